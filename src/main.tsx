@@ -1,0 +1,5 @@
+import { mainCommon } from "./app_main";
+import { Flavor, setCurrentFlavor } from "./flavors";
+
+setCurrentFlavor(Flavor.production);
+void mainCommon();

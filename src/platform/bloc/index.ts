@@ -1,0 +1,11 @@
+export { Cubit, type Listener, sameState } from "./cubit";
+export { HydratedBloc, HydratedCubit, type HydratedStorage, MemoryHydratedStorage } from "./hydrated";
+export {
+  BlocListener,
+  BlocProvider,
+  type CubitClass,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useMaybeBloc,
+} from "./react";
