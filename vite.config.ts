@@ -1,5 +1,10 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+process.env.VITE_APP_VERSION ??= pkg.version;
+process.env.VITE_BUILD_NUMBER ??= "1";
 
 const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
 

@@ -1,4 +1,5 @@
 import "fake-indexeddb/auto";
+import "@testing-library/jest-dom/vitest";
 import { webcrypto } from "node:crypto";
 
 if (!globalThis.crypto?.subtle) {
