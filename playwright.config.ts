@@ -26,7 +26,8 @@ export default defineConfig({
     {
       command: `tsx demo-backend/server.ts`,
       url: `http://127.0.0.1:${backendPort}/api/v1/health`,
-      env: { DEMO_BACKEND_PORT: String(backendPort) },
+      // Test runs may read one-time codes back through the backend's test-only route.
+      env: { DEMO_BACKEND_PORT: String(backendPort), DEMO_EXPOSE_CODES: "1" },
       reuseExistingServer: false,
       stdout: "pipe",
     },
