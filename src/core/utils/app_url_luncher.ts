@@ -1,0 +1,96 @@
+import { type LaunchMode, urlLauncher } from "@/platform/launcher";
+
+export const refusedLinkMessage = "این پیوند باز نمی‌شود؛ فقط نشانی‌های وب و شماره تلفن باز می‌شوند";
+
+const persianDigits = "۰۱۲۳۴۵۶۷۸۹";
+const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
+
+function latinDigits(text: string): string {
+  return text.replace(/[۰-۹٠-٩]/g, (digit) => {
+    const persian = persianDigits.indexOf(digit);
+    return String(persian >= 0 ? persian : arabicDigits.indexOf(digit));
+  });
+}
+
+/**
+ * The addresses the app opens: web addresses ("https:", "http:") with a host,
+ * and "tel:" followed by a telephone number of digits and "+" (blanks,
+ * hyphens and brackets between the digits are dropped). Everything else
+ * ("javascript:", "file:", "intent:", "data:" ...) is refused, because these
+ * addresses come from the backend and from store records, not from the app.
+ */
+export function checkLaunchAddress(address: string | URL): URL | undefined {
+  if (address instanceof URL) return checkLaunchAddress(address.href);
+  const text = address.trim();
+  const tel = /^tel:(.*)$/i.exec(text);
+  if (tel) {
+    let raw: string;
+    try {
+      raw = decodeURIComponent(tel[1]);
+    } catch {
+      return undefined;
+    }
+    const number = latinDigits(raw).replace(/[\s\-().]/g, "");
+    return /^\+?[0-9]+$/.test(number) ? new URL(`tel:${number}`) : undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  if ((url.protocol === "https:" || url.protocol === "http:") && url.hostname !== "") return url;
+  return undefined;
+}
+
+type RefusalListener = (message: string) => void;
+
+let onRefused: RefusalListener = (message) => console.warn(message);
+
+/** Where a refused address is reported to the customer (the app's toasts). */
+export function setLinkRefusalListener(listener: RefusalListener): void {
+  onRefused = listener;
+}
+
+async function open(address: string | URL, mode: LaunchMode): Promise<boolean> {
+  const url = checkLaunchAddress(address);
+  if (!url) {
+    onRefused(refusedLinkMessage);
+    return false;
+  }
+  try {
+    return await urlLauncher().launch(url, mode);
+  } catch (error) {
+    console.error("opening a link failed", error);
+    return false;
+  }
+}
+
+/** The service's public web site, opened when a payment reply carries no gateway address. */
+export function publicSiteAddress(): string {
+  return import.meta.env.VITE_HELP_SITE_ORIGIN || "https://vantoria.ir";
+}
+
+export class Lunche {
+  /** A short help link (host and path, without scheme) in the in-app web view. */
+  static help(shortLink: string): Promise<boolean> {
+    return open(`https://${shortLink}`, "inAppWebView");
+  }
+
+  static webView(address: string): Promise<boolean> {
+    return open(address, "inAppWebView");
+  }
+
+  static url(address: URL): void {
+    void open(address, "externalApplication");
+  }
+
+  /** Callers pass "tel:" followed by a telephone number. */
+  static other(address: string): void {
+    void open(address, "externalApplication");
+  }
+
+  static gateWay(address?: string | null): void {
+    void open(address ?? publicSiteAddress(), "externalApplication");
+  }
+}
