@@ -1,0 +1,58 @@
+import { Preferences } from "@capacitor/preferences";
+
+/** Small device preferences (flags and short texts) that are not secret. */
+export interface DevicePreferences {
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Over the Capacitor preferences plugin (localStorage in the web edition). */
+export class CapacitorDevicePreferences implements DevicePreferences {
+  async getString(key: string): Promise<string | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+/** A fake for tests. */
+export class MemoryDevicePreferences implements DevicePreferences {
+  readonly values = new Map<string, string>();
+  async getString(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/** A stored flag: "true" / "false"; anything else, or nothing, is none. */
+export async function getBool(prefs: DevicePreferences, key: string): Promise<boolean | undefined> {
+  const text = await prefs.getString(key);
+  return text === "true" ? true : text === "false" ? false : undefined;
+}
+
+export async function setBool(prefs: DevicePreferences, key: string, value: boolean): Promise<void> {
+  await prefs.setString(key, value ? "true" : "false");
+}
+
+let current: DevicePreferences | undefined;
+
+export function devicePreferences(): DevicePreferences {
+  current ??= new CapacitorDevicePreferences();
+  return current;
+}
+
+/** Installs the preferences (a fake in tests). */
+export function setDevicePreferences(prefs: DevicePreferences | undefined): void {
+  current = prefs;
+}
