@@ -1,0 +1,174 @@
+import type { VerifyOtpResponseModel } from "../../features/authorization/data/model/verify_otp_response_model";
+import { type KeyValueBox, keyValueStore } from "../../platform/storage";
+import { ChangeSignal } from "./change_signal";
+import { SecureStorageManager } from "./secure_storage_manager";
+
+export const ACCESS_TOKEN_KEY = "access_token";
+export const REFRESH_TOKEN_KEY = "refresh_token";
+export const USER_PASSWORD_KEY = "user_password";
+/** The key-value box of the two expiry instants. */
+export const EXPIRES_TIME_BOX = "HiveExpiresTimeStorage";
+export const ACCESS_EXPIRES_KEY = "access_token_expires_in";
+export const REFRESH_EXPIRES_KEY = "refresh_expires_in";
+
+/** The access token counts as expired one minute before its real expiry. */
+export const ACCESS_TOKEN_MARGIN_MS = 60_000;
+/** The session counts as over two minutes before the refresh token expires. */
+export const SESSION_MARGIN_MS = 120_000;
+
+/** A stored instant that is not a decimal integer. */
+export class InstantFormatError extends Error {
+  constructor(key: string) {
+    super(`The stored instant "${key}" is not a decimal integer.`);
+    this.name = "FormatException";
+  }
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** Local date and time as "YYYY-MM-DD HH:MM:SS.mmm". */
+export function formatLocalDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, "0")
+  );
+}
+
+/**
+ * The session on this device: the token pair and the local password in secure
+ * storage, the instants at which the tokens expire in a box of the key-value
+ * store, the two validity tests and the logout signal.
+ */
+export class UserSecureStorage {
+  private static _instance: UserSecureStorage | undefined;
+
+  static get instance(): UserSecureStorage {
+    UserSecureStorage._instance ??= UserSecureStorage._internal();
+    return UserSecureStorage._instance;
+  }
+
+  /** A new store; the app uses `instance`, tests may make their own. */
+  static _internal(manager: SecureStorageManager = SecureStorageManager.instance): UserSecureStorage {
+    return new UserSecureStorage(manager);
+  }
+
+  /** One event each time the session is cleared. */
+  readonly changeStream = new ChangeSignal();
+
+  /** Saves of token replies still being written; the tests wait for them. */
+  private readonly pendingSaves = new Set<Promise<void>>();
+
+  private constructor(private readonly manager: SecureStorageManager) {
+    this._initHive().catch((error: unknown) => {
+      console.error("The expiry box could not be opened.", String(error));
+    });
+  }
+
+  /** Opens the expiry box (every operation that needs it goes through here). */
+  private _initHive(): Promise<KeyValueBox> {
+    return keyValueStore().openBox(EXPIRES_TIME_BOX);
+  }
+
+  private async waitForPendingSave(): Promise<void> {
+    while (this.pendingSaves.size > 0) await Promise.all([...this.pendingSaves]);
+  }
+
+  getAccessToken(): Promise<string | undefined> {
+    return this.manager.getSecureData(ACCESS_TOKEN_KEY);
+  }
+
+  getRefreshToken(): Promise<string | undefined> {
+    return this.manager.getSecureData(REFRESH_TOKEN_KEY);
+  }
+
+  getPassword(): Promise<string | undefined> {
+    return this.manager.getSecureData(USER_PASSWORD_KEY);
+  }
+
+  savePassword(password: string): Promise<void> {
+    return this.manager.saveSecureData(USER_PASSWORD_KEY, password);
+  }
+
+  /**
+   * Stores a token reply field by field; an absent field keeps what was stored.
+   * The tests started meanwhile wait until the whole reply is written, and are
+   * released also when a write fails (the failure then reaches the caller).
+   */
+  async saveByVerifyOtpResponseModel(reply: VerifyOtpResponseModel): Promise<void> {
+    let release!: () => void;
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.pendingSaves.add(pending);
+    try {
+      if (reply.accessToken !== undefined) await this.manager.saveSecureData(ACCESS_TOKEN_KEY, reply.accessToken);
+      if (reply.refreshToken !== undefined) await this.manager.saveSecureData(REFRESH_TOKEN_KEY, reply.refreshToken);
+      if (reply.refreshExpiresIn !== undefined) {
+        const box = await this._initHive();
+        await box.put(REFRESH_EXPIRES_KEY, String(Date.now() + reply.refreshExpiresIn * 1000));
+      }
+      if (reply.expiresIn !== undefined) {
+        const box = await this._initHive();
+        await box.put(ACCESS_EXPIRES_KEY, String(Date.now() + reply.expiresIn * 1000));
+      }
+    } finally {
+      this.pendingSaves.delete(pending);
+      release();
+    }
+  }
+
+  private async readInstant(key: string): Promise<number | undefined> {
+    const box = await this._initHive();
+    const text = await box.get(key);
+    if (text === undefined) return undefined;
+    if (!/^[+-]?\d+$/.test(text.trim())) throw new InstantFormatError(key);
+    return Number.parseInt(text, 10);
+  }
+
+  getAccessTokenExpiresIn(): Promise<number | undefined> {
+    return this.readInstant(ACCESS_EXPIRES_KEY);
+  }
+
+  getRefreshExpiresIn(): Promise<number | undefined> {
+    return this.readInstant(REFRESH_EXPIRES_KEY);
+  }
+
+  async getAccessTokenExpiresInAsDateTime(): Promise<Date | undefined> {
+    const instant = await this.getAccessTokenExpiresIn();
+    return instant === undefined ? undefined : new Date(instant);
+  }
+
+  /** True while more than a minute of the access token's lifetime is left. */
+  async hasValidAccessToken(): Promise<boolean> {
+    await this.waitForPendingSave();
+    const instant = await this.getAccessTokenExpiresIn();
+    console.debug(`hasValidAccessToken: ${instant === undefined ? "null" : formatLocalDateTime(new Date(instant))}`);
+    return instant !== undefined && Date.now() < instant - ACCESS_TOKEN_MARGIN_MS;
+  }
+
+  /** True while more than two minutes of the refresh token's lifetime are left. */
+  async hasValidSession(): Promise<boolean> {
+    await this.waitForPendingSave();
+    const instant = await this.getRefreshExpiresIn();
+    return instant !== undefined && Date.now() < instant - SESSION_MARGIN_MS;
+  }
+
+  /**
+   * Logs the user out: deletes the expiry box (both tests are false from then
+   * on), starts deleting the two tokens and publishes one event. The local
+   * password stays.
+   */
+  async clearAllSecureData(): Promise<void> {
+    await this._initHive();
+    await keyValueStore().deleteBox(EXPIRES_TIME_BOX);
+    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+      this.manager.deleteSecureData(key).catch((error: unknown) => {
+        console.error(`Could not delete ${key}.`, String(error));
+      });
+    }
+    this.changeStream.add();
+  }
+}
