@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { fillPlaceholders, i18n, initI18n, mergeFragments, tr } from ".";
+
+describe("i18n", () => {
+  it("merges every fragment of a locale", () => {
+    const merged = mergeFragments({
+      "../../assets/langs/fa-IR/a.json": { one: "یک" },
+      "../../assets/langs/fa-IR/b.json": { two: "دو", "x: y.z": "ایکس" },
+      "../../assets/langs/en-US/a.json": { one: "one" },
+      "../../assets/langs/en-US/c.json": { bad: 3 },
+    });
+    expect(merged["fa-IR"]).toEqual({ one: "یک", two: "دو", "x: y.z": "ایکس" });
+    expect(merged["en-US"]).toEqual({ one: "one" });
+  });
+
+  it.each([
+    ["{} از {}", ["۱", "۲"], "۱ از ۲"],
+    ["{} و {}", ["الف"], "الف و {}"],
+    ["بدون جای خالی", ["x"], "بدون جای خالی"],
+    ["{}{}", [1, 0], "10"],
+    ["{}", ["{}"], "{}"],
+  ])("fills %j with %j in order", (text, args, expected) => {
+    expect(fillPlaceholders(text, args)).toBe(expected);
+  });
+
+  it("translates with separators off, falls back to fa-IR and shows unknown keys as written", () => {
+    initI18n("fa-IR");
+    i18n.addResourceBundle("fa-IR", "translation", { "Key: a.b {}": "مقدار {} است", onlyFa: "فقط" }, true, true);
+    i18n.addResourceBundle("en-US", "translation", { "Key: a.b {}": "value is {}" }, true, true);
+    expect(tr("Key: a.b {}", 5)).toBe("مقدار 5 است");
+    expect(tr("کلید ناشناخته {}", "۳")).toBe("کلید ناشناخته ۳");
+    expect(tr(undefined)).toBe("");
+    expect(tr("")).toBe("");
+    initI18n("en-US");
+    expect(tr("Key: a.b {}", 7)).toBe("value is 7");
+    expect(tr("onlyFa")).toBe("فقط");
+    initI18n("fa-IR");
+  });
+});
