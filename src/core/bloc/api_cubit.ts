@@ -1,0 +1,83 @@
+import { Cubit } from "@/platform/bloc";
+import type { ApiService } from "../network/api_service_interface";
+import { HttpFailure, HttpFailureKind } from "../network/http_failure";
+import { ApiState, ApiStatus } from "./api_state";
+
+/** Failures the user caused or can fix: replies 400-499, a lost connection, a send or receive time-out. */
+export function isUserError(failure: HttpFailure): boolean {
+  const code = failure.statusCode;
+  if ((code ?? 500) < 500 && (code ?? 300) >= 400) return true;
+  return (
+    failure.kind === HttpFailureKind.connectionError ||
+    failure.kind === HttpFailureKind.sendTimeout ||
+    failure.kind === HttpFailureKind.receiveTimeout
+  );
+}
+
+export const IsFromUserError = { isUserError } as const;
+
+/** The message of a failure, or `fallback` when it has none. */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof HttpFailure) return error.hasMessage ? error.message : fallback;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * A request unit: runs its `service` and publishes loading, success or
+ * failure as `ApiState` values. When `start` runs again before an earlier run
+ * has finished, the latest run wins: the earlier run's outcome is dropped and
+ * that call completes with none.
+ */
+export class ApiCubit<T> extends Cubit<ApiState<T>> {
+  service: ApiService<T> | undefined;
+  private run = 0;
+
+  /** `recordName` names the record type in the message for a unit started without a service. */
+  constructor(
+    protected readonly recordName = "Object",
+    initialState: ApiState<T> = ApiState.initial<T>(),
+  ) {
+    super(initialState);
+  }
+
+  /** The number of the latest `start`; a run whose number is no longer current is stale. */
+  protected get currentRun(): number {
+    return this.run;
+  }
+
+  async start(): Promise<T | undefined> {
+    const service = this.service;
+    if (!service) throw new Error(`you forget to set repository ${this.recordName}`);
+    const run = ++this.run;
+    this.emit(new ApiState<T>({ status: ApiStatus.loadingInitial, data: this.state.data }));
+    try {
+      const value = await service.query();
+      if (run !== this.run) return undefined;
+      this.emit(new ApiState<T>({ status: ApiStatus.success, data: value }));
+      return value;
+    } catch (error) {
+      if (run !== this.run) return undefined;
+      this.emit(ApiCubit.failureState<T>(error));
+      return undefined;
+    }
+  }
+
+  retry(): Promise<T | undefined> {
+    return this.start();
+  }
+
+  override close(): void | Promise<void> {
+    this.run++;
+    return super.close();
+  }
+
+  private static failureState<T>(error: unknown): ApiState<T> {
+    if (error instanceof HttpFailure) {
+      return isUserError(error)
+        ? new ApiState<T>({ status: ApiStatus.failureByUser, statusDescription: failureText(error, "e1") })
+        : new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e2") });
+    }
+    return new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "") });
+  }
+}

@@ -1,0 +1,61 @@
+/** The statuses of a request unit. Declaration order is the number `ApiState.toJson` writes. */
+export enum ApiStatus {
+  initial = "initial",
+  loadingInitial = "loadingInitial",
+  loadingNextPage = "loadingNextPage",
+  success = "success",
+  failureOnNextPage = "failureOnNextPage",
+  failureByOther = "failureByOther",
+  failureByUser = "failureByUser",
+}
+
+const statusOrder: readonly ApiStatus[] = Object.values(ApiStatus);
+
+export interface ApiStateInit<T> {
+  status: ApiStatus;
+  /** The failure message in failure states; the empty text otherwise. */
+  statusDescription?: string;
+  data?: T;
+}
+
+/**
+ * The state of a request unit. Compared by identity on purpose (no `equals`),
+ * so every emission reaches listeners even when its fields repeat the last one.
+ */
+export class ApiState<T> {
+  readonly status: ApiStatus;
+  readonly statusDescription: string;
+  readonly data: T | undefined;
+
+  constructor(init: ApiStateInit<T>) {
+    this.status = init.status;
+    this.statusDescription = init.statusDescription ?? "";
+    this.data = init.data;
+    Object.freeze(this);
+  }
+
+  static initial<T>(): ApiState<T> {
+    return new ApiState<T>({ status: ApiStatus.initial });
+  }
+
+  get isLoading(): boolean {
+    return this.status === ApiStatus.loadingInitial || this.status === ApiStatus.loadingNextPage;
+  }
+
+  get isFailure(): boolean {
+    return (
+      this.status === ApiStatus.failureByOther ||
+      this.status === ApiStatus.failureByUser ||
+      this.status === ApiStatus.failureOnNextPage
+    );
+  }
+
+  /** Only the status is written, as its position in `ApiStatus`. */
+  toJson(): { status: number } {
+    return { status: statusOrder.indexOf(this.status) };
+  }
+
+  toString(): string {
+    return `ApiState(status: ${this.status}, statusDescription: ${this.statusDescription}, data: ${String(this.data)})`;
+  }
+}
