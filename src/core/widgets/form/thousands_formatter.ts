@@ -1,0 +1,78 @@
+import { PersianNumberConverter } from "@/core/utils/string_util";
+import { TextEditingController, type TextEditingValue } from "./text_editing_controller";
+import type { TextInputFormatter } from "./text_input_formatter";
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const WHOLE = /^[+-]?\d+$/;
+
+/** A decimal number of the text, or 0 when it is empty or not a number. */
+function parseDecimal(text: string): number {
+  return DECIMAL.test(text) ? Number(text) : 0;
+}
+
+/** A whole number of the text, or 0 when it is empty or not a whole number. */
+function parseWhole(text: string): number {
+  return WHOLE.test(text) ? Number(text) : 0;
+}
+
+/**
+ * Formats with the pattern "#,###": no fraction digits (halves round up) and
+ * "," every three digits. Digits stay Latin, as every amount of the app does.
+ */
+export class NumberFormat {
+  constructor(readonly pattern = "#,###") {}
+
+  format(value: number): string {
+    const rounded = Math.round(value) + 0;
+    const sign = rounded < 0 ? "-" : "";
+    const digits = Math.abs(rounded).toFixed(0);
+    return sign + digits.replace(/(\d)(?=(\d{3})+(?!\d))/g, "$1,");
+  }
+}
+
+/** Groups the digits of an amount while the customer types; every reader first normalises. */
+export class ThousandsFormatter implements TextInputFormatter {
+  readonly numberFormat: NumberFormat;
+
+  constructor(pattern = "#,###") {
+    this.numberFormat = new NumberFormat(pattern);
+  }
+
+  /** Rials as text to grouped tomans: 12345 gives 1,235. */
+  formatAndToToman(text: string): string {
+    return this.numberFormat.format(parseDecimal(PersianNumberConverter.normalizeBeforeParse(text)) / 10);
+  }
+
+  /** The caret keeps its distance from the end of the text when separators come and go. */
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const formatted = this.numberFormat.format(
+      parseDecimal(PersianNumberConverter.normalizeBeforeParse(newValue.text)),
+    );
+    const selection = newValue.selection + (formatted.length - newValue.text.length);
+    return { text: formatted, selection: Math.max(0, Math.min(selection, formatted.length)) };
+  }
+}
+
+/** Rials of a shown toman text: normalised, read as a whole number (0 otherwise), times 10. */
+export function rialsOfShownTomans(shown: string): string {
+  return String(parseWhole(PersianNumberConverter.normalizeBeforeParse(shown)) * 10);
+}
+
+/** The controller of money fields: it shows grouped tomans and reads and writes rials. */
+export class TextEditingControllerX extends TextEditingController {
+  /** `text` is an amount in rials; none shows "0". */
+  constructor(options: { text?: string } = {}) {
+    super(options.text ?? "");
+    this.cleanText = this.text;
+  }
+
+  /** The amount in rials as decimal text without separators (1,250 shown gives 12500). */
+  get cleanText(): string {
+    return rialsOfShownTomans(this.text);
+  }
+
+  /** Shows the given rials as grouped tomans. */
+  set cleanText(rials: string) {
+    this.text = new ThousandsFormatter("#,###").formatAndToToman(rials);
+  }
+}
