@@ -1,0 +1,52 @@
+import { debugLog, describeBody, redactHeaders, redactUrl } from "@/platform/log";
+import type { HttpFailure, HttpReply, HttpRequest } from "../http_failure";
+import {
+  type ErrorInterceptorHandler,
+  Interceptor,
+  type RequestInterceptorHandler,
+  type ResponseInterceptorHandler,
+} from "./interceptor";
+import { fullAddress } from "./main_interceptor";
+
+export interface LogInterceptorOptions {
+  /** Method and options of each request, besides its address. */
+  requestDetails: boolean;
+  requestHeaders: boolean;
+}
+
+/**
+ * Writes requests, reply bodies and failures to the debug log. Request
+ * bodies and reply headers are never written; secrets are masked.
+ */
+export class LogInterceptor extends Interceptor {
+  constructor(private readonly options: LogInterceptorOptions) {
+    super();
+  }
+
+  override onRequest(request: HttpRequest, handler: RequestInterceptorHandler): void {
+    const lines = [`*** Request ***`, `uri: ${redactUrl(fullAddress(request))}`];
+    if (this.options.requestDetails) {
+      lines.push(
+        `method: ${(request.method ?? "get").toUpperCase()}`,
+        `responseType: ${request.responseType ?? "json"}`,
+        `followRedirects: ${request.maxRedirects !== 0}`,
+      );
+    }
+    if (this.options.requestHeaders) lines.push(`headers: ${JSON.stringify(redactHeaders(request.headers))}`);
+    debugLog(lines.join("\n"));
+    handler.next(request);
+  }
+
+  override onResponse(reply: HttpReply, handler: ResponseInterceptorHandler): void {
+    debugLog(`*** Response ***\nuri: ${redactUrl(fullAddress(reply.config))}\n${describeBody(reply.data)}`);
+    handler.next(reply);
+  }
+
+  override onError(failure: HttpFailure, handler: ErrorInterceptorHandler): void {
+    const status = failure.statusCode === undefined ? "" : ` ${failure.statusCode}`;
+    debugLog(
+      `*** Failure ***\nuri: ${redactUrl(fullAddress(failure.request))}\n${failure.kind}${status}: ${failure.message}`,
+    );
+    handler.next(failure);
+  }
+}
