@@ -1,0 +1,89 @@
+import { UserSecureStorage } from "@/core/database/user_secure_storage";
+import { RefreshTokenQuery } from "../data/api_service/refresh_token_query";
+import type { VerifyOtpResponseModel } from "../data/model/verify_otp_response_model";
+
+interface PendingRenewal {
+  readonly result: Promise<boolean>;
+  complete(result: boolean): void;
+}
+
+function trace(step: string): void {
+  console.debug(step);
+}
+
+/** Debug builds only; never carries a token or a request body. */
+function debugLog(message: string): void {
+  if (import.meta.env.DEV) console.debug(`[RefreshTokenService] ${message}`);
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Renews the token pair with the refresh token, one renewal at a time for the
+ * whole app: a caller that arrives while one runs waits for its result. Callers
+ * make a new instance for each use; the running renewal is shared by all.
+ */
+export class RefreshTokenService {
+  /** The running renewal, shared by every instance. */
+  private static pending: PendingRenewal | undefined;
+
+  constructor(
+    /** The app's public client identifier, a build setting. */
+    private readonly clientId: string = import.meta.env.VITE_CLIENT_ID,
+    private readonly storage: UserSecureStorage = UserSecureStorage.instance,
+  ) {}
+
+  /** True once a new pair is received and stored; false otherwise. Never fails. */
+  async getNewRefreshToken(): Promise<boolean> {
+    trace("getNewRefreshToken0");
+    const running = RefreshTokenService.pending;
+    if (running) return running.result;
+
+    // Taken without an intervening wait, so two callers never both start one.
+    let complete!: (result: boolean) => void;
+    const result = new Promise<boolean>((resolve) => {
+      complete = resolve;
+    });
+    RefreshTokenService.pending = { result, complete };
+    trace("getNewRefreshToken1");
+
+    try {
+      const hasSession = await this.storage.hasValidSession();
+      const refreshToken = await this.storage.getRefreshToken();
+      if (!hasSession || !refreshToken) {
+        this.finishRefreshing(false);
+        trace("getNewRefreshToken2");
+        return false;
+      }
+      trace("getNewRefreshToken3");
+      const reply = await this._refreshToken(refreshToken);
+      trace("getNewRefreshToken4");
+      if (!reply.refreshToken) {
+        this.finishRefreshing(false);
+        debugLog("Refresh token failed1");
+        return false;
+      }
+      await this.storage.saveByVerifyOtpResponseModel(reply);
+      this.finishRefreshing(true);
+      return true;
+    } catch (error) {
+      debugLog(`Refresh token failed2: ${describeFailure(error)}`);
+      this.finishRefreshing(false);
+      return false;
+    }
+  }
+
+  /** Completes the running renewal for every waiting caller and frees the slot. */
+  finishRefreshing(result: boolean): void {
+    const running = RefreshTokenService.pending;
+    RefreshTokenService.pending = undefined;
+    running?.complete(result);
+  }
+
+  private _refreshToken(refreshToken: string): Promise<VerifyOtpResponseModel> {
+    if (!this.clientId) throw new Error("The client id build setting VITE_CLIENT_ID is not set.");
+    return new RefreshTokenQuery(this.clientId, refreshToken).query();
+  }
+}
