@@ -1,7 +1,7 @@
 export { AppColors, appColors, type Brightness, type ColorScheme, type ThemeData } from "./app_colors";
 export { applyTheme, currentTheme, subscribeTheme, themeOf, themeStylesheet } from "./apply_theme";
 export { type Argb, lerpColor, toCss } from "./color";
-export { kebab, themeVariables } from "./css_vars";
+export { dp, kebab, length, themeVariables } from "./css_vars";
 export {
   type CustomColorGroup,
   type CustomColorRoles,

@@ -1,0 +1,13 @@
+import type { ReactNode } from "react";
+import { length } from "@/core/theme/css_vars";
+
+export interface PaddingProps {
+  /** Numbers are design pixels; a text is any CSS padding. */
+  padding: number | string;
+  children?: ReactNode;
+}
+
+/** Space around its child. */
+export function Padding({ padding, children }: PaddingProps) {
+  return <div style={{ padding: length(padding) }}>{children}</div>;
+}

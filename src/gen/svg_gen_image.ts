@@ -1,0 +1,142 @@
+import { type CSSProperties, createElement, type ReactElement } from "react";
+import { length } from "@/core/theme/css_vars";
+
+/**
+ * Packaged pictures are separate files loaded by URL (never inlined into the
+ * script), keyed by their packaging path "assets/images/…".
+ */
+const files = import.meta.glob<string>("../assets/images/**/*.{svg,png,jpg}", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
+
+const byPath = new Map<string, string>();
+for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^\.\.\//, ""), url);
+
+/** The URL of a packaged picture; a path that is not packaged is returned as given. */
+export function assetUrl(path: string): string {
+  return byPath.get(path) ?? path;
+}
+
+export function isPackaged(path: string): boolean {
+  return byPath.has(path);
+}
+
+export interface SvgProps {
+  width?: number | string;
+  height?: number | string;
+  /** Every drawn colour becomes this colour (the picture used as a mask). */
+  colorFilter?: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Fallback box of a tinted picture given no size. */
+const tintFallback = 24;
+
+/** A constant reference to a packaged vector picture. */
+export class SvgGenImage {
+  readonly path: string;
+  readonly size: { readonly width: number; readonly height: number } | null;
+  readonly flavors: ReadonlySet<string>;
+  /** Every picture is read as SVG text. */
+  readonly isVecFormat: boolean;
+
+  constructor(
+    path: string,
+    options: { size?: { width: number; height: number }; flavors?: Iterable<string>; isVecFormat?: boolean } = {},
+  ) {
+    this.path = path;
+    this.size = options.size ?? null;
+    this.flavors = new Set(options.flavors ?? []);
+    this.isVecFormat = options.isVecFormat ?? false;
+    Object.freeze(this);
+  }
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  /**
+   * The picture scaled to fit the given box keeping its aspect ratio, centred
+   * and clipped; it is never mirrored in right-to-left text. Without a size it
+   * takes its own.
+   */
+  svg({ width, height, colorFilter, alt = "", className, style }: SvgProps = {}): ReactElement {
+    const w = length(width);
+    const h = length(height);
+    if (colorFilter) {
+      const mask = `url("${this.url}") center / contain no-repeat`;
+      return createElement("span", {
+        role: alt ? "img" : undefined,
+        "aria-label": alt || undefined,
+        "aria-hidden": alt ? undefined : true,
+        "data-asset": this.path,
+        className,
+        style: {
+          display: "inline-block",
+          flexShrink: 0,
+          inlineSize: w ?? h ?? length(tintFallback),
+          blockSize: h ?? w ?? length(tintFallback),
+          backgroundColor: colorFilter,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        },
+      });
+    }
+    return createElement("img", {
+      src: this.url,
+      alt,
+      "data-asset": this.path,
+      draggable: false,
+      className,
+      style: {
+        display: "block",
+        flexShrink: 0,
+        width: w ?? (h ? "auto" : undefined),
+        height: h ?? (w ? "auto" : undefined),
+        objectFit: "contain",
+        objectPosition: "center",
+        overflow: "hidden",
+        ...style,
+      },
+    });
+  }
+}
+
+export interface ImageProps {
+  width?: number | string;
+  height?: number | string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  fit?: CSSProperties["objectFit"];
+}
+
+/** A constant reference to a packaged raster picture. */
+export class AssetGenImage {
+  readonly path: string;
+
+  constructor(path: string) {
+    this.path = path;
+    Object.freeze(this);
+  }
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  image({ width, height, alt = "", className, style, fit = "contain" }: ImageProps = {}): ReactElement {
+    return createElement("img", {
+      src: this.url,
+      alt,
+      "data-asset": this.path,
+      draggable: false,
+      className,
+      style: { display: "block", width: length(width), height: length(height), objectFit: fit, ...style },
+    });
+  }
+}
