@@ -83,12 +83,10 @@ describe("sign-in by one-time code", () => {
     const { post } = await setup();
     const reply = await post(path, body);
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toMatchObject({
-      status: 400,
-      error: "Bad Request",
-      message: expect.any(String),
-      path: `/api/v1${path}`,
-    });
+    const error = (await reply.json()) as Record<string, unknown>;
+    expect(error).toMatchObject({ status: 400, message: expect.any(String), path: `/api/v1${path}` });
+    // The app shows the "error" field first: it carries the Persian text too.
+    expect(error.error).toBe(error.message);
   });
 
   it("refuses a wrong code, an unknown code id, and limits repeated wrong codes", async () => {

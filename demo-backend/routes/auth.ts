@@ -86,16 +86,16 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     const body = await jsonBody(c);
     const phone = body?.phoneNumber;
     if (typeof phone !== "string" || !PHONE_PATTERN.test(phone)) {
-      return fail(c, 400, "شماره موبایل معتبر نیست", "Bad Request");
+      return fail(c, 400, "شماره موبایل معتبر نیست");
     }
     const client = body?.client;
     if (typeof client !== "object" || client === null || Array.isArray(client)) {
-      return fail(c, 400, "اطلاعات نرم‌افزار ارسال نشده است", "Bad Request");
+      return fail(c, 400, "اطلاعات نرم‌افزار ارسال نشده است");
     }
     const { id, platform, version, model } = client as Record<string, unknown>;
-    if (id !== CLIENT_ID) return fail(c, 400, "نرم‌افزار شناخته نشد", "Bad Request");
+    if (id !== CLIENT_ID) return fail(c, 400, "نرم‌افزار شناخته نشد");
     if (typeof platform !== "string" || typeof version !== "string" || typeof model !== "string") {
-      return fail(c, 400, "اطلاعات نرم‌افزار کامل نیست", "Bad Request");
+      return fail(c, 400, "اطلاعات نرم‌افزار کامل نیست");
     }
     const expiresIn = seconds("DEMO_AUTH_SESSION_TTL", 300);
     const sessionId = randomBytes(16).toString("hex");
@@ -107,10 +107,10 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     const body = await jsonBody(c);
     const phone = body?.phoneNumber;
     if (typeof phone !== "string" || !PHONE_PATTERN.test(phone)) {
-      return fail(c, 400, "شماره موبایل معتبر نیست", "Bad Request");
+      return fail(c, 400, "شماره موبایل معتبر نیست");
     }
     const session = liveSession(body?.sessionId, phone);
-    if (!session) return fail(c, 400, "نشست ورود نامعتبر است. دوباره تلاش کنید", "Bad Request");
+    if (!session) return fail(c, 400, "نشست ورود نامعتبر است. دوباره تلاش کنید");
     const sessionId = body?.sessionId as string;
     const timeout = seconds("DEMO_OTP_TTL", 120);
     // A resend within the same session keeps the code id the app already holds:
@@ -129,7 +129,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
       codes.set(pending.id, pending);
     }
     if (pending.sends >= MAX_SENDS_PER_CODE) {
-      return fail(c, 429, "تعداد درخواست کد بیش از حد مجاز است. چند دقیقه دیگر تلاش کنید", "Too Many Requests");
+      return fail(c, 429, "تعداد درخواست کد بیش از حد مجاز است. چند دقیقه دیگر تلاش کنید");
     }
     pending.sends += 1;
     pending.code = newCode();
@@ -142,26 +142,26 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
 
   api.post("/auth/verify-otp", async (c) => {
     const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "درخواست نامعتبر است", "Bad Request");
+    if (!body) return fail(c, 400, "درخواست نامعتبر است");
     const { id, code, phoneNumber } = body;
     if (typeof id !== "string" || typeof code !== "string" || !/^\d{5}$/.test(code)) {
-      return fail(c, 400, "کد تایید نامعتبر است", "Bad Request");
+      return fail(c, 400, "کد تایید نامعتبر است");
     }
     const session = liveSession(body.sessionId, phoneNumber);
-    if (!session) return fail(c, 400, "نشست ورود نامعتبر است. دوباره کد دریافت کنید", "Bad Request");
+    if (!session) return fail(c, 400, "نشست ورود نامعتبر است. دوباره کد دریافت کنید");
     const pending = codes.get(id);
     if (!pending || pending.sessionId !== body.sessionId || pending.phone !== phoneNumber) {
-      return fail(c, 400, "کد تایید نامعتبر است", "Bad Request");
+      return fail(c, 400, "کد تایید نامعتبر است");
     }
     if (pending.expiresAt <= Date.now()) {
-      return fail(c, 400, "کد تایید منقضی شده است. کد جدید دریافت کنید", "Bad Request");
+      return fail(c, 400, "کد تایید منقضی شده است. کد جدید دریافت کنید");
     }
     if (pending.wrongTries >= MAX_WRONG_TRIES) {
-      return fail(c, 429, "تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید دریافت کنید", "Too Many Requests");
+      return fail(c, 429, "تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید دریافت کنید");
     }
     if (!sameCode(pending.code, code)) {
       pending.wrongTries += 1;
-      return fail(c, 400, "کد تایید اشتباه است", "Bad Request");
+      return fail(c, 400, "کد تایید اشتباه است");
     }
     codes.delete(id);
     lastCodes.delete(pending.phone);
@@ -170,10 +170,10 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
 
   /** Test-only: the last code sent to a phone, and only when DEMO_EXPOSE_CODES is "1". */
   api.get("/auth/test/last-code", (c) => {
-    if (process.env.DEMO_EXPOSE_CODES !== "1") return fail(c, 404, "مسیر پیدا نشد", "Not Found");
+    if (process.env.DEMO_EXPOSE_CODES !== "1") return fail(c, 404, "مسیر پیدا نشد");
     const phone = customerKey(c.req.query("phoneNumber") ?? "");
     const last = phone ? lastCodes.get(phone) : undefined;
-    if (!last) return fail(c, 404, "کدی برای این شماره ارسال نشده است", "Not Found");
+    if (!last) return fail(c, 404, "کدی برای این شماره ارسال نشده است");
     return c.json(last);
   });
 }
