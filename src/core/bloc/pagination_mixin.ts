@@ -1,0 +1,42 @@
+import type { MixinBase } from "./debounce_mixin";
+
+export const FIRST_PAGE = 1;
+export const PAGE_SIZE = 10;
+
+/** A page counter: the number of the page to ask for next, and the page size. */
+export interface Pagination {
+  readonly page: number;
+  readonly pageSize: number;
+  nextPage(): void;
+  resetPagination(): void;
+}
+
+export class PageCounter implements Pagination {
+  page = FIRST_PAGE;
+  readonly pageSize = PAGE_SIZE;
+
+  nextPage(): void {
+    this.page += 1;
+  }
+
+  resetPagination(): void {
+    this.page = FIRST_PAGE;
+  }
+}
+
+/** Adds a page counter to a class, e.g. `class BranchesCubit extends PaginationMixin(Cubit<BranchesState>) {}`. */
+export function PaginationMixin<TBase extends MixinBase>(Base: TBase) {
+  abstract class WithPagination extends Base implements Pagination {
+    page = FIRST_PAGE;
+    readonly pageSize = PAGE_SIZE;
+
+    nextPage(): void {
+      this.page += 1;
+    }
+
+    resetPagination(): void {
+      this.page = FIRST_PAGE;
+    }
+  }
+  return WithPagination;
+}
