@@ -17,14 +17,17 @@ type Registry = ReadonlyArray<Cubit<unknown>>;
 
 const BlocContext = createContext<Registry>([]);
 
-type ProviderProps<C extends Cubit<unknown>> =
+// biome-ignore lint/suspicious/noExplicitAny: a holder of any state type (its private state field makes Cubit invariant)
+type AnyCubit = Cubit<any>;
+
+type ProviderProps<C extends AnyCubit> =
   { create: () => C; value?: never; children?: ReactNode } | { value: C; create?: never; children?: ReactNode };
 
 /**
  * Provides a holder to the tree below. With `create` the holder belongs to the
  * provider and is closed when it unmounts; with `value` it is only shared.
  */
-export function BlocProvider<C extends Cubit<unknown>>(props: ProviderProps<C>): ReactNode {
+export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): ReactNode {
   const parent = useContext(BlocContext);
   const [owned] = useState<C | undefined>(() => (props.create ? props.create() : undefined));
   const cubit = (props.value ?? owned) as C;

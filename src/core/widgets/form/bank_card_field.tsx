@@ -37,6 +37,7 @@ function BankCardFieldBody(props: BankCardFieldProps) {
   const hidden = useControllerValue(cubit.hiddenController);
   const input = useRef<HTMLInputElement | null>(null);
   const [menu, setMenu] = useState<{ x: number; y: number } | undefined>();
+  const menuItem = useRef<HTMLButtonElement | null>(null);
   const { controller } = props;
 
   useEffect(() => {
@@ -45,6 +46,10 @@ function BankCardFieldBody(props: BankCardFieldProps) {
   useBlocListener(cubit, (next) => {
     controller.text = next.fullCardNumber;
   });
+
+  useEffect(() => {
+    if (menu) menuItem.current?.focus();
+  }, [menu]);
 
   // Soft keyboards often report Backspace only as an input of kind "deleteContentBackward".
   useEffect(() => {
@@ -116,6 +121,11 @@ function BankCardFieldBody(props: BankCardFieldProps) {
               event.preventDefault();
               cubit.handleBackspace();
             }}
+            onContextMenu={(event) => {
+              event.preventDefault();
+              const box = event.currentTarget.getBoundingClientRect();
+              setMenu({ x: event.clientX || box.left, y: event.clientY || box.top });
+            }}
             onPaste={(event) => {
               event.preventDefault();
               cubit.initializeWithValue(event.clipboardData.getData("text"));
@@ -140,7 +150,13 @@ function BankCardFieldBody(props: BankCardFieldProps) {
               if (event.key === "Escape") setMenu(undefined);
             }}
           >
-            <button type="button" role="menuitem" className={styles.menuItem} autoFocus onClick={() => void paste()}>
+            <button
+              ref={menuItem}
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => void paste()}
+            >
               <PasteIcon size={20} />
               <span>چسباندن</span>
             </button>
