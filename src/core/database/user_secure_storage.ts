@@ -1,4 +1,5 @@
 import type { VerifyOtpResponseModel } from "../../features/authorization/data/model/verify_otp_response_model";
+import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
 import { SecureStorageManager } from "./secure_storage_manager";
@@ -145,7 +146,7 @@ export class UserSecureStorage {
   async hasValidAccessToken(): Promise<boolean> {
     await this.waitForPendingSave();
     const instant = await this.getAccessTokenExpiresIn();
-    console.debug(`hasValidAccessToken: ${instant === undefined ? "null" : formatLocalDateTime(new Date(instant))}`);
+    debugPrint(`hasValidAccessToken: ${instant === undefined ? "null" : formatLocalDateTime(new Date(instant))}`);
     return instant !== undefined && Date.now() < instant - ACCESS_TOKEN_MARGIN_MS;
   }
 

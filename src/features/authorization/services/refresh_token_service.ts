@@ -1,4 +1,5 @@
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
+import { debugLog, debugPrint } from "@/platform/log";
 import { RefreshTokenQuery } from "../data/api_service/refresh_token_query";
 import type { VerifyOtpResponseModel } from "../data/model/verify_otp_response_model";
 
@@ -8,12 +9,12 @@ interface PendingRenewal {
 }
 
 function trace(step: string): void {
-  console.debug(step);
+  debugPrint(step);
 }
 
-/** Debug builds only; never carries a token or a request body. */
-function debugLog(message: string): void {
-  if (import.meta.env.DEV) console.debug(`[RefreshTokenService] ${message}`);
+/** The debug log under this service's name; it never carries a token or a request body. */
+function log(message: string): void {
+  debugLog(`[RefreshTokenService] ${message}`);
 }
 
 function describeFailure(error: unknown): string {
@@ -62,14 +63,14 @@ export class RefreshTokenService {
       trace("getNewRefreshToken4");
       if (!reply.refreshToken) {
         this.finishRefreshing(false);
-        debugLog("Refresh token failed1");
+        log("Refresh token failed1");
         return false;
       }
       await this.storage.saveByVerifyOtpResponseModel(reply);
       this.finishRefreshing(true);
       return true;
     } catch (error) {
-      debugLog(`Refresh token failed2: ${describeFailure(error)}`);
+      log(`Refresh token failed2: ${describeFailure(error)}`);
       this.finishRefreshing(false);
       return false;
     }
