@@ -28,8 +28,7 @@
  *   --txt-color              default text colour of the brightness
  *   --txt-<style>            a whole `font` shorthand, e.g. `font: var(--txt-body-medium)`
  *   --txt-<style>-size, --txt-<style>-weight, --txt-<style>-line-height
- * Notice kinds (see alert_style_utils), kind = warning | success | error | info | notification | primary
- *   --notice-<kind>-bg, --notice-<kind>-fg
+ * Notice colours are not variables: take them from AlertStyleUtils (core/utils/alert_style_utils) with toCss.
  */
 import { type AppColors, appColors, type ThemeData } from "./app_colors";
 import { type Argb, toCss } from "./color";
