@@ -69,7 +69,7 @@ export class UserSecureStorage {
   }
 
   /** Opens the expiry box (every operation that needs it goes through here). */
-  private _initHive(): Promise<KeyValueBox> {
+  private async _initHive(): Promise<KeyValueBox> {
     return keyValueStore().openBox(EXPIRES_TIME_BOX);
   }
 
