@@ -22,8 +22,7 @@ export class RegisterBankAccountCubit extends ApiCubit<boolean> {
 
   /** Validates the IBAN form and, when it passes, sends both numbers. */
   async register(): Promise<void> {
-    const form = this.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!this.formKey.currentState?.validate()) return;
     const cardNumber = this.cardNumberController.text.replace(/\s/g, "");
     const iban = this.ibanController.text;
     this.service = new RegisterBankAccountQuery(cardNumber, iban);
