@@ -1,0 +1,57 @@
+import { ApiCubit } from "@/core/bloc/api_cubit";
+import { normalizePhoneNumber } from "@/core/utils/string_util";
+import { FormKey } from "@/core/widgets/form/form";
+import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
+import { SendOtpQuery } from "../data/api_service/send_otp_query";
+import type { SendOtpResponseModel } from "../data/model/send_otp_response_model";
+
+/**
+ * The code request of the phone-number screen, and the resend of the code
+ * screen. The typed number is kept as typed; only the request carries the
+ * normalised form.
+ */
+export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
+  constructor() {
+    super("SendOtpResponseModel");
+  }
+
+  readonly phoneController = new TextEditingController();
+  private _lastSentNumber: string | undefined;
+  readonly formKey = new FormKey();
+
+  /** The number of the last request, as typed (none before the first send). */
+  get lastSentNumber(): string | undefined {
+    return this._lastSentNumber;
+  }
+
+  /** The translation key of the first rule the text breaks, else none. */
+  static phoneValidator(text: string | null | undefined): string | undefined {
+    if (text === null || text === undefined || text === "") return "please fill this part";
+    if (!text.startsWith("09")) return "phone number must start with 09";
+    if (text.length !== 11) return "phone number must be 11 digits";
+    if (!/^[0-9]+$/.test(text)) return "phone number must contain only digits";
+    return undefined;
+  }
+
+  /** Validates the phone form and, when it passes, sends the code request. */
+  async sendOtp(): Promise<SendOtpResponseModel | undefined> {
+    const form = this.formKey.currentState;
+    if (!form || !form.validate()) return undefined;
+    return this.sendOtpWithNoVerification(this.phoneController.text);
+  }
+
+  /** Sends the code request for `text` without validating it (the resend of the code screen). */
+  async sendOtpWithNoVerification(text: string): Promise<SendOtpResponseModel | undefined> {
+    this.service = new SendOtpQuery(normalizePhoneNumber(text));
+    // Recorded before the result is published (listeners run as it is
+    // published), so a listener reacting to this request's success always
+    // reads this request's number.
+    this._lastSentNumber = text;
+    return this.start();
+  }
+
+  override close(): void | Promise<void> {
+    this.phoneController.dispose();
+    return super.close();
+  }
+}
