@@ -11,12 +11,12 @@ const DATABASE_NAME = "http_cache";
 const STORE_NAME = "replies";
 
 /** One stored entry: the response cache's own value and when its reply was received. */
-interface CacheRecord {
+export interface CacheRecord {
   value: StorageValue;
   receivedAt: number;
 }
 
-interface RecordBackend {
+export interface RecordBackend {
   get(key: string): Promise<CacheRecord | undefined>;
   put(key: string, record: CacheRecord): Promise<void>;
   delete(key: string): Promise<void>;
@@ -40,7 +40,7 @@ class IndexedDbBackend implements RecordBackend {
 }
 
 /** Used when IndexedDB cannot be opened: replies are kept for this run only. */
-class MemoryBackend implements RecordBackend {
+export class MemoryBackend implements RecordBackend {
   private readonly records = new Map<string, CacheRecord>();
   async get(key: string): Promise<CacheRecord | undefined> {
     return this.records.get(key);
@@ -135,6 +135,21 @@ export class CacheStore {
   }
 }
 
+/** The store in IndexedDB; when IndexedDB cannot be opened, one in memory for this run. */
+function openDefaultStore(): Promise<CacheStore> {
+  return openDB(DATABASE_NAME, 1, {
+    upgrade(db) {
+      db.createObjectStore(STORE_NAME);
+    },
+  }).then(
+    (db) => new CacheStore(new IndexedDbBackend(db)),
+    (error: unknown) => {
+      reportCacheError(error);
+      return new CacheStore(new MemoryBackend());
+    },
+  );
+}
+
 /** The single manager of the response cache of the caching clients. */
 export class CacheStoreManager {
   private static _instance: CacheStoreManager | undefined;
@@ -151,21 +166,12 @@ export class CacheStoreManager {
 
   private store: Promise<CacheStore> | undefined;
 
-  private constructor() {}
+  /** `openStore` is for tests; the app uses the single instance over IndexedDB. */
+  constructor(private readonly openStore: () => Promise<CacheStore> = openDefaultStore) {}
 
   /** The store, opened once and kept for the life of the process. */
   getCacheStore(): Promise<CacheStore> {
-    this.store ??= openDB(DATABASE_NAME, 1, {
-      upgrade(db) {
-        db.createObjectStore(STORE_NAME);
-      },
-    }).then(
-      (db) => new CacheStore(new IndexedDbBackend(db)),
-      (error: unknown) => {
-        reportCacheError(error);
-        return new CacheStore(new MemoryBackend());
-      },
-    );
+    this.store ??= this.openStore();
     return this.store;
   }
 
