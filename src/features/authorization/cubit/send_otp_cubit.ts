@@ -36,7 +36,7 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
   /** Validates the phone form and, when it passes, sends the code request. */
   async sendOtp(): Promise<SendOtpResponseModel | undefined> {
     const form = this.formKey.currentState;
-    if (!form || !form.validate()) return undefined;
+    if (!form?.validate()) return undefined;
     return this.sendOtpWithNoVerification(this.phoneController.text);
   }
 

@@ -40,10 +40,6 @@ afterEach(async () => {
   setKeyValueStore(undefined);
 });
 
-async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(cubit.state.status).not.toBe(ApiStatus.loadingInitial));
-}
-
 describe("VerifyOtpCubit", () => {
   it("sends one check 1.5 s after the last of two quick presses, with the first code id and Latin digits", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
