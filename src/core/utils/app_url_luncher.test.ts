@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/launcher";
-import { checkLaunchAddress, Lunche, refusedLinkMessage, setLinkRefusalListener } from "./app_url_luncher";
+import { checkLaunchAddress, Lunche, refusedLinkMessage } from "./app_url_luncher";
+import { toastStore } from "./message_util";
 
 describe("Lunche", () => {
   let launcher: FakeUrlLauncher;
-  const refusals: string[] = [];
+  const refusals = () => toastStore.getSnapshot().map((toast) => `${toast.type.name}: ${toast.message}`);
 
   beforeEach(() => {
     launcher = new FakeUrlLauncher();
     setUrlLauncher(launcher);
-    refusals.length = 0;
-    setLinkRefusalListener((message) => refusals.push(message));
+    toastStore.clear();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    toastStore.clear();
+  });
 
   it("opens a help link as a secure address in the in-app web view", async () => {
     await expect(Lunche.help("vantoria.ir/xgVzqV")).resolves.toBe(true);
@@ -22,7 +25,7 @@ describe("Lunche", () => {
   it("reports a link the platform cannot open through the result", async () => {
     launcher.result = false;
     await expect(Lunche.webView("https://shop.example.ir/banner")).resolves.toBe(false);
-    expect(refusals).toEqual([]);
+    expect(refusals()).toEqual([]);
   });
 
   it("opens store sites, telephone numbers and gateways in another application", async () => {
@@ -57,8 +60,8 @@ describe("Lunche", () => {
     await expect(Lunche.webView(address)).resolves.toBe(false);
     Lunche.other(address);
     Lunche.gateWay(address);
-    await vi.waitFor(() => expect(refusals).toHaveLength(3));
-    expect(refusals.every((message) => message === refusedLinkMessage)).toBe(true);
+    await vi.waitFor(() => expect(refusals()).toHaveLength(3));
+    expect(new Set(refusals())).toEqual(new Set([`error: ${refusedLinkMessage}`]));
     expect(launcher.launched).toEqual([]);
   });
 

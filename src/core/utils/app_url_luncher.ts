@@ -1,4 +1,6 @@
 import { type LaunchMode, urlLauncher } from "@/platform/launcher";
+import { MyMessager } from "./message_util";
+import { NotificationType } from "./notification_type";
 
 export const refusedLinkMessage = "این پیوند باز نمی‌شود؛ فقط نشانی‌های وب و شماره تلفن باز می‌شوند";
 
@@ -43,19 +45,10 @@ export function checkLaunchAddress(address: string | URL): URL | undefined {
   return undefined;
 }
 
-type RefusalListener = (message: string) => void;
-
-let onRefused: RefusalListener = (message) => console.warn(message);
-
-/** Where a refused address is reported to the customer (the app's toasts). */
-export function setLinkRefusalListener(listener: RefusalListener): void {
-  onRefused = listener;
-}
-
 async function open(address: string | URL, mode: LaunchMode): Promise<boolean> {
   const url = checkLaunchAddress(address);
   if (!url) {
-    onRefused(refusedLinkMessage);
+    MyMessager.showToast(refusedLinkMessage, { messageTypes: NotificationType.error });
     return false;
   }
   try {
