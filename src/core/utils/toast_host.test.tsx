@@ -44,7 +44,7 @@ describe("toasts", () => {
     const [t] = toasts();
     expect(t).toHaveAttribute("role", "alert");
     expect(t.dataset.toastKind).toBe("error");
-    expect(t).toHaveStyle({ backgroundColor: "#edd8d9" });
+    expect(t.style.getPropertyValue("--toast-bg")).toBe("#edd8d9");
     expect(screen.getByText("خطا رخ داد")).toHaveClass("errorText");
     expect(t.querySelector("img")?.dataset.asset).toBe("assets/images/icon/info_status/error.svg");
   });
@@ -61,7 +61,7 @@ describe("toasts", () => {
     const [t] = toasts();
     expect(t.dataset.toastKind).toBe(kind);
     expect(t).toHaveAttribute("role", "status");
-    expect(t).toHaveStyle({ backgroundColor: bg });
+    expect(t.style.getPropertyValue("--toast-bg")).toBe(bg);
     expect(screen.getByText("پیام")).not.toHaveClass("errorText");
     expect(t.querySelector("img")?.dataset.asset).toBe(`assets/images/icon/info_status/${icon}`);
   });

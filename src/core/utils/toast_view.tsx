@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { toCss } from "@/core/theme/color";
 import { AlertStyleUtils } from "./alert_style_utils";
 import { type ToastEntry, toastStore } from "./message_util";
@@ -45,11 +45,13 @@ export function ToastView({ entry, icon }: ToastViewProps) {
       data-toast-kind={AlertStyleUtils.getToastKind(type)}
       data-notification-type={type.name}
       className={`${styles.toast}${dragging ? ` ${styles.dragging}` : ""}`}
-      style={{
-        backgroundColor: toCss(AlertStyleUtils.getBackgroundColor(type)),
-        transform: offset ? `translateX(${offset}px)` : undefined,
-        opacity: offset ? Math.max(0.2, 1 - Math.abs(offset) / (swipeDistance * 2)) : undefined,
-      }}
+      style={
+        {
+          "--toast-bg": toCss(AlertStyleUtils.getBackgroundColor(type)),
+          transform: offset ? `translateX(${offset}px)` : undefined,
+          opacity: offset ? Math.max(0.2, 1 - Math.abs(offset) / (swipeDistance * 2)) : undefined,
+        } as CSSProperties
+      }
       onPointerEnter={() => toastStore.pause(id)}
       onPointerLeave={() => toastStore.resume(id)}
       onPointerDown={onPointerDown}
