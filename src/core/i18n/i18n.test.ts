@@ -8,9 +8,10 @@ describe("i18n", () => {
       "../../assets/langs/fa-IR/b.json": { two: "دو", "x: y.z": "ایکس" },
       "../../assets/langs/en-US/a.json": { one: "one" },
       "../../assets/langs/en-US/c.json": { bad: 3 },
+      "../../assets/langs/en-US.json": { whole: "file" },
     });
     expect(merged["fa-IR"]).toEqual({ one: "یک", two: "دو", "x: y.z": "ایکس" });
-    expect(merged["en-US"]).toEqual({ one: "one" });
+    expect(merged["en-US"]).toEqual({ one: "one", whole: "file" });
   });
 
   it.each([

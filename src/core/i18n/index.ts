@@ -14,13 +14,19 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-const fragments = import.meta.glob<Fragment>("../../assets/langs/*/*.json", { eager: true, import: "default" });
+const fragments = import.meta.glob<Fragment>(["../../assets/langs/*/*.json", "../../assets/langs/*.json"], {
+  eager: true,
+  import: "default",
+});
 
-/** All fragments of each locale merged into one flat table; later files (by path) win on a clash. */
+/**
+ * All fragments of each locale ("langs/<locale>/<area>.json", or a whole
+ * "langs/<locale>.json") merged into one flat table; later paths win on a clash.
+ */
 export function mergeFragments(files: Record<string, unknown>): Record<string, Fragment> {
   const out: Record<string, Fragment> = {};
   for (const path of Object.keys(files).sort()) {
-    const m = /\/([^/]+)\/[^/]+\.json$/.exec(path);
+    const m = /langs\/([^/]+)\/[^/]+\.json$/.exec(path) ?? /langs\/([^/]+)\.json$/.exec(path);
     const table = files[path];
     if (!m || typeof table !== "object" || table === null) continue;
     const locale = m[1];
