@@ -38,3 +38,20 @@ describe("i18n", () => {
     initI18n("fa-IR");
   });
 });
+
+describe("bundled translation files", () => {
+  it("every entry of every fragment on disk is loaded for its locale", async () => {
+    const { readdirSync, readFileSync } = await import("node:fs");
+    const { join } = await import("node:path");
+    const dir = join(process.cwd(), "src/assets/langs");
+    initI18n("fa-IR");
+    for (const locale of ["fa-IR", "en-US"]) {
+      const onDisk: Record<string, string> = {};
+      for (const file of readdirSync(join(dir, locale)).sort()) {
+        Object.assign(onDisk, JSON.parse(readFileSync(join(dir, locale, file), "utf8")));
+      }
+      const loaded = i18n.getResourceBundle(locale, "translation") as Record<string, string>;
+      for (const [key, text] of Object.entries(onDisk)) expect(loaded[key], key).toBe(text);
+    }
+  });
+});
