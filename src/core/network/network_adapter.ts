@@ -61,8 +61,8 @@ function requestHeaders(config: InternalAxiosRequestConfig, body: BodyInit | und
     if (value === undefined || value === null || value === false) continue;
     headers.set(name, Array.isArray(value) ? value.join(", ") : String(value));
   }
-  // The browser writes the multipart boundary itself.
-  if (body instanceof FormData) headers.delete("content-type");
+  // Without a body there is no content type; for a form the browser writes the boundary itself.
+  if (body === undefined || body instanceof FormData) headers.delete("content-type");
   return headers;
 }
 
