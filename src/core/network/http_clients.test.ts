@@ -1,12 +1,12 @@
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Flavor } from "@/flavors";
+import { Flavor, setCurrentFlavor } from "@/flavors";
 import { setLogSink } from "@/platform/log";
 import { ApiCubit } from "../bloc/api_cubit";
 import { ApiStatus } from "../bloc/api_state";
 import type { ApiService } from "./api_service_interface";
-import { baseOptionsFor, basePathFor, createClient, PLACEHOLDER_API_ORIGIN } from "./app_dio";
+import { AppDio, baseOptionsFor, basePathFor, createClient, PLACEHOLDER_API_ORIGIN } from "./app_dio";
 import { HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 import {
   type ErrorInterceptorHandler,
@@ -421,5 +421,30 @@ describe("base address", () => {
     server.use(http.get(`${PLACEHOLDER_API_ORIGIN}/api/v1/x`, () => HttpResponse.error()));
     const client = createClient(baseOptionsFor(basePathFor(undefined, origins)), [new MainInterceptor()]);
     expect((await failureOf(client.get("/x"))).message).toBe("no Internet");
+  });
+});
+
+describe("AppDio", () => {
+  afterEach(() => {
+    setCurrentFlavor(undefined);
+    AppDio.reset();
+  });
+
+  it("chooses the base address once, from the flavour set before first use", () => {
+    setCurrentFlavor(undefined);
+    AppDio.reset();
+    expect(AppDio.basePath).toBe(`${PLACEHOLDER_API_ORIGIN}/api/v1/`);
+    setCurrentFlavor(Flavor.staging);
+    expect(AppDio.basePath).toBe(`${PLACEHOLDER_API_ORIGIN}/api/v1/`);
+  });
+
+  it("the no-token client of the staging flavour talks to the page's own origin with the common messages", async () => {
+    setCurrentFlavor(Flavor.staging);
+    AppDio.reset();
+    const api = `${window.location.origin}/api/v1/`;
+    expect(AppDio.basePath).toBe(api);
+    server.use(http.post(`${api}auth/send-otp`, () => HttpResponse.json({ message: "کد ارسال نشد" }, { status: 429 })));
+    expect((await failureOf(AppDio.noTokenInstance.post("/auth/send-otp", "{}"))).message).toBe("کد ارسال نشد");
+    expect(AppDio.noTokenInstance).toBe(AppDio.noTokenInstance);
   });
 });
