@@ -93,7 +93,8 @@ function cityById(id: number) {
 }
 
 function badRequest(c: Context, message: string) {
-  return fail(c, 400, message, "Bad Request");
+  // The app shows the "error" field, so it carries the Persian message too.
+  return fail(c, 400, message);
 }
 
 function trimmedName(value: unknown): string | undefined {

@@ -1,0 +1,20 @@
+import { ApiCubit } from "@/core/bloc/api_cubit";
+import { OrganizationQuery } from "../data/api_service/organization_query";
+import type { OrganizationModel } from "../data/model/organization_model";
+
+/**
+ * The affiliated employers; making the unit sends the request. The "other"
+ * entry is not added to the loaded list: the chooser offers it as its own
+ * button under the list, so it never shows twice.
+ */
+export class OrganizationCubit extends ApiCubit<readonly OrganizationModel[]> {
+  constructor(readonly otherOrganization: OrganizationModel) {
+    super("List<OrganizationModel>");
+    void this._init();
+  }
+
+  private async _init(): Promise<void> {
+    this.service = new OrganizationQuery();
+    await this.start();
+  }
+}

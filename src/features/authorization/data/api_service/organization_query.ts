@@ -1,0 +1,11 @@
+import type { ApiService } from "@/core/network/api_service_interface";
+import { AppDio } from "@/core/network/app_dio";
+import { AllOrganizationsModel, type OrganizationModel } from "../model/organization_model";
+
+/** GET "/organizations": the affiliated employers. */
+export class OrganizationQuery implements ApiService<readonly OrganizationModel[]> {
+  async query(): Promise<readonly OrganizationModel[]> {
+    const reply = await AppDio.instance.get("/organizations");
+    return AllOrganizationsModel.fromJson(reply.data).items ?? [];
+  }
+}
