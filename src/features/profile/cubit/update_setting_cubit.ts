@@ -1,0 +1,15 @@
+import { ApiCubit } from "@/core/bloc/api_cubit";
+import { UpdateSettingsQuery } from "../data/api_service/update_settings_query";
+import type { UpdateSettingModel } from "../data/model/update_setting_model";
+
+/** Switches account features on or off; later starts send the same settings again. */
+export class UpdateSettingCubit extends ApiCubit<boolean> {
+  constructor() {
+    super("bool");
+  }
+
+  async updateSettings(settings: UpdateSettingModel): Promise<void> {
+    this.service = new UpdateSettingsQuery(settings);
+    await this.start();
+  }
+}

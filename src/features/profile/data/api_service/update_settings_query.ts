@@ -1,0 +1,22 @@
+import type { ApiService } from "@/core/network/api_service_interface";
+import { AppDio } from "@/core/network/app_dio";
+import type { UpdateSettingModel } from "../model/update_setting_model";
+
+/** PATCH "/customers/profile/update-settings": one key per feature to switch, in the map's order. */
+export class UpdateSettingsQuery implements ApiService<boolean> {
+  constructor(readonly model: UpdateSettingModel) {}
+
+  /** The body: feature names and flags only. */
+  body(): string {
+    const out: Record<string, boolean> = {};
+    for (const [type, on] of this.model.settings) out[type] = on;
+    return JSON.stringify(out);
+  }
+
+  async query(): Promise<boolean> {
+    const body = this.body();
+    console.log(`request: ${body}`);
+    await AppDio.instance.patch("/customers/profile/update-settings", body);
+    return true;
+  }
+}
