@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { useInRouterContext, useNavigate } from "react-router";
+import { tr } from "@/core/i18n";
+import { Assets } from "@/gen/assets.gen";
+import styles from "./scaffold.module.css";
+
+function BackIconButton({ onTap }: { onTap: () => void }): ReactNode {
+  const label = tr("back");
+  return (
+    <span className={styles.backCell}>
+      <button type="button" className={styles.backButton} title={label} aria-label={label} onClick={onTap}>
+        {Assets.images.icon.arrowForward.svg({
+          width: 25,
+          height: 25,
+          colorFilter: "var(--clr-on-tertiary, #7c8599)",
+          className: styles.mirrored,
+        })}
+      </button>
+    </span>
+  );
+}
+
+function RouterBackButton(): ReactNode {
+  const navigate = useNavigate();
+  return <BackIconButton onTap={() => void navigate(-1)} />;
+}
+
+/** The back button of the title bars: it pops the current route. */
+export function AppBackButton(): ReactNode {
+  // Outside a router (a lone preview) the browser history stands in for it.
+  return useInRouterContext() ? <RouterBackButton /> : <BackIconButton onTap={() => window.history.back()} />;
+}
