@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { FixedScaffold } from "../scaffold/fixed_scaffold";
+import { PageAppBar } from "../scaffold/page_app_bar";
+import { LoadingContent } from "./loading_content";
+
+export interface FullScreenLoadingWidgetProps {
+  status: ApiStatus;
+  /** Translation key. */
+  title?: string | null;
+  /** Translation key. */
+  message?: string | null;
+  extra?: ReactNode;
+  /** As a rule a `LongBtn`; hidden while the request first loads. */
+  button?: ReactNode;
+}
+
+/** A whole page for a request's progress or result: the status content centred, a button at the bottom. */
+export function FullScreenLoadingWidget({
+  status,
+  title,
+  message,
+  extra,
+  button,
+}: FullScreenLoadingWidgetProps): ReactNode {
+  return (
+    <FixedScaffold
+      appBar={<PageAppBar hasBack />}
+      alignment="center"
+      body={<LoadingContent status={status} title={title} message={message} extra={extra} />}
+      bottom={status === ApiStatus.loadingInitial || button == null ? <span /> : button}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from "react";
+import { toCss } from "@/core/theme/color";
+import { AlertStyleUtils, NotificationType } from "@/core/utils/alert_style_utils";
+import { MyMessager } from "@/core/utils/message_util";
+import { Assets } from "@/gen/assets.gen";
+import { appClipboard } from "@/platform/clipboard";
+import { LoadingWidget } from "../loading/loading_widget";
+import { NormalHorizontalSpace, SmallHorizontalSpace } from "../spacing";
+import styles from "./notice.module.css";
+
+export interface InfoItemProps {
+  /** Plain text. */
+  label: string;
+  /** Plain text, shown as it is (an amount already formatted). */
+  value: string;
+  valueStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+  /** Shows the copy button. */
+  isCopyable?: boolean;
+  /** A loader replaces the value. */
+  isLoading?: boolean;
+  /** Tints the row. */
+  type?: NotificationType | null;
+  /** Horizontal padding only. */
+  isCompact?: boolean;
+}
+
+/** Puts the value on the clipboard and says so; a refused clipboard is told as a failure, never as done. */
+async function copyValue(value: string): Promise<void> {
+  try {
+    await appClipboard().writeText(value);
+    MyMessager.showToast("کپی شد", { messageTypes: NotificationType.success });
+  } catch {
+    MyMessager.showToast("کپی انجام نشد", { messageTypes: NotificationType.error });
+  }
+}
+
+function paddingClass(type: NotificationType | null | undefined, isCompact: boolean): string {
+  if (isCompact) return styles.padCompact;
+  return type ? styles.padTyped : "";
+}
+
+/** A label-value row of the detail pages. */
+export function InfoItem({
+  label,
+  value,
+  valueStyle,
+  labelStyle,
+  isCopyable = false,
+  isLoading = false,
+  type,
+  isCompact = false,
+}: InfoItemProps): ReactNode {
+  return (
+    <div
+      className={`${styles.infoItem} ${paddingClass(type, isCompact)} ${type ? styles.tinted : ""}`}
+      style={type ? { backgroundColor: toCss(AlertStyleUtils.getBackgroundColor(type)) } : undefined}
+      data-type={type?.name}
+    >
+      <span className={styles.label} style={labelStyle}>
+        {label}
+      </span>
+      <NormalHorizontalSpace />
+      {isLoading ? (
+        <LoadingWidget color="var(--clr-tertiary, #dae1ef)" />
+      ) : (
+        <span className={styles.valueCell}>
+          {type && (
+            <>
+              {AlertStyleUtils.getIcon(type).svg({ alt: "" })}
+              <SmallHorizontalSpace />
+            </>
+          )}
+          {isCopyable && (
+            <span className={styles.copy}>
+              <button type="button" aria-label={`کپی ${label}`} onClick={() => void copyValue(value)}>
+                {Assets.images.icon.copy.svg({ width: 24, height: 24 })}
+              </button>
+            </span>
+          )}
+          <span className={`${styles.value} ${styles.twoLines}`} style={valueStyle}>
+            {value}
+          </span>
+        </span>
+      )}
+    </div>
+  );
+}
