@@ -37,6 +37,7 @@ describe("toasts", () => {
   });
 
   const toasts = () => Array.from(document.querySelectorAll<HTMLElement>("[data-toast-kind]"));
+  const icon = (t: HTMLElement) => t.querySelector<HTMLElement>("[data-asset]")?.dataset.asset;
 
   it("shows an error by default, styled as an error", () => {
     render(<ToastHost />);
@@ -46,16 +47,16 @@ describe("toasts", () => {
     expect(t.dataset.toastKind).toBe("error");
     expect(t.style.getPropertyValue("--toast-bg")).toBe("#edd8d9");
     expect(screen.getByText("خطا رخ داد")).toHaveClass("errorText");
-    expect(t.querySelector("img")?.dataset.asset).toBe("assets/images/icon/info_status/error.svg");
+    expect(icon(t)).toBe("assets/images/icon/notebox/error.svg");
   });
 
   it.each([
     [NotificationType.success, "success", "#dcf4f6", "success.svg"],
     [NotificationType.warning, "warning", "#99660019", "warning.svg"],
-    [NotificationType.info, "info", "#ffffff", "plus.svg"],
-    [NotificationType.notification, "info", "#ffffff", "warning.svg"],
-    [NotificationType.primary, "info", "#00339919", "warning.svg"],
-  ])("shows %s with its colours and icon and default text", (type, kind, bg, icon) => {
+    [NotificationType.info, "info", "#ffffff", "info.svg"],
+    [NotificationType.notification, "info", "#ffffff", "notification.svg"],
+    [NotificationType.primary, "info", "#00339919", "info.svg"],
+  ])("shows %s with its colours and icon and default text", (type, kind, bg, file) => {
     render(<ToastHost />);
     act(() => MyMessager.showToast("پیام", { messageTypes: type }));
     const [t] = toasts();
@@ -63,7 +64,7 @@ describe("toasts", () => {
     expect(t).toHaveAttribute("role", "status");
     expect(t.style.getPropertyValue("--toast-bg")).toBe(bg);
     expect(screen.getByText("پیام")).not.toHaveClass("errorText");
-    expect(t.querySelector("img")?.dataset.asset).toBe(`assets/images/icon/info_status/${icon}`);
+    expect(icon(t)).toBe(`assets/images/icon/notebox/${file}`);
   });
 
   it("stacks toasts and closes each 4 s after its own appearance", () => {
