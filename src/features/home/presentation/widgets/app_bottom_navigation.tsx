@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { useBloc, useBlocState } from "@/platform/bloc";
+import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
+import { AppBottomNavigationItem } from "../../cubits/home_screen_state";
+import styles from "./app_bottom_navigation.module.css";
+import { MoreItems } from "./more_items";
+import { NavItem } from "./nav_item";
+
+const switchMs = 300;
+
+const tabItems = [
+  { item: AppBottomNavigationItem.dashboard, label: "داشبورد", iconPath: "assets/images/icon/dashboard.svg" },
+  { item: AppBottomNavigationItem.performance, label: "عملکرد", iconPath: "assets/images/icon/performance.svg" },
+  { item: AppBottomNavigationItem.storeMenu, label: "بازار", iconPath: "assets/images/icon/store_menu.svg" },
+  { item: AppBottomNavigationItem.message, label: "پیامها", iconPath: "assets/images/icon/message.svg" },
+] as const;
+
+/**
+ * Keeps the panel mounted while it closes so it can shrink and fade out; a
+ * new opening mounts a new panel (and with it a new update check).
+ */
+function usePanelPresence(open: boolean): { mounted: boolean; shown: boolean } {
+  const [mounted, setMounted] = useState(open);
+  const [shown, setShown] = useState(open);
+  useEffect(() => {
+    if (open) {
+      setMounted(true);
+      const frame = requestAnimationFrame(() => setShown(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setShown(false);
+    const timer = setTimeout(() => setMounted(false), switchMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return { mounted, shown };
+}
+
+/** The floating bottom bar: the more panel above a row of five items. */
+export function AppBottomNavigation(): ReactNode {
+  const cubit = useBloc(HomeScreenCubit);
+  const state = useBlocState(cubit);
+  const { isMoreSelected, currentTab } = state;
+  const panel = usePanelPresence(isMoreSelected);
+
+  return (
+    <nav className={styles.bar} aria-label="منوی اصلی">
+      <div className={styles.panel} data-shown={panel.shown} id="more-panel">
+        <div className={styles.panelInner}>{panel.mounted && <MoreItems />}</div>
+      </div>
+      {isMoreSelected && <AppDivider />}
+      <div className={styles.row}>
+        <NavItem
+          label="بیشتر"
+          iconPath="assets/images/icon/arrow_up.svg"
+          isSelected={isMoreSelected}
+          expanded={isMoreSelected}
+          rotateWhenSelected
+          onTap={() => cubit.changeMoreState(!isMoreSelected)}
+        />
+        {tabItems.map(({ item, label, iconPath }) => (
+          <NavItem
+            key={item}
+            label={label}
+            iconPath={iconPath}
+            isSelected={currentTab === item && !isMoreSelected}
+            onTap={() => {
+              cubit.changeTab(item);
+              cubit.changeMoreState(false);
+            }}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}

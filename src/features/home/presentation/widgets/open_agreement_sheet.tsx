@@ -1,0 +1,10 @@
+import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { Agreement } from "@/features/authorization/presentation/widgets/agreement";
+
+/** The privacy statement and terms of use in a scroll-controlled sheet of 0.7 of the screen's height. */
+export function openAgreementSheet(): Promise<void | undefined> {
+  return showModalBottomSheet<void>(() => <Agreement />, {
+    isScrollControlled: true,
+    heightPercentOfScreen: 0.7,
+  });
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from "react";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { VersionText } from "@/core/widgets/spacing/version_text";
+import { CheckUpdateCubit, isPackageSaved } from "@/features/update/cubits/check_update_cubit";
+import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
+import { SvgGenImage } from "@/gen/svg_gen_image";
+import { useBloc, useBlocState } from "@/platform/bloc";
+import styles from "./update_row.module.css";
+
+const versionStyle = { font: "var(--txt-body-medium)", color: "inherit", whiteSpace: "nowrap" } as const;
+
+const refreshIcon = new SvgGenImage("assets/images/icon/refresh.svg");
+const confirmedIcon = new SvgGenImage("assets/images/icon/profile/confirmed.svg");
+
+/** The percentage of a progress fraction, halves rounded up. */
+export function progressPercent(progress: number): string {
+  return `${Math.round(progress * 100)}%`;
+}
+
+/**
+ * The installed version and the update state: checking, the download's
+ * percentage, "بروز رسانی" to download or install, or "آخرین نسخه".
+ */
+export function UpdateRow(): ReactNode {
+  // The nearest holder is the panel's own (provided right above by UpdateWidget).
+  const cubit = useBloc(CheckUpdateCubit);
+  const state = useBlocState(cubit);
+  const newVersion = state.data?.hasNewVersion ?? false;
+  const busy = state.status === ApiStatus.loadingInitial;
+  const progress = state.data?.downloadProgress;
+
+  let end: ReactNode;
+  if (busy) {
+    end = (
+      <span className={styles.busy} role="status">
+        {progress !== undefined && progress !== 0 ? progressPercent(progress) : "در حال بروزرسانی"}
+      </span>
+    );
+  } else if (newVersion) {
+    end = (
+      <button
+        type="button"
+        className={styles.updateButton}
+        onClick={() => {
+          if (isPackageSaved(cubit.state)) void cubit.checkInstall().then(notifyInstallOutcome);
+          else void cubit.downloadFile();
+        }}
+      >
+        بروز رسانی
+      </button>
+    );
+  } else {
+    end = (
+      <span className={styles.latest}>
+        <span>آخرین نسخه</span>
+        {confirmedIcon.svg({ height: 18 })}
+      </span>
+    );
+  }
+
+  return (
+    <div className={styles.row} data-busy={busy}>
+      <span className={styles.start}>
+        <span className={styles.refresh} data-spinning={busy}>
+          {refreshIcon.svg({ width: 18, height: 18 })}
+        </span>
+        <VersionText style={versionStyle} />
+      </span>
+      {end}
+    </div>
+  );
+}
