@@ -1,0 +1,155 @@
+import { type ReactNode, useReducer } from "react";
+import { useNavigate } from "react-router";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
+import { useLanguage } from "@/core/i18n/use_tr";
+import type { CityModel } from "@/core/model/province/province_model";
+import { ActivationFeaturesScreenRoute } from "@/core/routes/typed_router";
+import { MyMessager } from "@/core/utils/message_util";
+import { NotificationType } from "@/core/utils/notification_type";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { LongBtn } from "@/core/widgets/buttons/long_btn";
+import { Form } from "@/core/widgets/form/form";
+import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
+import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
+import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
+import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
+import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
+import { OrganizationCubit } from "../../cubit/organization_cubit";
+import { ProvinceCubit } from "../../cubit/province_cubit";
+import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
+import type { OrganizationModel } from "../../data/model/organization_model";
+import styles from "./registration_screens.module.css";
+
+export interface CustomerJobInfoScreenProps {
+  registrationStatus?: CustomerRegistrationStatusModel;
+}
+
+/** Registration step 2: the city of work and the employer, listed or typed. */
+export function CustomerJobInfoScreen({ registrationStatus }: CustomerJobInfoScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new CustomerJobInfoCubit(registrationStatus)}>
+      <CustomerJobInfoLists />
+    </BlocProvider>
+  );
+}
+
+function CustomerJobInfoLists(): ReactNode {
+  const jobCubit = useBloc(CustomerJobInfoCubit);
+  const navigate = useNavigate();
+
+  useBlocListener(jobCubit, (state) => {
+    if (isFailureStatus(state.status)) {
+      MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
+    } else if (isSuccessStatus(state.status)) {
+      new ActivationFeaturesScreenRoute().go(navigate);
+    }
+  });
+
+  return (
+    <BlocProvider create={() => new ProvinceCubit()}>
+      <BlocProvider create={() => new OrganizationCubit(jobCubit.otherOrganization)}>
+        <CustomerJobInfoPage />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const cityTitle = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
+const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
+const nameContains = (item: { name?: string } | undefined, query: string) =>
+  item?.name !== undefined && item.name.includes(query);
+
+function CustomerJobInfoPage(): ReactNode {
+  useLanguage();
+  const jobCubit = useBloc(CustomerJobInfoCubit);
+  const provinceCubit = useBloc(ProvinceCubit);
+  const organizationCubit = useBloc(OrganizationCubit);
+  const jobStatus = useBlocState(jobCubit, (state) => state.status);
+  const provinces = useBlocState(provinceCubit);
+  const organizations = useBlocState(organizationCubit);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  if (isFailureStatus(provinces.status)) {
+    return <FullscreenApiStateWidget state={provinces} onRetry={() => void provinceCubit.start()} />;
+  }
+  if (isFailureStatus(organizations.status)) {
+    return <FullscreenApiStateWidget state={organizations} onRetry={() => void organizationCubit.start()} />;
+  }
+  const cities = provinceCubit.getAllCities(provinces.data ?? []);
+  const record = jobCubit.registrationStatus;
+
+  return (
+    <Form formKey={jobCubit.formKey}>
+      <FixedScaffold
+        alignment="topCenter"
+        appBar={<PageAppBar title={<StepIndicator currentStep={2} />} />}
+        bottom={
+          <div className={styles.bottom}>
+            <AppDivider />
+            <SmallVerticalSpace />
+            <LongBtn
+              title="confirm and continue"
+              isLoading={jobStatus === ApiStatus.loadingInitial}
+              onTap={() => void jobCubit.submitJobInfo()}
+            />
+            <SmallVerticalSpace />
+          </div>
+        }
+        body={
+          <div className={styles.column}>
+            <MediumVerticalSpace />
+            <h1 className={styles.heading}>{tr("complete your job information")}</h1>
+            <MediumVerticalSpace />
+            <SelectorFormField<CityModel | undefined>
+              label="شهر محل کار"
+              items={cities}
+              initialValue={record?.city}
+              isLoading={provinces.status === ApiStatus.loadingInitial}
+              getTitle={cityTitle}
+              searchFilter={nameContains}
+              validator={jobCubit.cityValidator}
+              onChanged={(city) => {
+                if (city) jobCubit.selectedCity = city;
+              }}
+            />
+            <MediumVerticalSpace />
+            <SelectorFormField<OrganizationModel | undefined>
+              label="سازمان"
+              items={organizations.data ?? []}
+              initialValue={record?.organization}
+              isLoading={organizations.status === ApiStatus.loadingInitial}
+              getTitle={organizationTitle}
+              searchFilter={nameContains}
+              validator={jobCubit.organizationValidator}
+              otherOption={jobCubit.otherOrganization}
+              getOtherOptionLabel={jobCubit.otherOrganization.buttonLabel}
+              onChanged={(organization) => {
+                if (!organization) return;
+                jobCubit.selectedOrganization = organization;
+                rebuild();
+              }}
+            />
+            {jobCubit.isOtherOrganizationSelected() && (
+              <>
+                <SmallVerticalSpace />
+                <IconLessTextField
+                  label="organization name"
+                  keyboardType="text"
+                  controller={jobCubit.customOrganizationController}
+                  validator={jobCubit.otherOrganizationValidator}
+                />
+              </>
+            )}
+            <LargeVerticalSpace />
+          </div>
+        }
+      />
+    </Form>
+  );
+}

@@ -1,0 +1,147 @@
+import type { ReactNode } from "react";
+import { useNavigate } from "react-router";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
+import { useLanguage } from "@/core/i18n/use_tr";
+import { CustomerRegisterStatusScreenRoute } from "@/core/routes/typed_router";
+import { MyMessager } from "@/core/utils/message_util";
+import { NotificationType } from "@/core/utils/notification_type";
+import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { LongBtn } from "@/core/widgets/buttons/long_btn";
+import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
+import { DatePickerFormField } from "@/core/widgets/date_picker/date_picker_form_field";
+import { Form } from "@/core/widgets/form/form";
+import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
+import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
+import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import {
+  LargeVerticalSpace,
+  MediumVerticalSpace,
+  NormalHorizontalSpace,
+  SmallVerticalSpace,
+} from "@/core/widgets/spacing";
+import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
+import { Assets } from "@/gen/assets.gen";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
+import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
+import { Agreement } from "../widgets/agreement";
+import styles from "./registration_screens.module.css";
+
+export interface CustomerPrimaryInfoScreenProps {
+  registrationStatus?: CustomerRegistrationStatusModel;
+}
+
+/** Registration step 1: name, national code and birth date, with the terms. */
+export function CustomerPrimaryInfoScreen({ registrationStatus }: CustomerPrimaryInfoScreenProps): ReactNode {
+  return (
+    <BlocProvider create={() => new CustomerPrimaryInfoCubit(registrationStatus)}>
+      <CustomerPrimaryInfoForm readOnlyNationalCode={registrationStatus?.nationalCode !== undefined} />
+    </BlocProvider>
+  );
+}
+
+function openAgreement(): void {
+  void showModalBottomSheet<void>(() => <Agreement />, {
+    isScrollControlled: true,
+    heightPercentOfScreen: 0.7,
+  });
+}
+
+function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCode: boolean }): ReactNode {
+  useLanguage();
+  const cubit = useBloc(CustomerPrimaryInfoCubit);
+  const status = useBlocState(cubit, (state) => state.status);
+  const navigate = useNavigate();
+
+  useBlocListener(cubit, (state) => {
+    if (isFailureStatus(state.status)) {
+      MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
+    }
+    if (isSuccessStatus(state.status)) {
+      MyMessager.showToast("saved successfully", { messageTypes: NotificationType.success });
+      new CustomerRegisterStatusScreenRoute().go(navigate);
+    }
+  });
+
+  return (
+    <Form formKey={cubit.formKey}>
+      <FixedScaffold
+        alignment="topCenter"
+        appBar={<PageAppBar title={<StepIndicator currentStep={1} />} />}
+        bottom={
+          <div className={styles.bottom}>
+            <AppDivider />
+            <SmallVerticalSpace />
+            <LongBtn
+              title="send"
+              isLoading={status === ApiStatus.loadingInitial}
+              onTap={() => void cubit.submitPrimaryInfo()}
+            />
+          </div>
+        }
+        body={
+          <div className={styles.column}>
+            <MediumVerticalSpace />
+            <h1 className={styles.heading}>{tr("complete the information below")}</h1>
+            <IconLessTextField
+              label="firstname"
+              keyboardType="text"
+              controller={cubit.firstNameController}
+              focusNode={cubit.firstNameFocus}
+              validator={cubit.textValidator}
+              onTapOutside={() => cubit.firstNameFocus.unfocus()}
+              onSubmitted={() => cubit.lastNameFocus.requestFocus()}
+            />
+            <SmallVerticalSpace />
+            <IconLessTextField
+              label="lastname"
+              keyboardType="text"
+              controller={cubit.lastNameController}
+              focusNode={cubit.lastNameFocus}
+              validator={cubit.textValidator}
+              onTapOutside={() => cubit.lastNameFocus.unfocus()}
+              onSubmitted={() => cubit.nationalCodeFocus.requestFocus()}
+            />
+            <SmallVerticalSpace />
+            <div
+              className={readOnlyNationalCode ? styles.dimmed : undefined}
+              aria-disabled={readOnlyNationalCode || undefined}
+              inert={readOnlyNationalCode || undefined}
+            >
+              <IconLessTextField
+                label="nationalCode"
+                hint={tr("example_nationalCode")}
+                keyboardType="number"
+                maxLength={10}
+                controller={cubit.nationalCodeController}
+                focusNode={readOnlyNationalCode ? undefined : cubit.nationalCodeFocus}
+                validator={cubit.nationalCodeValidator}
+                onTapOutside={() => cubit.nationalCodeFocus.unfocus()}
+              />
+            </div>
+            <SmallVerticalSpace />
+            <DatePickerFormField
+              title={tr("birthdate")}
+              initialValue={cubit.birthDate}
+              validator={cubit.birthdateValidator}
+              onChanged={(date) => cubit.setBirthdate(date)}
+            />
+            <LargeVerticalSpace />
+            <div className={styles.termsRow}>
+              <span className={styles.termsIcon}>{Assets.images.icon.sign.svg({ width: 15, height: 15 })}</span>
+              <NormalHorizontalSpace />
+              <p className={styles.termsText}>{tr("terms agreement text")}</p>
+            </div>
+            <SmallVerticalSpace />
+            <div className={styles.endRow}>
+              <SecondaryAltButton label="read documents" onTap={openAgreement} />
+            </div>
+          </div>
+        }
+      />
+    </Form>
+  );
+}
