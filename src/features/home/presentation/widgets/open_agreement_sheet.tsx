@@ -2,8 +2,8 @@ import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bot
 import { Agreement } from "@/features/authorization/presentation/widgets/agreement";
 
 /** The privacy statement and terms of use in a scroll-controlled sheet of 0.7 of the screen's height. */
-export function openAgreementSheet(): Promise<void | undefined> {
-  return showModalBottomSheet<void>(() => <Agreement />, {
+export async function openAgreementSheet(): Promise<void> {
+  await showModalBottomSheet<undefined>(() => <Agreement />, {
     isScrollControlled: true,
     heightPercentOfScreen: 0.7,
   });
