@@ -45,7 +45,7 @@ export class CustomerJobInfoCubit extends ApiCubit<CustomerJobInfoResponseModel>
   /** Validates the form and, with a city and an organisation chosen, sends the job. */
   async submitJobInfo(): Promise<void> {
     const form = this.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!form?.validate()) return;
     if (!this.selectedCity || !this.selectedOrganization) return;
     const other = this.isOtherOrganizationSelected();
     this.service = new CustomerJobInfoQuery(

@@ -67,7 +67,7 @@ export class CustomerPrimaryInfoCubit extends ApiCubit<CustomerPrimaryInfoRespon
   /** Validates the form and, when every field passes, sends the identity. */
   async submitPrimaryInfo(): Promise<void> {
     const form = this.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!form?.validate()) return;
     this.service = new CustomerPrimaryInfoQuery(
       cleanName(this.firstNameController.text),
       cleanName(this.lastNameController.text),

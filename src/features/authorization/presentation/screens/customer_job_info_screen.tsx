@@ -62,8 +62,7 @@ function CustomerJobInfoLists(): ReactNode {
 
 const cityTitle = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
 const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
-const nameContains = (item: { name?: string } | undefined, query: string) =>
-  item?.name !== undefined && item.name.includes(query);
+const nameContains = (item: { name?: string } | undefined, query: string) => item?.name?.includes(query) ?? false;
 
 function CustomerJobInfoPage(): ReactNode {
   useLanguage();
