@@ -1,0 +1,83 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
+import { CustomerJobInfoScreen } from "./customer_job_info_screen";
+
+let organizations: () => Response = () => HttpResponse.json({ items: [{ id: 13, name: "شرکت مخابرات ایران" }] });
+const backend = createSessionServer(
+  http.get("*/api/v1/provinces-with-cities", () =>
+    HttpResponse.json({ items: [{ id: 2, name: "البرز", cities: [{ id: 7, name: "کرج" }] }] }),
+  ),
+  http.get("*/api/v1/organizations", () => organizations()),
+  http.put("*/api/v1/customers/register-job", () => HttpResponse.json({})),
+);
+
+beforeAll(() => backend.listen());
+beforeEach(async () => {
+  organizations = () => HttpResponse.json({ items: [{ id: 13, name: "شرکت مخابرات ایران" }] });
+  await backend.signIn();
+});
+afterEach(() => {
+  cleanup();
+  backend.reset();
+});
+afterAll(() => backend.close());
+
+function renderScreen(record?: CustomerRegistrationStatusModel) {
+  const router = createMemoryRouter(
+    [
+      { path: "/job-info", element: <CustomerJobInfoScreen registrationStatus={record} /> },
+      { path: "/activation", element: <p>activation</p> },
+    ],
+    { initialEntries: ["/job-info"] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+const requests = (path: string) => backend.seen.filter((r) => r.path === path);
+
+describe("CustomerJobInfoScreen", () => {
+  it("sends a record's city and organisation without touching the choosers and goes on to step 3", async () => {
+    const record = CustomerRegistrationStatusModel.fromJson({
+      status: "JOB",
+      city: { id: 7, name: "کرج", provinceName: "البرز" },
+      organization: { id: 13, name: "شرکت مخابرات ایران" },
+    });
+    const router = renderScreen(record);
+    await screen.findByText("کرج, البرز");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "confirm and continue" })));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/activation"));
+    expect(requests("/customers/register-job")[0].body).toEqual({ cityId: 7, organizationId: 13 });
+  });
+
+  it("replaces the page by the failure view of the organisation list and retries that list alone", async () => {
+    organizations = () => HttpResponse.json({ error: "سرویس سازمان‌ها در دسترس نیست" }, { status: 503 });
+    renderScreen();
+    const retry = await screen.findByRole("button", { name: "تلاش مجدد" });
+    expect(screen.queryByText("complete your job information")).toBeNull();
+    organizations = () => HttpResponse.json({});
+    const provincesBefore = requests("/provinces-with-cities").length;
+    await act(async () => fireEvent.click(retry));
+    await screen.findByText("complete your job information");
+    expect(requests("/organizations")).toHaveLength(2);
+    // The province list (served by the caching client) is not asked again.
+    expect(requests("/provinces-with-cities")).toHaveLength(provincesBefore);
+  });
+
+  it("asks for the organisation's name only while the other entry is chosen", async () => {
+    renderScreen();
+    await screen.findByText("complete your job information");
+    expect(screen.queryByLabelText("organization name")).toBeNull();
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: "انتخاب کنید" })[1]).not.toHaveAttribute("aria-busy"),
+    );
+    fireEvent.click(screen.getAllByRole("button", { name: "انتخاب کنید" })[1]);
+    fireEvent.click(await screen.findByRole("button", { name: "you cant find your organization?" }));
+    expect(await screen.findByLabelText("organization name")).toBeInTheDocument();
+    expect(screen.getByText("other")).toBeInTheDocument();
+  });
+});
