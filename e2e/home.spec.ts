@@ -1,0 +1,169 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+/** The app's Persian texts, merged the way the app merges its fragments. */
+const fa: Record<string, string> = (() => {
+  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
+  const out: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
+  return out;
+})();
+const t = (key: string) => fa[key] ?? key;
+
+function freshPhone(): string {
+  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
+}
+
+const wire = (phone: string) => `98${phone.slice(1)}`;
+
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = "";
+  await expect(async () => {
+    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
+    expect(reply.status()).toBe(200);
+    code = ((await reply.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  return code;
+}
+
+/** The registration steps through the backend's own API, as the registration pages would send them. */
+async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const steps = [
+    request.post("/api/v1/customers/register", {
+      headers,
+      data: { firstName: "سارا", lastName: "محمدی", nationalCode: "0067749828", birthDate: "1990-05-21" },
+    }),
+  ];
+  expect((await steps[0]).ok()).toBe(true);
+  expect(
+    (await request.put("/api/v1/customers/register-job", { headers, data: { cityId: 1, organizationId: 11 } })).ok(),
+  ).toBe(true);
+  expect(
+    (
+      await request.patch("/api/v1/customers/profile/update-settings", { headers, data: { dailyRewardEnabled: true } })
+    ).ok(),
+  ).toBe(true);
+}
+
+/**
+ * A new customer on the main road: first-run pages, sign-in by code, a
+ * finished registration, a password as the unlock method, and the home page.
+ */
+async function reachHome(page: Page, request: APIRequestContext): Promise<string> {
+  const phone = freshPhone();
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
+  let registered = false;
+  // The registration status is asked right after the code check: finish the registration first.
+  await page.route("**/api/v1/customers/registration-status", async (route) => {
+    if (!registered) {
+      registered = true;
+      const pair = (await (await verified).json()) as { accessToken: string };
+      await completeRegistration(request, pair.accessToken);
+    }
+    await route.continue();
+  });
+
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  const code = await lastCode(request, phone);
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  await page.getByLabel(t("password"), { exact: true }).focus();
+  await page.keyboard.type("13579");
+  await page.getByLabel(t("repeat password")).focus();
+  await page.keyboard.type("13579");
+  await page.getByRole("button", { name: t("ادامه") }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  return phone;
+}
+
+async function offerUpdate(request: APIRequestContext, phone: string, scenario: "optional" | "forced") {
+  const reply = await request.put(`/api/v1/client-versions/test/scenario?phoneNumber=${wire(phone)}`, {
+    data: { scenario },
+  });
+  expect(reply.status()).toBe(204);
+}
+
+const bar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
+const barItem = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
+
+test("the home page shows the bar on the dashboard, switches tabs and opens the more panel", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await reachHome(page, request);
+
+  await expect(barItem(page, "داشبورد")).toHaveAttribute("aria-pressed", "true");
+  for (const tab of ["عملکرد", "بازار", "پیامها", "داشبورد"]) {
+    await barItem(page, tab).click();
+    await expect(barItem(page, tab)).toHaveAttribute("aria-pressed", "true");
+    for (const other of ["داشبورد", "عملکرد", "بازار", "پیامها"].filter((name) => name !== tab)) {
+      await expect(barItem(page, other)).toHaveAttribute("aria-pressed", "false");
+    }
+  }
+
+  await barItem(page, "بیشتر").click();
+  await expect(barItem(page, "بیشتر")).toHaveAttribute("aria-expanded", "true");
+  for (const entry of ["پروفایل", "آموزش", "درباره وانتوریا", "ارتباط با پشتیبانی", "حریم خصوصی و شرایط"]) {
+    await expect(bar(page).getByRole("button", { name: entry })).toBeVisible();
+  }
+  await expect(bar(page).getByText("آخرین نسخه")).toBeVisible();
+
+  // A tap above the bar only closes the panel.
+  await page.mouse.click(195, 120);
+  await expect(barItem(page, "بیشتر")).toHaveAttribute("aria-expanded", "false");
+  await expect(barItem(page, "داشبورد")).toHaveAttribute("aria-pressed", "true");
+  await expect(page).toHaveURL(/\/home$/);
+
+  await barItem(page, "بیشتر").click();
+  await bar(page).getByRole("button", { name: "پروفایل" }).click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  expect(errors).toEqual([]);
+});
+
+test("a reported update opens the update page, downloads with progress, offers the installation, and «بی خیال» leaves", async ({
+  page,
+  request,
+}) => {
+  const phone = await reachHome(page, request);
+  await offerUpdate(request, phone, "optional");
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/update$/);
+  await expect(page.getByText(t("This version has been expired, Please Update your App"))).toBeVisible();
+  await expect(page.getByText(/نگارش جدید\s+2\.5\.0/)).toBeVisible();
+
+  const handedOver = page.waitForEvent("download");
+  await page.getByRole("button", { name: t("دریافت") }).click();
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await expect(page.getByRole("button", { name: t("نصب") })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(t("دریافت شد لطفا نصب نمایید"))).toBeVisible();
+  // The web installs nothing: the saved package is handed to the browser as a file.
+  expect((await handedOver).suggestedFilename()).toBe("vantoria_2.5.03.apk");
+
+  await page.getByRole("button", { name: t("بی خیال") }).click();
+  await expect(page).not.toHaveURL(/\/update$/);
+  await expect(page).toHaveURL(/\/(home|password)$/);
+});
+
+test("a forced update offers no way back", async ({ page, request }) => {
+  const phone = await reachHome(page, request);
+  await offerUpdate(request, phone, "forced");
+  await page.reload();
+  await expect(page).toHaveURL(/\/update$/);
+  await expect(page.getByRole("button", { name: t("دریافت") })).toBeVisible();
+  await expect(page.getByRole("button", { name: t("بی خیال") })).toHaveCount(0);
+});
