@@ -1,0 +1,93 @@
+import { formatLocalDateTime } from "@/core/database/user_secure_storage";
+import { JsonReadError, readInt, readString, readUnion, required } from "@/core/json";
+import { DataClass, describeRecord } from "@/core/value";
+
+export type LoginByPasswordStateCase = "initial" | "failed" | "lock" | "success";
+
+function two(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** A local date-time as ISO-8601 text without a zone: "2025-01-31T14:05:09.123". */
+export function formatLocalIso(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, "0")
+  );
+}
+
+const localIsoPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+
+/** Reads a zone-less ISO-8601 text as a local date-time; finer than milliseconds is dropped. */
+export function parseLocalIso(text: string): Date {
+  const m = localIsoPattern.exec(text);
+  if (!m) throw new JsonReadError(`"until": "${text}" is not a local date-time`, "until");
+  const ms = Number((m[7] ?? "0").padEnd(3, "0").slice(0, 3));
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), ms);
+  if (Number.isNaN(date.getTime()) || date.getDate() !== Number(m[3])) {
+    throw new JsonReadError(`"until": "${text}" is not a local date-time`, "until");
+  }
+  return date;
+}
+
+/** The password unlock: no try yet, wrong tries in a row, locked until an instant, or matched. */
+export class LoginByPasswordState extends DataClass<LoginByPasswordState> {
+  private constructor(
+    readonly runtimeType: LoginByPasswordStateCase,
+    readonly count?: number,
+    readonly until?: Date,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+
+  static initial(): LoginByPasswordState {
+    return new LoginByPasswordState("initial");
+  }
+  static failed(count: number): LoginByPasswordState {
+    return new LoginByPasswordState("failed", count);
+  }
+  static lock(until: Date): LoginByPasswordState {
+    return new LoginByPasswordState("lock", undefined, until);
+  }
+  static success(): LoginByPasswordState {
+    return new LoginByPasswordState("success");
+  }
+
+  protected get recordName(): string {
+    return `LoginByPasswordState.${this.runtimeType}`;
+  }
+
+  static fromJson(json: unknown): LoginByPasswordState {
+    return readUnion<LoginByPasswordState>(
+      json,
+      {
+        initial: () => LoginByPasswordState.initial(),
+        failed: (obj) => LoginByPasswordState.failed(required(readInt(obj, "count"), "count")),
+        lock: (obj) => LoginByPasswordState.lock(parseLocalIso(required(readString(obj, "until"), "until"))),
+        success: () => LoginByPasswordState.success(),
+      },
+      { record: "LoginByPasswordState" },
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    switch (this.runtimeType) {
+      case "failed":
+        return { count: this.count, runtimeType: "failed" };
+      case "lock":
+        return { until: formatLocalIso(this.until as Date), runtimeType: "lock" };
+      default:
+        return { runtimeType: this.runtimeType };
+    }
+  }
+
+  override toString(): string {
+    if (this.runtimeType === "failed") return describeRecord(this.recordName, { count: this.count });
+    if (this.runtimeType === "lock") {
+      return describeRecord(this.recordName, { until: formatLocalDateTime(this.until as Date) });
+    }
+    return describeRecord(this.recordName, {});
+  }
+}

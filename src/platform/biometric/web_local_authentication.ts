@@ -1,0 +1,229 @@
+import { type SecureStorage, secureStorage } from "../secure";
+import { type AuthenticateRequest, BiometricError, type LocalAuthentication } from "./local_authentication";
+
+/**
+ * Local authentication on the web: a WebAuthn credential on the device's
+ * platform authenticator (fingerprint, face or the like) with user
+ * verification required.
+ *
+ * Choosing biometrics makes a new credential; each unlock asks the
+ * authenticator for an assertion with it and checks that assertion here:
+ * the credential, the challenge, the origin, the user-verified flag and the
+ * signature against the public key kept from the registration. Only the
+ * credential id and its public key are stored (in the encrypted secure
+ * storage); the private key never leaves the authenticator.
+ *
+ * What the web cannot do: browsers show their own prompt texts (the reason
+ * text is not shown), and a platform authenticator may verify the user by the
+ * device's PIN instead of a biometric; there is no way to insist on a sensor.
+ */
+
+/** Secure-storage key of the registered credential. */
+export const BIOMETRIC_CREDENTIAL_KEY = "biometric_credential";
+
+const PROMPT_TIMEOUT_MS = 60_000;
+const ES256 = -7;
+const RS256 = -257;
+const FLAG_USER_PRESENT = 0x01;
+const FLAG_USER_VERIFIED = 0x04;
+
+interface StoredCredential {
+  readonly id: string;
+  readonly publicKey: string;
+  readonly algorithm: number;
+}
+
+export function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
+  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+  let binary = "";
+  for (const byte of view) binary += String.fromCharCode(byte);
+  return btoa(binary).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
+}
+
+export function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const base64 = text.replaceAll("-", "+").replaceAll("_", "/");
+  const binary = atob(base64 + "=".repeat((4 - (base64.length % 4)) % 4));
+  const out = new Uint8Array(new ArrayBuffer(binary.length));
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function randomBytes(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(new ArrayBuffer(length)));
+}
+
+function bytesOf(buffer: ArrayBuffer | ArrayBufferView): Uint8Array<ArrayBuffer> {
+  const view = ArrayBuffer.isView(buffer)
+    ? new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength)
+    : new Uint8Array(buffer);
+  const out = new Uint8Array(new ArrayBuffer(view.length));
+  out.set(view);
+  return out;
+}
+
+/** An ASN.1 DER ECDSA signature (SEQUENCE of two INTEGERs) as the 64-byte r||s WebCrypto verifies. */
+export function derToRawSignature(der: Uint8Array): Uint8Array<ArrayBuffer> {
+  const fail = () => new BiometricError("امضای دریافتی از حسگر معتبر نیست.");
+  if (der[0] !== 0x30) throw fail();
+  let offset = der[1] & 0x80 ? 2 + (der[1] & 0x7f) : 2;
+  const out = new Uint8Array(new ArrayBuffer(64));
+  for (let part = 0; part < 2; part++) {
+    if (der[offset] !== 0x02) throw fail();
+    const length = der[offset + 1];
+    let value = der.subarray(offset + 2, offset + 2 + length);
+    offset += 2 + length;
+    while (value.length > 32 && value[0] === 0) value = value.subarray(1);
+    if (value.length > 32) throw fail();
+    out.set(value, part * 32 + (32 - value.length));
+  }
+  return out;
+}
+
+function isCancellation(error: unknown): boolean {
+  // The customer closed the prompt, or the authenticator refused: not a fault of the platform.
+  return error instanceof DOMException && (error.name === "NotAllowedError" || error.name === "AbortError");
+}
+
+function readFlags(authenticatorData: Uint8Array): number {
+  // rpIdHash (32 bytes), then one byte of flags.
+  return authenticatorData.length > 32 ? authenticatorData[32] : 0;
+}
+
+export class WebLocalAuthentication implements LocalAuthentication {
+  constructor(private readonly store: () => SecureStorage = secureStorage) {}
+
+  private get hasWebAuthn(): boolean {
+    return (
+      typeof window !== "undefined" &&
+      typeof window.PublicKeyCredential === "function" &&
+      typeof navigator.credentials?.create === "function" &&
+      window.isSecureContext
+    );
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    if (!this.hasWebAuthn) return false;
+    return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  }
+
+  /**
+   * The web has no local check besides the platform authenticator, so
+   * "supported at all" is the same question.
+   */
+  isDeviceSupported(): Promise<boolean> {
+    return this.canCheckBiometrics();
+  }
+
+  async authenticate(request: AuthenticateRequest): Promise<boolean | undefined> {
+    if (!this.hasWebAuthn) throw new BiometricError("این مرورگر ورود بایومتریک را پشتیبانی نمی‌کند.");
+    try {
+      return request.enrol ? await this.register() : await this.assert();
+    } catch (error) {
+      if (isCancellation(error)) return false;
+      throw error;
+    }
+  }
+
+  private async register(): Promise<boolean> {
+    const credential = (await navigator.credentials.create({
+      publicKey: {
+        challenge: randomBytes(32),
+        rp: { name: "Vantoria" },
+        user: { id: randomBytes(16), name: "vantoria-unlock", displayName: "Vantoria" },
+        pubKeyCredParams: [
+          { type: "public-key", alg: ES256 },
+          { type: "public-key", alg: RS256 },
+        ],
+        authenticatorSelection: {
+          authenticatorAttachment: "platform",
+          userVerification: "required",
+          residentKey: "discouraged",
+        },
+        attestation: "none",
+        timeout: PROMPT_TIMEOUT_MS,
+      },
+    })) as PublicKeyCredential | null;
+    if (!credential) return false;
+    const response = credential.response as AuthenticatorAttestationResponse;
+    const publicKey = response.getPublicKey?.();
+    const algorithm = response.getPublicKeyAlgorithm?.();
+    if (!publicKey || (algorithm !== ES256 && algorithm !== RS256)) {
+      throw new BiometricError("کلید حسگر این دستگاه قابل استفاده نیست.");
+    }
+    if (!(readFlags(bytesOf(response.getAuthenticatorData())) & FLAG_USER_VERIFIED)) return false;
+    const stored: StoredCredential = {
+      id: toBase64Url(credential.rawId),
+      publicKey: toBase64Url(publicKey),
+      algorithm,
+    };
+    await this.store().write(BIOMETRIC_CREDENTIAL_KEY, JSON.stringify(stored));
+    return true;
+  }
+
+  private async readCredential(): Promise<StoredCredential> {
+    const text = await this.store().read(BIOMETRIC_CREDENTIAL_KEY);
+    const missing = () => new BiometricError("ورود بایومتریک روی این دستگاه ثبت نشده است؛ دوباره وارد شوید.");
+    if (!text) throw missing();
+    try {
+      const value = JSON.parse(text) as Partial<StoredCredential>;
+      if (typeof value.id === "string" && typeof value.publicKey === "string" && typeof value.algorithm === "number") {
+        return { id: value.id, publicKey: value.publicKey, algorithm: value.algorithm };
+      }
+    } catch {
+      // fall through: an unreadable record counts as none
+    }
+    throw missing();
+  }
+
+  private async assert(): Promise<boolean> {
+    const stored = await this.readCredential();
+    const challenge = randomBytes(32);
+    const credential = (await navigator.credentials.get({
+      publicKey: {
+        challenge,
+        allowCredentials: [{ type: "public-key", id: fromBase64Url(stored.id), transports: ["internal"] }],
+        userVerification: "required",
+        timeout: PROMPT_TIMEOUT_MS,
+      },
+    })) as PublicKeyCredential | null;
+    if (!credential || toBase64Url(credential.rawId) !== stored.id) return false;
+    const response = credential.response as AuthenticatorAssertionResponse;
+    const clientDataJSON = bytesOf(response.clientDataJSON);
+    const authenticatorData = bytesOf(response.authenticatorData);
+    let clientData: { type?: unknown; challenge?: unknown; origin?: unknown };
+    try {
+      clientData = JSON.parse(new TextDecoder().decode(clientDataJSON)) as typeof clientData;
+    } catch {
+      return false;
+    }
+    if (clientData.type !== "webauthn.get") return false;
+    if (clientData.challenge !== toBase64Url(challenge)) return false;
+    if (clientData.origin !== window.location.origin) return false;
+    const flags = readFlags(authenticatorData);
+    if (!(flags & FLAG_USER_PRESENT) || !(flags & FLAG_USER_VERIFIED)) return false;
+    return this.verifySignature(stored, authenticatorData, clientDataJSON, bytesOf(response.signature));
+  }
+
+  private async verifySignature(
+    stored: StoredCredential,
+    authenticatorData: Uint8Array<ArrayBuffer>,
+    clientDataJSON: Uint8Array<ArrayBuffer>,
+    signature: Uint8Array<ArrayBuffer>,
+  ): Promise<boolean> {
+    const clientDataHash = new Uint8Array(await crypto.subtle.digest("SHA-256", clientDataJSON));
+    const signed = new Uint8Array(new ArrayBuffer(authenticatorData.length + clientDataHash.length));
+    signed.set(authenticatorData);
+    signed.set(clientDataHash, authenticatorData.length);
+    const spki = fromBase64Url(stored.publicKey);
+    if (stored.algorithm === ES256) {
+      const key = await crypto.subtle.importKey("spki", spki, { name: "ECDSA", namedCurve: "P-256" }, false, [
+        "verify",
+      ]);
+      return crypto.subtle.verify({ name: "ECDSA", hash: "SHA-256" }, key, derToRawSignature(signature), signed);
+    }
+    const key = await crypto.subtle.importKey("spki", spki, { name: "RSASSA-PKCS1-v1_5", hash: "SHA-256" }, false, [
+      "verify",
+    ]);
+    return crypto.subtle.verify({ name: "RSASSA-PKCS1-v1_5" }, key, signature, signed);
+  }
+}
