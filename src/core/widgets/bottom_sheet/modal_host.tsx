@@ -12,7 +12,7 @@ function sheetStyle(entry: ModalEntry): CSSProperties {
   const style: Record<string, string> = {};
   if (backgroundColor) style["--sheet-bg"] = backgroundColor;
   if (heightPercentOfScreen !== undefined) {
-    const h = `calc(${heightPercentOfScreen} * 100dvh)`;
+    const h = `${heightPercentOfScreen * 100}dvh`;
     style.minBlockSize = h;
     style.maxBlockSize = h;
     style.blockSize = h;

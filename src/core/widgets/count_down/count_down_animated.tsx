@@ -15,20 +15,28 @@ export interface CountDownAnimatedProps {
  * when the shown second changes. An equal duration on a rebuild keeps counting.
  */
 export function CountDownAnimated({ duration, fontSize = 14 }: CountDownAnimatedProps): ReactNode {
-  const [run, setRun] = useState(() => ({ duration, startedAt: Date.now(), shown: wholeSeconds(duration) }));
+  const [run, setRun] = useState(() => ({ duration, startedAt: Date.now() }));
+  const [shown, setShown] = useState(() => wholeSeconds(duration));
 
+  // A different duration starts the count again from its beginning; an equal one changes nothing.
   if (run.duration !== duration) {
-    setRun({ duration, startedAt: Date.now(), shown: wholeSeconds(duration) });
+    setRun({ duration, startedAt: Date.now() });
+    setShown(wholeSeconds(duration));
   }
 
   useEffect(() => {
-    const at = nextChangeAt(run.duration, run.shown);
-    if (at === undefined) return;
-    const wait = Math.max(0, run.startedAt + at - Date.now()) + 1;
-    const timer = setTimeout(() => {
-      const shown = remainingSeconds(run.duration, Date.now() - run.startedAt);
-      setRun((r) => (r.startedAt === run.startedAt && r.duration === run.duration ? { ...r, shown } : r));
-    }, wait);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (current: number) => {
+      const at = nextChangeAt(run.duration, current);
+      if (at === undefined) return;
+      timer = setTimeout(tick, Math.max(0, run.startedAt + at - Date.now()) + 1);
+    };
+    const tick = () => {
+      const next = remainingSeconds(run.duration, Date.now() - run.startedAt);
+      setShown(next);
+      schedule(next);
+    };
+    schedule(remainingSeconds(run.duration, Date.now() - run.startedAt));
     return () => clearTimeout(timer);
   }, [run]);
 
@@ -42,7 +50,7 @@ export function CountDownAnimated({ duration, fontSize = 14 }: CountDownAnimated
           role="timer"
           aria-live="off"
         >
-          {formatDuration(run.shown)}
+          {formatDuration(shown)}
         </time>
       </span>
     </span>
