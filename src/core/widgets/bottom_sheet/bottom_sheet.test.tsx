@@ -27,7 +27,7 @@ describe("showModalBottomSheet", () => {
   it("completes with the value the sheet closes with", async () => {
     render(<ModalHost />);
     const result = open(() =>
-      showModalBottomSheet<boolean>((sheet) => (
+      showModalBottomSheet<boolean>(() => (
         <BaseBottomSheet
           title="ثبت کارت"
           buttonTitle="ثبت"
