@@ -70,7 +70,7 @@ describe("DatePickerField", () => {
     await userEvent.click(box("year"));
     expect(await openTitle()).toBe("سال شروع");
     expect(screen.getAllByRole("option")[0]).toHaveTextContent("1403");
-    await userEvent.click(screen.getByRole("button", { name: "بستن" }));
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
     await closed();
     await userEvent.click(box("month"));
     expect(await openTitle()).toBe("ماه شروع");
@@ -82,7 +82,7 @@ describe("DatePickerField", () => {
     await userEvent.click(box("month"));
     await openTitle();
     fireEvent.scroll(screen.getByRole("listbox"), { target: { scrollTop: 42 * 5 } });
-    await userEvent.click(screen.getByRole("button", { name: "بستن" }));
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
     await closed();
     expect(box("month")).toHaveTextContent("1");
     expect(onDateChanged).not.toHaveBeenCalled();

@@ -67,7 +67,7 @@ export function GenericPickerWheel<T>(props: GenericPickerWheelProps<T>) {
   return (
     <div className={styles.root}>
       <div className={styles.header}>
-        <button type="button" className={styles.close} aria-label={tr("بستن")} onClick={() => props.close(false)}>
+        <button type="button" className={styles.close} aria-label={tr("close")} onClick={() => props.close(false)}>
           ×
         </button>
         <div className={styles.title} id={`${id}-title`}>
