@@ -130,9 +130,24 @@ describe("WebLocalAuthentication", () => {
         ])) as CryptoKeyPair;
       },
     ],
-    ["a replayed challenge", (a) => (a.challengeOverride = "AAAA")],
-    ["an assertion without user verification", (a) => (a.flags = 0x01)],
-    ["a cancelled prompt", (a) => (a.cancel = true)],
+    [
+      "a replayed challenge",
+      (a) => {
+        a.challengeOverride = "AAAA";
+      },
+    ],
+    [
+      "an assertion without user verification",
+      (a) => {
+        a.flags = 0x01;
+      },
+    ],
+    [
+      "a cancelled prompt",
+      (a) => {
+        a.cancel = true;
+      },
+    ],
   ])("refuses %s", async (_name, spoil) => {
     await web.authenticate({ ...request, enrol: true });
     await spoil(authenticator);
