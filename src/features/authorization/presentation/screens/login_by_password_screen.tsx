@@ -1,7 +1,120 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
+import { tr } from "@/core/i18n";
+import { useLanguage } from "@/core/i18n/use_tr";
+import { resumeAfterUnlock } from "@/core/routes/router";
+import { SendOtpScreenRoute } from "@/core/routes/typed_router";
+import { MyMessager } from "@/core/utils/message_util";
+import { TextTr } from "@/core/utils/tr_text";
+import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
+import { FocusNode } from "@/core/widgets/form/focus_node";
+import { LogoWithLockWidget } from "@/core/widgets/loading/logo_with_lock_widget";
+import { LogoFadeBackgroundFixedScaffold } from "@/core/widgets/scaffold/logo_fade_background_fixed_scaffold";
+import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
+import { LargeVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
+import { VersionText } from "@/core/widgets/spacing/version_text";
+import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
+import { debugPrint } from "@/platform/log";
+import { LoginByPasswordCubit, lockMinutesLeft } from "../../cubit/login_by_password/login_by_password_cubit";
+import type { LoginByPasswordState } from "../../cubit/login_by_password/login_by_password_state";
+import { OtpInputField } from "../widgets/otp_input_field";
+import styles from "./unlock_screens.module.css";
 
-/** Stands for the screen until its feature lands. */
+/** The password unlock ("/password"). */
 export function LoginByPasswordScreen(): ReactNode {
-  return <PlaceholderScreen name="LoginByPasswordScreen" />;
+  return (
+    <BlocProvider create={() => new LoginByPasswordCubit()}>
+      <LoginByPasswordContent />
+    </BlocProvider>
+  );
+}
+
+/** Moves the field a tenth of its width sideways and back, 500 ms each way. */
+function shake(element: HTMLElement | null): void {
+  if (!element || typeof element.animate !== "function") return;
+  element.animate(
+    [
+      { transform: "translateX(0)", offset: 0 },
+      { transform: "translateX(-1%)", offset: 0.15 },
+      { transform: "translateX(3%)", offset: 0.3 },
+      { transform: "translateX(10%)", offset: 0.5 },
+      { transform: "translateX(3%)", offset: 0.7 },
+      { transform: "translateX(-1%)", offset: 0.85 },
+      { transform: "translateX(0)", offset: 1 },
+    ],
+    { duration: 1000, easing: "linear" },
+  );
+}
+
+function LoginByPasswordContent(): ReactNode {
+  useLanguage();
+  const cubit = useBloc(LoginByPasswordCubit);
+  const authCubit = useBloc(AuthCubit);
+  const navigate = useNavigate();
+  const [focusNode] = useState(() => new FocusNode());
+  const shakeRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => {
+      cancelAnimationFrame(frame);
+      focusNode.dispose();
+    };
+  }, [focusNode]);
+
+  useBlocListener(cubit, (state: LoginByPasswordState) => {
+    debugPrint(state.toString());
+    switch (state.runtimeType) {
+      case "failed":
+        MyMessager.showToast(tr("you enter wrong for {} times", state.count));
+        shake(shakeRef.current);
+        break;
+      case "lock":
+        MyMessager.showToast(tr("please wait for {} Minutes", lockMinutesLeft(state.until as Date)));
+        shake(shakeRef.current);
+        break;
+      case "success":
+        authCubit.login();
+        resumeAfterUnlock(navigate);
+        break;
+      default:
+        break;
+    }
+  });
+
+  return (
+    <LogoFadeBackgroundFixedScaffold
+      top={
+        <div className={styles.topRow}>
+          <VersionText />
+        </div>
+      }
+      center={
+        <UpperThanCenter>
+          <div className={styles.column}>
+            <LogoWithLockWidget />
+            <LargeVerticalSpace />
+            <LargeVerticalSpace />
+            <TextTr className={styles.title} text="password" textAlign="center" />
+            <SmallVerticalSpace />
+            <div ref={shakeRef} className={styles.shake}>
+              <OtpInputField
+                controller={cubit.passwordController}
+                focusNode={focusNode}
+                obscureText
+                ariaLabel={tr("password")}
+                onCompleted={() => void cubit.login()}
+              />
+            </div>
+          </div>
+        </UpperThanCenter>
+      }
+      bottom={
+        <div className={styles.bottomRow}>
+          <SecondaryAltButton label="you forget your password?" onTap={() => SendOtpScreenRoute.go(navigate)} />
+        </div>
+      }
+    />
+  );
 }
