@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -18,8 +19,49 @@ function flavourEntry(mode: string): Plugin {
   };
 }
 
+/**
+ * The installable web app: a Persian, right-to-left, portrait manifest; the
+ * app shell precached; pictures from other hosts (the picture server) kept in
+ * a cache with an expiry, served from it first.
+ */
+const installableApp = VitePWA({
+  registerType: "autoUpdate",
+  injectRegister: "script-defer",
+  manifest: {
+    name: "ونتوریا",
+    short_name: "ونتوریا",
+    lang: "fa",
+    dir: "rtl",
+    orientation: "portrait",
+    display: "standalone",
+    start_url: "/",
+    scope: "/",
+    background_color: "#ffffff",
+    theme_color: "#ffffff",
+    icons: [{ src: "/icons/app-icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+  },
+  includeAssets: [],
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,woff2}"],
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: [/^\/api\//],
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === "image",
+        handler: "CacheFirst",
+        options: {
+          cacheName: "remote-pictures",
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  },
+  devOptions: { enabled: false },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), flavourEntry(mode)],
+  plugins: [react(), flavourEntry(mode), installableApp],
   resolve: { alias: { "@": "/src" } },
   server: {
     port: 5173,

@@ -1,8 +1,52 @@
+import "./core/theme/global.css";
 import { createRoot } from "react-dom/client";
+import { OnReinstall } from "./core/database/clear_secure_storage";
+import { dbInit } from "./core/database/data_base_init";
+import { initI18n } from "./core/i18n";
+import { AddToHomeService } from "./core/services/add_to_home_service";
+import { applyTheme } from "./core/theme/apply_theme";
+import { startLocale } from "./core/utils/languages_map";
+import { MyApp } from "./my_app";
+import { installHydratedStorage } from "./platform/storage";
 
-/** Common entry for every flavour. */
+/** Portrait only; the browser allows the lock only in an installed or full-screen app, so a refusal is fine. */
+function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  orientation?.lock?.("portrait-primary").catch(() => undefined);
+}
+
+function showStartFailure(container: HTMLElement): void {
+  container.textContent = "";
+  const message = document.createElement("p");
+  message.style.cssText = "margin:0;padding:48px 16px;text-align:center;font-family:sans-serif";
+  message.textContent =
+    "برنامه نتوانست روی این دستگاه آماده شود. مرورگر اجازه نگهداری اطلاعات را نمی دهد؛ حالت خصوصی را ببندید و دوباره باز کنید.";
+  container.appendChild(message);
+}
+
+/**
+ * The common entry of every flavour: wipes a fresh installation's secrets,
+ * opens the device stores, loads the translations and starts the root.
+ */
 export async function mainCommon(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root");
-  createRoot(container).render(<main style={{ padding: 24 }}>ونتوریا</main>);
+  try {
+    await OnReinstall.clearSecureStorageOnReinstall();
+    await dbInit();
+    await installHydratedStorage();
+  } catch (error) {
+    console.error("Start-up could not open the device stores.", String(error));
+    showStartFailure(container);
+    return;
+  }
+  initI18n(startLocale);
+  // The web edition draws under the browser's own bars: the page's theme colour
+  // (index.html) styles them; there is no edge-to-edge switch to make.
+  applyTheme({ brightness: "light" });
+  lockPortrait();
+  AddToHomeService.init();
+  createRoot(container).render(<MyApp />);
 }

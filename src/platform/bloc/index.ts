@@ -4,6 +4,7 @@ export {
   BlocListener,
   BlocProvider,
   type CubitClass,
+  LazyBlocProvider,
   useBloc,
   useBlocListener,
   useBlocState,

@@ -13,7 +13,26 @@ import type { Cubit } from "./cubit";
 // biome-ignore lint/suspicious/noExplicitAny: holder classes are looked up by constructor of any signature
 export type CubitClass<C> = abstract new (...args: any[]) => C;
 
-type Registry = ReadonlyArray<Cubit<unknown>>;
+/** A holder that is made the first time a screen looks it up. */
+interface LazyEntry {
+  readonly lazyType: CubitClass<unknown>;
+  get(): Cubit<unknown>;
+}
+
+type Registry = ReadonlyArray<Cubit<unknown> | LazyEntry>;
+
+function isLazy(entry: Cubit<unknown> | LazyEntry): entry is LazyEntry {
+  return "lazyType" in entry && typeof (entry as LazyEntry).get === "function";
+}
+
+function findIn<C>(registry: Registry, type: CubitClass<C>): C | undefined {
+  for (const entry of registry) {
+    if (isLazy(entry)) {
+      if (entry.lazyType === type || entry.lazyType.prototype instanceof type) return entry.get() as C;
+    } else if (entry instanceof type) return entry as C;
+  }
+  return undefined;
+}
 
 const BlocContext = createContext<Registry>([]);
 
@@ -41,18 +60,44 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
   return <BlocContext.Provider value={registry}>{props.children}</BlocContext.Provider>;
 }
 
+/**
+ * Provides a holder of class `type` that `create` makes on its first lookup
+ * (not when the provider mounts). The holder is shared, never closed here:
+ * for holders that live as long as the app.
+ */
+export function LazyBlocProvider<C extends AnyCubit>(props: {
+  type: CubitClass<C>;
+  create: () => C;
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useContext(BlocContext);
+  const createRef = useRef(props.create);
+  createRef.current = props.create;
+  const [entry] = useState<LazyEntry>(() => {
+    let made: C | undefined;
+    return {
+      lazyType: props.type as CubitClass<unknown>,
+      get: () => {
+        made ??= createRef.current();
+        return made as Cubit<unknown>;
+      },
+    };
+  });
+  const registry = useMemo<Registry>(() => [entry, ...parent], [entry, parent]);
+  return <BlocContext.Provider value={registry}>{props.children}</BlocContext.Provider>;
+}
+
 /** The nearest provided holder of the given class; a missing one is a programming error. */
 export function useBloc<C>(type: CubitClass<C>): C {
   const registry = useContext(BlocContext);
-  const found = registry.find((cubit) => cubit instanceof type);
+  const found = findIn(registry, type);
   if (!found) throw new Error(`No holder of type ${type.name} above this component`);
-  return found as C;
+  return found;
 }
 
 /** Same as `useBloc`, but none instead of an error when nothing is provided. */
 export function useMaybeBloc<C>(type: CubitClass<C>): C | undefined {
-  const registry = useContext(BlocContext);
-  return registry.find((cubit) => cubit instanceof type) as C | undefined;
+  return findIn(useContext(BlocContext), type);
 }
 
 /** Re-renders on each published state; `select` narrows what the component reads. */

@@ -1,0 +1,135 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { useNavigate } from "react-router";
+import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
+import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
+import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
+import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
+import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
+import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
+import { LazyBlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { CityModel } from "../model/province/province_model";
+import { SendOtpScreenRoute, UpdateScreenRoute } from "../routes/typed_router";
+import { WebInstallBannerWrapper } from "../services/web_install_banner_wrapper";
+import { PixelPerfectScaffold } from "../widgets/scaffold/pixel_perfect_scaffold";
+import { ResponsiveScaffold } from "../widgets/scaffold/responsive_scaffold";
+import { type ApiState, ApiStatus } from "./api_state";
+import { AppCubit } from "./app_cubit/app_cubit";
+import type { AppHolders } from "./app_holders";
+import { AuthCubit } from "./auth_cubit/auth_cubit";
+import { OrientationCubit } from "./orientation_cubit";
+import { UserSettingCubit } from "./user_setting";
+
+const HoldersContext = createContext<AppHolders | undefined>(undefined);
+
+function useHolders(): AppHolders {
+  const holders = useContext(HoldersContext);
+  if (!holders) throw new Error("The page chain needs the AppProvider above it");
+  return holders;
+}
+
+function hasDataStatus(state: ApiState<unknown>): boolean {
+  return (
+    state.status === ApiStatus.success ||
+    state.status === ApiStatus.loadingNextPage ||
+    state.status === ApiStatus.failureOnNextPage
+  );
+}
+
+function cityIdOf(state: ApiState<ProfileDetailModel>): number | undefined {
+  return state.data?.city?.id;
+}
+
+/** Hands each new profile city to the store directory, which reloads for it. */
+function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
+  useBlocListener(
+    useBloc(ProfileCubit),
+    (state) => {
+      const city = state.data?.city;
+      if (!hasDataStatus(state) || city?.id === undefined) return;
+      props.holders.bazaarHomeCubit.setSelectedCity(new CityModel({ id: city.id, name: city.name }));
+    },
+    (previous, current) => cityIdOf(previous) !== cityIdOf(current),
+  );
+  return null;
+}
+
+/**
+ * The provider of the nine app-wide holders, each made on its first lookup;
+ * screens find them by type (`useBloc(ProfileCubit)`).
+ */
+export function AppProvider(props: { holders: AppHolders; children?: ReactNode }): ReactNode {
+  const h = props.holders;
+  return (
+    <HoldersContext.Provider value={h}>
+      <LazyBlocProvider type={AppCubit} create={() => h.appCubit}>
+        <LazyBlocProvider type={AuthCubit} create={() => h.authCubit}>
+          <LazyBlocProvider type={OrientationCubit} create={() => h.orientationCubit}>
+            <LazyBlocProvider type={ProfileCubit} create={() => h.profileCubit}>
+              <LazyBlocProvider type={BazaarHomeCubit} create={() => h.bazaarHomeCubit}>
+                <LazyBlocProvider type={DashboardHomeCubit} create={() => h.dashboardHomeCubit}>
+                  <LazyBlocProvider type={PerformanceHomeCubit} create={() => h.performanceHomeCubit}>
+                    <LazyBlocProvider type={UserSettingCubit} create={() => h.userSettingCubit}>
+                      <LazyBlocProvider type={CheckUpdateCubit} create={() => h.checkUpdateCubit}>
+                        <ProfileCityListener holders={h} />
+                        {props.children}
+                      </LazyBlocProvider>
+                    </LazyBlocProvider>
+                  </LazyBlocProvider>
+                </LazyBlocProvider>
+              </LazyBlocProvider>
+            </LazyBlocProvider>
+          </LazyBlocProvider>
+        </LazyBlocProvider>
+      </LazyBlocProvider>
+    </HoldersContext.Provider>
+  );
+}
+
+const updateGate = new UpdatePageGate();
+
+/** Opens the update page when the update check reports a newer version. */
+function UpdateListener(props: { children: ReactNode }): ReactNode {
+  const navigate = useNavigate();
+  useBlocListener(useHolders().checkUpdateCubit, (state) => {
+    if (updateGate.shouldOpen(state)) void navigate(new UpdateScreenRoute().location);
+  });
+  return props.children;
+}
+
+/** After the first run, a logout (a cleared session) leads to the sign-in. */
+function LogoutListener(props: { firstRun: boolean; children: ReactNode }): ReactNode {
+  const navigate = useNavigate();
+  useBlocListener(
+    useHolders().authCubit,
+    () => {
+      if (!props.firstRun) SendOtpScreenRoute.go(navigate);
+    },
+    (_, current) => !current.isLoggedIn,
+  );
+  return props.children;
+}
+
+function AppStateBuilder(props: { children: (firstRun: boolean) => ReactNode }): ReactNode {
+  const firstRun = useBlocState(useHolders().appCubit, (state) => state.firstRun);
+  return props.children(firstRun);
+}
+
+/** The chain every routed page is wrapped in: install banner, update and logout listeners, page frames. */
+export function AppPageChain(props: { children: ReactNode }): ReactNode {
+  return (
+    <WebInstallBannerWrapper>
+      <UpdateListener>
+        <AppStateBuilder>
+          {(firstRun) => (
+            <LogoutListener firstRun={firstRun}>
+              <PixelPerfectScaffold>
+                <ResponsiveScaffold>{props.children}</ResponsiveScaffold>
+              </PixelPerfectScaffold>
+            </LogoutListener>
+          )}
+        </AppStateBuilder>
+      </UpdateListener>
+    </WebInstallBannerWrapper>
+  );
+}

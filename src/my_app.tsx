@@ -1,0 +1,29 @@
+import { DirectionProvider } from "@base-ui/react/direction-provider";
+import { type ReactNode, useState } from "react";
+import { RouterProvider } from "react-router";
+import { AppHolders, routerSourcesOf } from "./core/bloc/app_holders";
+import { AppPageChain, AppProvider } from "./core/bloc/app_provider";
+import { AppRouter } from "./core/routes/router";
+import { DeferredToastHost } from "./core/utils/deferred_toast_host";
+import { currentFlavor } from "./flavors";
+import { NoFlavorApp } from "./no_flavor_app";
+
+function makeHolders(): AppHolders {
+  const holders = new AppHolders();
+  AppRouter.configure(routerSourcesOf(holders), AppPageChain);
+  return holders;
+}
+
+/** The root of the user interface: without a flavour only a reminder page, else the routed app. */
+export function MyApp(props: { holders?: AppHolders }): ReactNode {
+  const [holders] = useState(() => (currentFlavor() ? (props.holders ?? makeHolders()) : undefined));
+  if (!holders) return <NoFlavorApp />;
+  return (
+    <DirectionProvider direction="rtl">
+      <AppProvider holders={holders}>
+        <RouterProvider router={AppRouter.router} />
+        <DeferredToastHost />
+      </AppProvider>
+    </DirectionProvider>
+  );
+}
