@@ -15,6 +15,9 @@ function freshPhone(): string {
   return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
 }
 
+// A step that cannot happen fails on its own instead of waiting out the whole test.
+test.use({ actionTimeout: 10_000 });
+
 const wire = (phone: string) => `98${phone.slice(1)}`;
 
 async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
