@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseDialog } from "../dialog/base_dialog";
 import { showDialog } from "../dialog/show_dialog";
@@ -168,5 +169,34 @@ describe("showDialog", () => {
     expect(await screen.findByRole("dialog")).toHaveAccessibleName("خروج");
     fireEvent.click(screen.getByRole("button", { name: "بله" }));
     await expect(result).resolves.toBe("yes");
+  });
+});
+
+describe("ModalHost in the router", () => {
+  it("closes an open sheet without a value when the page changes", async () => {
+    const router = createMemoryRouter(
+      [
+        {
+          path: "/",
+          element: (
+            <>
+              <Outlet />
+              <ModalHost />
+            </>
+          ),
+          children: [
+            { index: true, element: <p>خانه</p> },
+            { path: "next", element: <p>بعدی</p> },
+          ],
+        },
+      ],
+      { initialEntries: ["/"] },
+    );
+    render(<RouterProvider router={router} />);
+    const result = open(() => showModalBottomSheet<string>(() => <p>برگه</p>));
+    await screen.findByText("برگه");
+    await act(() => router.navigate("/next"));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText("برگه")).toBeNull());
   });
 });

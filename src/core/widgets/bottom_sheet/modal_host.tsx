@@ -1,7 +1,8 @@
 import { Dialog } from "@base-ui/react/dialog";
 import { Drawer } from "@base-ui/react/drawer";
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { useInRouterContext, useLocation } from "react-router";
 import styles from "./modal_host.module.css";
 import { ModalRouteContext } from "./modal_route_context";
 import { type ModalEntry, modalStore } from "./modal_store";
@@ -81,6 +82,18 @@ function Entry({ entries, index }: { entries: readonly ModalEntry[]; index: numb
   );
 }
 
+/** A sheet belongs to the page it was opened on: going to another page closes it without a value. */
+function CloseOnNavigation(): ReactNode {
+  const { pathname } = useLocation();
+  const shown = useRef(pathname);
+  useEffect(() => {
+    if (shown.current === pathname) return;
+    shown.current = pathname;
+    modalStore.popAll();
+  }, [pathname]);
+  return null;
+}
+
 /**
  * Draws the open sheets and dialogs. The page frame mounts one, so modals share
  * the page's providers; when several are mounted the newest draws.
@@ -89,13 +102,19 @@ export function ModalHost(): ReactNode {
   const [hostId, setHostId] = useState<number | undefined>(undefined);
   const entries = useSyncExternalStore(modalStore.subscribe, modalStore.getSnapshot, modalStore.getSnapshot);
   const active = useSyncExternalStore(modalStore.subscribe, modalStore.getActiveHost, modalStore.getActiveHost);
+  const inRouter = useInRouterContext();
   useEffect(() => {
     const { id, unregister } = modalStore.registerHost();
     setHostId(id);
     return unregister;
   }, []);
-  if (hostId === undefined || active !== hostId || entries.length === 0) return null;
-  return <Entry entries={entries} index={0} />;
+  const drawn = hostId !== undefined && active === hostId && entries.length > 0;
+  return (
+    <>
+      {inRouter && <CloseOnNavigation />}
+      {drawn && <Entry entries={entries} index={0} />}
+    </>
+  );
 }
 
 /* Opening a modal with no page frame on screen (a lone preview) still shows it, without the page's providers. */

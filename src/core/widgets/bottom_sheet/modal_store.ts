@@ -124,7 +124,12 @@ class ModalStore {
     this.notify();
   }
 
-  /** Closes every modal without a value (tests, logout). */
+  /** Pops every open modal without a value (the page under them changed). */
+  popAll(): void {
+    for (const e of this.entries) this.pop(e.id);
+  }
+
+  /** Drops every modal at once, completing their openers without a value (tests). */
   clear(): void {
     for (const e of this.entries) this.remove(e.id);
   }
