@@ -24,7 +24,7 @@ describe("i18n", () => {
     expect(fillPlaceholders(text, args)).toBe(expected);
   });
 
-  it("translates with separators off, falls back to fa-IR and shows unknown keys as written", () => {
+  it("translates with separators off, falls back to fa-IR and shows unknown keys as written", async () => {
     initI18n("fa-IR");
     i18n.addResourceBundle("fa-IR", "translation", { "Key: a.b {}": "مقدار {} است", onlyFa: "فقط" }, true, true);
     i18n.addResourceBundle("en-US", "translation", { "Key: a.b {}": "value is {}" }, true, true);
@@ -32,7 +32,7 @@ describe("i18n", () => {
     expect(tr("کلید ناشناخته {}", "۳")).toBe("کلید ناشناخته ۳");
     expect(tr(undefined)).toBe("");
     expect(tr("")).toBe("");
-    initI18n("en-US");
+    await i18n.changeLanguage("en-US");
     expect(tr("Key: a.b {}", 7)).toBe("value is 7");
     expect(tr("onlyFa")).toBe("فقط");
     initI18n("fa-IR");
@@ -45,6 +45,8 @@ describe("bundled translation files", () => {
     const { join } = await import("node:path");
     const dir = join(process.cwd(), "src/assets/langs");
     initI18n("fa-IR");
+    await i18n.changeLanguage("en-US");
+    await i18n.changeLanguage("fa-IR");
     for (const locale of ["fa-IR", "en-US"]) {
       const onDisk: Record<string, string> = {};
       for (const file of readdirSync(join(dir, locale)).sort()) {

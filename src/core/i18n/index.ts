@@ -1,12 +1,15 @@
 /**
- * Translations: i18next with flat key → text files per locale. Keys are the
- * application's own texts and may contain ":", "." and "{}", so key and
- * namespace separators are off. Every JSON fragment in src/assets/langs/<locale>/
+ * Translations: flat key → text tables per locale. Keys are the application's
+ * own texts and may contain ":", "." and "{}", so they are looked up whole, with
+ * no key or namespace separators. Every JSON fragment in src/assets/langs/<locale>/
  * is merged into that locale. A key without an entry shows as written, and each
  * "{}" is filled by the next argument in order.
+ *
+ * A small store of our own rather than a general i18n library: the app needs
+ * only whole-key lookup, a fallback locale and "{}" filling, and the first
+ * screen's script budget has no room for a library's plural, context and
+ * interpolation machinery.
  */
-import i18next, { type i18n as I18n } from "i18next";
-import { initReactI18next } from "react-i18next";
 
 export const defaultLocale = "fa-IR";
 export const supportedLocales = ["fa-IR", "en-US"] as const;
@@ -14,10 +17,23 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-const fragments = import.meta.glob<Fragment>(["../../assets/langs/*/*.json", "../../assets/langs/*.json"], {
-  eager: true,
-  import: "default",
-});
+// The default locale ships with the first screen; others load on demand.
+const eagerFragments = import.meta.glob<Fragment>(
+  ["../../assets/langs/fa-IR/*.json", "../../assets/langs/fa-IR.json"],
+  {
+    eager: true,
+    import: "default",
+  },
+);
+const lazyFragments = import.meta.glob<Fragment>(
+  [
+    "../../assets/langs/*/*.json",
+    "../../assets/langs/*.json",
+    "!../../assets/langs/fa-IR/*.json",
+    "!../../assets/langs/fa-IR.json",
+  ],
+  { import: "default" },
+);
 
 /**
  * All fragments of each locale ("langs/<locale>/<area>.json", or a whole
@@ -37,44 +53,98 @@ export function mergeFragments(files: Record<string, unknown>): Record<string, F
   return out;
 }
 
-export const i18n: I18n = i18next.createInstance();
+type Event = "languageChanged" | "initialized";
+
+/** The translation store: one table per locale, the current language, change events. */
+class Translations {
+  private readonly tables: Record<string, Fragment> = {};
+  private readonly listeners = new Set<() => void>();
+  private loadedLazy = false;
+  isInitialized = false;
+  language = "";
+
+  addResourceBundle(locale: string, _ns: string, table: Fragment, _deep?: boolean, overwrite = true): void {
+    this.tables[locale] ??= {};
+    const current = this.tables[locale];
+    for (const [k, v] of Object.entries(table)) if (overwrite || !(k in current)) current[k] = v;
+    this.notify();
+  }
+
+  getResourceBundle(locale: string, _ns = "translation"): Fragment {
+    return this.tables[locale] ?? {};
+  }
+
+  exists(key: string): boolean {
+    return key in this.getResourceBundle(this.language) || key in this.getResourceBundle(defaultLocale);
+  }
+
+  t(key: string): string {
+    return this.getResourceBundle(this.language)[key] ?? this.getResourceBundle(defaultLocale)[key] ?? key;
+  }
+
+  changeLanguage(locale: string): Promise<void> {
+    this.language = locale;
+    this.notify();
+    if (locale === defaultLocale || this.loadedLazy) return Promise.resolve();
+    this.loadedLazy = true;
+    return Promise.all(Object.entries(lazyFragments).map(async ([path, load]) => [path, await load()] as const)).then(
+      (loaded) => {
+        for (const [locale, table] of Object.entries(mergeFragments(Object.fromEntries(loaded)))) {
+          this.addResourceBundle(locale, "translation", table, true, false);
+        }
+      },
+    );
+  }
+
+  init(locale: string): void {
+    for (const [l, table] of Object.entries(mergeFragments(eagerFragments))) {
+      this.addResourceBundle(l, "translation", table);
+    }
+    this.isInitialized = true;
+    void this.changeLanguage(locale);
+  }
+
+  on(_event: Event, listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  off(_event: Event, listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export type I18n = Translations;
+export const i18n: I18n = new Translations();
 
 /** Fills each "{}" with the next argument in order; extra placeholders stay as they are. */
 export function fillPlaceholders(text: string, args: readonly unknown[] = []): string {
   let out = text;
+  let from = 0;
   for (const arg of args) {
-    const at = out.indexOf("{}");
+    const at = out.indexOf("{}", from);
     if (at < 0) break;
-    out = out.slice(0, at) + String(arg) + out.slice(at + 2);
+    const value = String(arg);
+    out = out.slice(0, at) + value + out.slice(at + 2);
+    from = at + value.length;
   }
   return out;
 }
 
 /**
- * Initialises the shared i18next instance with every fragment (synchronously:
- * the resources are bundled). Calling it again only changes the language.
+ * Initialises the shared store with the bundled tables. Calling it again only
+ * changes the language; the returned promise settles once that locale's
+ * tables are loaded.
  */
 export function initI18n(locale: Locale = defaultLocale): I18n {
   if (i18n.isInitialized) {
     if (i18n.language !== locale) void i18n.changeLanguage(locale);
     return i18n;
   }
-  const tables = mergeFragments(fragments);
-  const resources: Record<string, { translation: Fragment }> = {};
-  for (const l of supportedLocales) resources[l] = { translation: tables[l] ?? {} };
-  void i18n.use(initReactI18next).init({
-    resources,
-    lng: locale,
-    fallbackLng: defaultLocale,
-    supportedLngs: [...supportedLocales],
-    keySeparator: false,
-    nsSeparator: false,
-    // Texts are rendered by React, which escapes them; "{{ }}" is not used.
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    returnEmptyString: true,
-    initAsync: false,
-  });
+  i18n.init(locale);
   return i18n;
 }
 
@@ -85,8 +155,8 @@ export function initI18n(locale: Locale = defaultLocale): I18n {
 export function tr(key: string | null | undefined, ...args: unknown[]): string {
   const k = key ?? "";
   if (k === "") return fillPlaceholders("", args);
-  const text = i18n.isInitialized && i18n.exists(k) ? i18n.t(k) : k;
-  return fillPlaceholders(typeof text === "string" ? text : k, args);
+  const text = i18n.isInitialized ? i18n.t(k) : k;
+  return fillPlaceholders(text, args);
 }
 
 /** Same as `tr` with the arguments as a list (the form `TextTr` carries). */

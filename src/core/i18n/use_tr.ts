@@ -3,16 +3,18 @@ import { i18n } from "./index";
 
 function subscribe(onChange: () => void): () => void {
   i18n.on("languageChanged", onChange);
-  i18n.on("initialized", onChange);
-  return () => {
-    i18n.off("languageChanged", onChange);
-    i18n.off("initialized", onChange);
-  };
+  return () => i18n.off("languageChanged", onChange);
 }
 
-const snapshot = () => (i18n.isInitialized ? i18n.language : "");
+// A new table (a locale loaded later) must re-render too, so the snapshot
+// counts changes rather than naming the language alone.
+let version = 0;
+i18n.on("languageChanged", () => {
+  version++;
+});
+const snapshot = () => `${i18n.isInitialized ? i18n.language : ""}#${version}`;
 
-/** The current language; components calling it re-render when the language changes. */
+/** The current language; components calling it re-render when the language or its texts change. */
 export function useLanguage(): string {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot).split("#")[0];
 }

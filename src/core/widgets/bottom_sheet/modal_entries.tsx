@@ -1,0 +1,81 @@
+import { Dialog } from "@base-ui/react/dialog";
+import { Drawer } from "@base-ui/react/drawer";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./modal_host.module.css";
+import { ModalRouteContext } from "./modal_route_context";
+import { type ModalEntry, modalStore } from "./modal_store";
+import { useKeyboardInset } from "./use_keyboard_inset";
+
+function sheetStyle(entry: ModalEntry): CSSProperties {
+  const { heightPercentOfScreen, isScrollControlled, backgroundColor } = entry.options;
+  const style: Record<string, string> = {};
+  if (backgroundColor) style["--sheet-bg"] = backgroundColor;
+  if (heightPercentOfScreen !== undefined) {
+    const h = `${heightPercentOfScreen * 100}dvh`;
+    style.minBlockSize = h;
+    style.maxBlockSize = h;
+    style.blockSize = h;
+  } else {
+    style.maxBlockSize = isScrollControlled ? "100dvh" : "calc(100dvh * 9 / 16)";
+  }
+  return style as CSSProperties;
+}
+
+function SheetBody({ entry, children }: { entry: ModalEntry; children: ReactNode }): ReactNode {
+  const inset = useKeyboardInset(entry.options.openKeyboard === true);
+  if (!entry.options.openKeyboard) return <div className={styles.box}>{children}</div>;
+  // Above the keyboard the whole sheet moves up and stays scrollable.
+  return (
+    <div className={styles.scroll} style={{ paddingBlockEnd: `${inset}px` }}>
+      <div className={styles.box}>{children}</div>
+    </div>
+  );
+}
+
+export function Entry({ entries, index }: { entries: readonly ModalEntry[]; index: number }): ReactNode {
+  const entry = entries[index];
+  const route = modalStore.route(entry.id);
+  const content = <ModalRouteContext.Provider value={route}>{entry.builder(route)}</ModalRouteContext.Provider>;
+  // Later modals are nested in this one, so only the topmost reacts to outside taps and Escape.
+  const next = index + 1 < entries.length ? <Entry entries={entries} index={index + 1} /> : null;
+  const onOpenChange = (open: boolean) => {
+    if (!open) modalStore.pop(entry.id);
+  };
+  const onOpenChangeComplete = (open: boolean) => {
+    if (!open) modalStore.remove(entry.id);
+  };
+
+  if (entry.kind === "dialog") {
+    return (
+      <Dialog.Root open={!entry.closing} onOpenChange={onOpenChange} onOpenChangeComplete={onOpenChangeComplete}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className={styles.backdrop} />
+          <div className={styles.dialogViewport}>
+            <Dialog.Popup className={styles.dialog} data-modal-id={entry.id}>
+              {content}
+              {next}
+            </Dialog.Popup>
+          </div>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
+  return (
+    <Drawer.Root
+      open={!entry.closing}
+      onOpenChange={onOpenChange}
+      onOpenChangeComplete={onOpenChangeComplete}
+      swipeDirection="down"
+    >
+      <Drawer.Portal>
+        <Drawer.Backdrop className={styles.backdrop} />
+        <Drawer.Viewport className={styles.viewport}>
+          <Drawer.Popup className={styles.sheet} style={sheetStyle(entry)} data-modal-id={entry.id}>
+            <SheetBody entry={entry}>{content}</SheetBody>
+            {next}
+          </Drawer.Popup>
+        </Drawer.Viewport>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
