@@ -4,7 +4,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/platform/log";
 import type { ApiService } from "../network/api_service_interface";
-import { baseOptionsFor, createClient } from "../network/app_dio";
+import { baseOptionsFor, createClient } from "../network/axios_clients";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
 import { MainInterceptor } from "../network/interceptor/main_interceptor";
 import { ApiStatus } from "./api_state";

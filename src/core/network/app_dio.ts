@@ -1,16 +1,11 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from "axios";
+import type { AxiosInstance, CreateAxiosDefaults } from "axios";
 import { currentFlavor, Flavor } from "@/flavors";
-import { attachInterceptors, type Interceptor } from "./interceptor/interceptor";
-import { LogInterceptor } from "./interceptor/log_interceptor";
-import { MainInterceptor } from "./interceptor/main_interceptor";
-import { TokenInterceptor } from "./interceptor/token_interceptor";
-import { fetchAdapter } from "./network_adapter";
+
+export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
 
 export const API_PATH = "/api/v1/";
 /** A host under the reserved ".invalid" domain: it never resolves, so every request fails. */
 export const PLACEHOLDER_API_ORIGIN = "https://api.no-flavor.invalid";
-export const CONNECT_TIMEOUT_MS = 10_000;
-export const RECEIVE_TIMEOUT_MS = 30_000;
 
 export interface ApiOrigins {
   production?: string;
@@ -56,31 +51,52 @@ function buildOrigins(): ApiOrigins {
   };
 }
 
-/** A client on `options` whose interceptors run in the given order. */
-export function createClient(options: CreateAxiosDefaults, interceptors: readonly Interceptor[]): AxiosInstance {
-  const client = axios.create(options);
-  attachInterceptors(client, interceptors);
-  return client;
+/** What requests use of a client: the request methods, each answering with a promise. */
+export type ApiClient = Pick<AxiosInstance, "get" | "post" | "put" | "patch" | "delete" | "head" | "request">;
+
+type ClientModule = typeof import("./axios_clients");
+
+let clientModule: Promise<ClientModule> | undefined;
+
+/** The HTTP library and the interceptor chains load with the first request, not with the first screen. */
+function loadClients(): Promise<ClientModule> {
+  clientModule ??= import("./axios_clients");
+  return clientModule;
 }
 
-/** The base options shared by every client. */
-export function baseOptionsFor(basePath: string): CreateAxiosDefaults {
-  return {
-    baseURL: basePath,
-    adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
-    headers: { "Content-Type": "application/json" },
-    responseType: "json",
-    maxRedirects: 0,
-    validateStatus: (status) => status >= 200 && status < 300,
+/** A client made on first use; each method waits for it and then sends. */
+function lazyClient(make: (clients: ClientModule) => AxiosInstance): ApiClient {
+  let made: AxiosInstance | undefined;
+  const client = async () => {
+    if (!made) {
+      const clients = await loadClients();
+      made ??= make(clients);
+    }
+    return made;
   };
+  const send =
+    (method: keyof ApiClient) =>
+    async (...args: unknown[]): Promise<unknown> => {
+      const c = await client();
+      return (c[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+    };
+  return {
+    get: send("get"),
+    post: send("post"),
+    put: send("put"),
+    patch: send("patch"),
+    delete: send("delete"),
+    head: send("head"),
+    request: send("request"),
+  } as ApiClient;
 }
 
 /** The configured HTTP clients of the app. */
 export class AppDio {
   private static _basePath: string | undefined;
-  private static _options: CreateAxiosDefaults | undefined;
-  private static _instance: AxiosInstance | undefined;
-  private static _noTokenInstance: AxiosInstance | undefined;
+  private static _options: Promise<CreateAxiosDefaults> | undefined;
+  private static _instance: ApiClient | undefined;
+  private static _noTokenInstance: ApiClient | undefined;
 
   /** The base address of every request, chosen once by the build flavour. */
   static get basePath(): string {
@@ -88,24 +104,21 @@ export class AppDio {
     return AppDio._basePath;
   }
 
-  static get baseOptions(): CreateAxiosDefaults {
-    AppDio._options ??= baseOptionsFor(AppDio.basePath);
+  /** The one base options object that every client is made on. */
+  static get baseOptions(): Promise<CreateAxiosDefaults> {
+    AppDio._options ??= loadClients().then((clients) => clients.baseOptionsFor(AppDio.basePath));
     return AppDio._options;
   }
 
   /** The main client: bearer token, common interceptor, request logger. */
-  static get instance(): AxiosInstance {
-    AppDio._instance ??= createClient(AppDio.baseOptions, [
-      new TokenInterceptor(),
-      new MainInterceptor(),
-      new LogInterceptor({ requestDetails: true, requestHeaders: true }),
-    ]);
+  static get instance(): ApiClient {
+    AppDio._instance ??= lazyClient((clients) => clients.createMainClient(AppDio.resolvedOptions(clients)));
     return AppDio._instance;
   }
 
   /** For sign-in and token renewal: the common interceptor only. */
-  static get noTokenInstance(): AxiosInstance {
-    AppDio._noTokenInstance ??= createClient(AppDio.baseOptions, [new MainInterceptor()]);
+  static get noTokenInstance(): ApiClient {
+    AppDio._noTokenInstance ??= lazyClient((clients) => clients.createNoTokenClient(AppDio.resolvedOptions(clients)));
     return AppDio._noTokenInstance;
   }
 
@@ -113,9 +126,17 @@ export class AppDio {
    * A new caching client for GET requests (one day). Loaded on demand so the
    * response cache stays out of the first screen's code.
    */
-  static async getCacheInstance(): Promise<AxiosInstance> {
-    const { createCacheClient } = await import("./cache_client");
-    return createCacheClient(AppDio.baseOptions, [new TokenInterceptor(), new MainInterceptor()]);
+  static async getCacheInstance(): Promise<ApiClient> {
+    const clients = await loadClients();
+    return clients.createCachingClient(AppDio.resolvedOptions(clients));
+  }
+
+  private static sharedOptions: CreateAxiosDefaults | undefined;
+
+  private static resolvedOptions(clients: ClientModule): CreateAxiosDefaults {
+    AppDio.sharedOptions ??= clients.baseOptionsFor(AppDio.basePath);
+    AppDio._options ??= Promise.resolve(AppDio.sharedOptions);
+    return AppDio.sharedOptions;
   }
 
   /** Forgets the clients and the base path, as a new process would (tests only). */
@@ -124,5 +145,6 @@ export class AppDio {
     AppDio._options = undefined;
     AppDio._instance = undefined;
     AppDio._noTokenInstance = undefined;
+    AppDio.sharedOptions = undefined;
   }
 }

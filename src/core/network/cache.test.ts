@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { v5 as uuidv5 } from "uuid";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/platform/log";
-import { baseOptionsFor } from "./app_dio";
+import { baseOptionsFor } from "./axios_clients";
 import { createCacheClient } from "./cache_client";
 import { CacheStore, CacheStoreManager, MemoryBackend, type RecordBackend } from "./cache_store_manager";
 import { HttpFailure } from "./http_failure";

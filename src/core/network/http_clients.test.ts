@@ -6,7 +6,8 @@ import { setLogSink } from "@/platform/log";
 import { ApiCubit } from "../bloc/api_cubit";
 import { ApiStatus } from "../bloc/api_state";
 import type { ApiService } from "./api_service_interface";
-import { AppDio, baseOptionsFor, basePathFor, createClient, PLACEHOLDER_API_ORIGIN } from "./app_dio";
+import { AppDio, basePathFor, PLACEHOLDER_API_ORIGIN } from "./app_dio";
+import { baseOptionsFor, createClient } from "./axios_clients";
 import { HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 import {
   type ErrorInterceptorHandler,

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 
 /** What went wrong with a request, as the clients report it. */
 export enum HttpFailureKind {
@@ -82,5 +82,5 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
 
 /** Stands in for the request of a failure that arose outside any request. */
 export function emptyRequest(): HttpRequest {
-  return { headers: new AxiosHeaders() };
+  return { headers: {} as HttpRequest["headers"] };
 }
