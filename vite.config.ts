@@ -13,8 +13,12 @@ const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
 function flavourEntry(mode: string): Plugin {
   return {
     name: "flavour-entry",
-    transformIndexHtml(html) {
-      return mode === "staging" ? html.replace("/src/main.tsx", "/src/main_staging.tsx") : html;
+    // Before the page's scripts are read, so the build bundles the flavour's own entry.
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        return mode === "staging" ? html.replace("/src/main.tsx", "/src/main_staging.tsx") : html;
+      },
     },
   };
 }
