@@ -1,4 +1,12 @@
-import { Preferences } from "@capacitor/preferences";
+type PreferencesPlugin = typeof import("@capacitor/preferences")["Preferences"];
+
+let plugin: Promise<PreferencesPlugin> | undefined;
+
+// The plugin loads with the first read, keeping it off the first screen's script.
+function preferences(): Promise<PreferencesPlugin> {
+  plugin ??= import("@capacitor/preferences").then((m) => m.Preferences);
+  return plugin;
+}
 
 /** Small device preferences (flags and short texts) that are not secret. */
 export interface DevicePreferences {
@@ -10,14 +18,14 @@ export interface DevicePreferences {
 /** Over the Capacitor preferences plugin (localStorage in the web edition). */
 export class CapacitorDevicePreferences implements DevicePreferences {
   async getString(key: string): Promise<string | undefined> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).get({ key });
     return value ?? undefined;
   }
   async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   }
 }
 
