@@ -124,12 +124,26 @@ export function useBlocListener<S>(
   const whenRef = useRef(when);
   listenerRef.current = listener;
   whenRef.current = when;
+  // The state this component was rendered with. A state published between that
+  // render and the subscription below (a fast reply while React finished the
+  // commit) is delivered on subscribing instead of being lost.
+  const renderedRef = useRef(cubit.state);
+  renderedRef.current = cubit.state;
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((current) => {
+    const deliver = (previous: S, current: S) => {
       const run = whenRef.current ? whenRef.current(previous, current) : true;
-      previous = current;
       if (run) listenerRef.current(current);
+    };
+    let previous = renderedRef.current;
+    if (cubit.state !== previous) {
+      const current = cubit.state;
+      deliver(previous, current);
+      previous = current;
+    }
+    return cubit.subscribe((current) => {
+      const before = previous;
+      previous = current;
+      deliver(before, current);
     });
   }, [cubit]);
 }

@@ -1,10 +1,12 @@
 type PreferencesPlugin = typeof import("@capacitor/preferences")["Preferences"];
 
-let plugin: Promise<PreferencesPlugin> | undefined;
+// Held in a box: the plugin is a proxy that answers every property, "then"
+// included, so a promise must never resolve with it directly.
+let plugin: Promise<{ readonly preferences: PreferencesPlugin }> | undefined;
 
 // The plugin loads with the first read, keeping it off the first screen's script.
-function preferences(): Promise<PreferencesPlugin> {
-  plugin ??= import("@capacitor/preferences").then((m) => m.Preferences);
+function loaded(): Promise<{ readonly preferences: PreferencesPlugin }> {
+  plugin ??= import("@capacitor/preferences").then((m) => ({ preferences: m.Preferences }));
   return plugin;
 }
 
@@ -18,14 +20,14 @@ export interface DevicePreferences {
 /** Over the Capacitor preferences plugin (localStorage in the web edition). */
 export class CapacitorDevicePreferences implements DevicePreferences {
   async getString(key: string): Promise<string | undefined> {
-    const { value } = await (await preferences()).get({ key });
+    const { value } = await (await loaded()).preferences.get({ key });
     return value ?? undefined;
   }
   async setString(key: string, value: string): Promise<void> {
-    await (await preferences()).set({ key, value });
+    await (await loaded()).preferences.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
+    await (await loaded()).preferences.remove({ key });
   }
 }
 
