@@ -32,7 +32,7 @@ export default defineConfig({
       stdout: "pipe",
     },
     {
-      command: `vite build --mode staging --outDir dist-e2e && vite preview --mode staging --outDir dist-e2e --port ${appPort} --host 127.0.0.1`,
+      command: `vite build --mode staging --outDir dist-e2e --bypass-lock && vite preview --mode staging --outDir dist-e2e --port ${appPort} --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { DEMO_BACKEND_PORT: String(backendPort) },
       reuseExistingServer: false,

@@ -33,7 +33,7 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "staging", "--outDir", "dist-bench"], {
+const build = spawnSync("npx", ["vite", "build", "--mode", "staging", "--outDir", "dist-bench", "--bypass-lock"], {
   stdio: ["ignore", "ignore", "inherit"],
   env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort) },
 });
@@ -52,6 +52,7 @@ const servers = [
     String(appPort),
     "--host",
     "127.0.0.1",
+    "--bypass-lock",
   ]),
 ];
 let exitCode = 0;
