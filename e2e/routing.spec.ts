@@ -1,0 +1,236 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+/** The app's Persian texts, merged the way the app merges its fragments. */
+const fa: Record<string, string> = (() => {
+  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
+  const out: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
+  return out;
+})();
+const t = (key: string) => fa[key] ?? key;
+
+/** A phone number of this test alone ("0912" and seven random digits). */
+function uniquePhone(): string {
+  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
+}
+
+const CLIENT = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
+
+interface TokenReply {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  refreshExpiresIn: number;
+}
+
+/** A real token pair for `phone`, obtained from the demo backend the way the app signs in. */
+async function signIn(request: APIRequestContext, phone: string, registered: boolean): Promise<TokenReply> {
+  const wire = `98${phone.slice(1)}`;
+  const init = await (await request.post("/api/v1/auth/init", { data: { phoneNumber: wire, client: CLIENT } })).json();
+  const sent = await (
+    await request.post("/api/v1/auth/send-otp", { data: { phoneNumber: wire, sessionId: init.sessionId } })
+  ).json();
+  const last = await (await request.get(`/api/v1/auth/test/last-code?phoneNumber=${wire}`)).json();
+  const reply = await request.post("/api/v1/auth/verify-otp", {
+    data: { id: sent.id, code: last.code, sessionId: init.sessionId, phoneNumber: wire },
+  });
+  expect(reply.ok()).toBe(true);
+  if (registered) expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${wire}`)).ok()).toBe(true);
+  return (await reply.json()) as TokenReply;
+}
+
+interface Seed {
+  appState?: Record<string, unknown>;
+  tokens?: TokenReply;
+}
+
+/**
+ * Writes the device state the app would have kept from an earlier run: the
+ * first-run preference, the persisted application state and, with tokens,
+ * the encrypted token pair with its expiry instants.
+ */
+async function seedDevice(page: Page, seed: Seed): Promise<void> {
+  await page.goto("/manifest.webmanifest");
+  await page.evaluate(async ({ appState, tokens }) => {
+    const open = (name: string, stores: string[]) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name, 1);
+        req.onupgradeneeded = () => {
+          for (const store of stores) req.result.createObjectStore(store);
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const put = (db: IDBDatabase, store: string, key: string, value: unknown) =>
+      new Promise<void>((resolve, reject) => {
+        const tx = db.transaction(store, "readwrite");
+        tx.objectStore(store).put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    localStorage.setItem("CapacitorStorage.firstRun", "false");
+    if (appState) {
+      const db = await open("vantoria.hydrated", ["states"]);
+      await put(db, "states", "AppCubit", JSON.stringify(appState));
+      db.close();
+    }
+    if (tokens) {
+      const secure = await open("vantoria.secure", ["keys", "values"]);
+      const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      await put(secure, "keys", "master", key);
+      for (const [name, value] of [
+        ["access_token", tokens.accessToken],
+        ["refresh_token", tokens.refreshToken],
+      ]) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) },
+          key,
+          new TextEncoder().encode(value),
+        );
+        await put(secure, "values", name, { iv, data });
+      }
+      secure.close();
+      const box = await open("vantoria.box.HiveExpiresTimeStorage", ["entries"]);
+      await put(box, "entries", "access_token_expires_in", String(Date.now() + tokens.expiresIn * 1000));
+      await put(box, "entries", "refresh_expires_in", String(Date.now() + tokens.refreshExpiresIn * 1000));
+      box.close();
+    }
+  }, seed);
+}
+
+const registeredWith = (loginMethod: string | null) => ({
+  firstRun: false,
+  isRegistered: true,
+  isWebVersionInstalled: false,
+  loginMethod,
+  themeMode: "dark",
+});
+
+test("a fresh start at / lands on the onboarding", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  expect(errors).toEqual([]);
+});
+
+test("after the first run without a session, home sends to the sign-in", async ({ page }) => {
+  await seedDevice(page, { appState: { firstRun: false } });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test("a registered customer with a live session is sent to the saved unlock method", async ({ page, request }) => {
+  const tokens = await signIn(request, uniquePhone(), true);
+  await seedDevice(page, { appState: registeredWith("password"), tokens });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/password$/);
+  // The session holds: nothing logs the customer out while the unlock screen waits.
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/password$/);
+});
+
+test("with biometrics saved the unlock is the biometric screen", async ({ page, request }) => {
+  const tokens = await signIn(request, uniquePhone(), true);
+  await seedDevice(page, { appState: registeredWith("biometric"), tokens });
+  await page.goto("/home");
+  await expect(page).toHaveURL(/\/biometric$/);
+});
+
+test("a typed profile address while locked lands on the unlock screen", async ({ page, request }) => {
+  const tokens = await signIn(request, uniquePhone(), true);
+  await seedDevice(page, { appState: registeredWith("password"), tokens });
+  await page.goto("/home/profile");
+  await expect(page).toHaveURL(/\/password$/);
+  await expect(page.locator('[data-screen="ProfileScreen"]')).toHaveCount(0);
+});
+
+test("the payment-status link from the gateway waits for the unlock", async ({ page, request }) => {
+  const tokens = await signIn(request, uniquePhone(), true);
+  await seedDevice(page, { appState: registeredWith("biometric"), tokens });
+  await page.goto("/home/payment-status?id=pay-7781");
+  await expect(page).toHaveURL(/\/biometric$/);
+});
+
+test("a typed feature-activation result address sends nothing", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() !== "GET") sent.push(r.url());
+  });
+  await seedDevice(page, { appState: { firstRun: false } });
+  await page.goto("/register-send-setting/true/false/true");
+  // Not unlocked: the guard sends the customer to the sign-in; nothing is sent.
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(sent.filter((u) => u.includes("update-settings"))).toEqual([]);
+});
+
+test("the sign-in code screen keeps its values through a reload", async ({ page }) => {
+  await seedDevice(page, { appState: { firstRun: false } });
+  await page.goto("/auth/verify?phone-number=09121234567&otp-id=abc&timeout=120");
+  await expect(page).toHaveURL(/\/auth\/verify\?phone-number=09121234567&otp-id=abc&timeout=120$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth\/verify\?phone-number=09121234567&otp-id=abc&timeout=120$/);
+});
+
+test("an unknown location shows the router's not-found page", async ({ page }) => {
+  await seedDevice(page, { appState: { firstRun: false } });
+  await page.goto("/no-such-place");
+  await expect(page.getByText("404")).toBeVisible();
+});
+
+/** Navigates inside the running app, as its own links would, without loading the page again. */
+async function goInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  }, location);
+}
+
+test("after the code sign-in the registration step carries its record, and in-run pages open", async ({
+  page,
+  request,
+}) => {
+  const phone = uniquePhone();
+  const wire = `98${phone.slice(1)}`;
+  await seedDevice(page, { appState: { firstRun: false } });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/auth$/);
+  // The profile request made at start fails without a session and logs out a second later; let it settle.
+  await page.waitForTimeout(1500);
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify\?/);
+  let code = "";
+  await expect(async () => {
+    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${wire}`);
+    expect(reply.status()).toBe(200);
+    code = ((await reply.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+
+  // A new customer: the registration status opens the identity step with the record beside the location.
+  await expect(page).toHaveURL(/\/primary-info$/);
+  const stored = await page.evaluate(() => (window.history.state as { usr?: { extra?: unknown } }).usr?.extra);
+  expect(Array.isArray(stored) && stored[0]).toBe("CustomerRegistrationStatusModel");
+  expect(JSON.parse((stored as string[])[1])).toMatchObject({ status: "INIT" });
+
+  // Signed in in this run: a page of a feature not built yet shows its name.
+  await goInApp(page, "/home/favorite-stores");
+  await expect(page.getByRole("heading", { name: "FavoriteBranchesScreen" })).toBeVisible();
+
+  // A screen that acts as soon as it opens is not built from an address the app did not navigate to.
+  await goInApp(page, "/home/repayment/repayment-result?amount=5000000");
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole("heading", { name: "RepaymentResultScreen" })).toHaveCount(0);
+
+  // A reload starts a new run: locked again, the redirect decides (not registered yet: the sign-in).
+  await goInApp(page, "/home/search?latitude=35.7");
+  await expect(page.getByText("latitude: 35.7")).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/auth$/);
+});
