@@ -1,0 +1,170 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+/** The app's Persian texts, merged the way the app merges its fragments. */
+const fa: Record<string, string> = (() => {
+  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
+  const out: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
+  return out;
+})();
+const t = (key: string, ...args: string[]) => {
+  let text = fa[key] ?? key;
+  for (const arg of args) text = text.replace("{}", arg);
+  return text;
+};
+
+const PASSWORD = "24680";
+
+function freshPhone(): string {
+  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
+}
+
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = "";
+  await expect(async () => {
+    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
+    expect(reply.status()).toBe(200);
+    code = ((await reply.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  return code;
+}
+
+/** A customer whose registration is finished signs in by code and reaches the method choice. */
+async function signInRegistered(page: Page, request: APIRequestContext, origin = ""): Promise<void> {
+  const phone = freshPhone();
+  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${phone}`)).ok()).toBe(true);
+  await page.goto(`${origin}/`);
+  await expect(page).toHaveURL(/\/onboarding$/);
+  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  const code = await lastCode(request, phone);
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+  await expect(page).toHaveURL(/\/select-login-method$/);
+}
+
+async function typeInto(page: Page, label: string, digits: string): Promise<void> {
+  const input = page.getByLabel(label, { exact: true });
+  await expect(input).toHaveValue("");
+  await input.focus();
+  await page.keyboard.type(digits);
+}
+
+async function clearField(page: Page, label: string): Promise<void> {
+  const input = page.getByLabel(label, { exact: true });
+  await input.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press("Backspace");
+  await expect(input).toHaveValue("");
+}
+
+async function choosePassword(page: Page): Promise<void> {
+  await expect(page.getByText("برای ورودهای بعدی، رمز ورود را تنظیم کنید")).toBeVisible();
+  await typeInto(page, t("password"), "1357");
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page.getByText(t("please fill this part")).first()).toBeVisible();
+  await clearField(page, t("password"));
+  await typeInto(page, t("password"), PASSWORD);
+  await typeInto(page, t("repeat password"), "13579");
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page.getByText(t("password not match"))).toBeVisible();
+  await clearField(page, t("repeat password"));
+  await typeInto(page, t("repeat password"), PASSWORD);
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+function toast(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).last();
+}
+
+test("a registered customer sets a password, is locked after five wrong tries and unlocks after the lock", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInRegistered(page, request);
+  await choosePassword(page);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await expect(page.getByText(t("password"), { exact: true })).toBeVisible();
+  for (const count of ["1", "2", "3", "4"]) {
+    await typeInto(page, t("password"), "11111");
+    await expect(toast(page, t("you enter wrong for {} times", count))).toBeVisible();
+  }
+  await typeInto(page, t("password"), "11111");
+  await expect(toast(page, t("please wait for {} Minutes", "9"))).toBeVisible();
+
+  // The lock outlives a reload: even the right password is refused.
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await typeInto(page, t("password"), PASSWORD);
+  await expect(toast(page, t("please wait for {} Minutes", "9"))).toBeVisible();
+
+  await page.clock.fastForward("10:05");
+  await typeInto(page, t("password"), PASSWORD);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("the right password on the fifth try unlocks, and a typed location is resumed after the unlock", async ({
+  page,
+  request,
+}) => {
+  await signInRegistered(page, request);
+  await choosePassword(page);
+
+  await page.goto("/home/profile");
+  await expect(page).toHaveURL(/\/password$/);
+  for (let i = 0; i < 4; i++) await typeInto(page, t("password"), "99999");
+  await expect(toast(page, t("you enter wrong for {} times", "4"))).toBeVisible();
+  await typeInto(page, t("password"), PASSWORD);
+  await expect(page).toHaveURL(/\/home\/profile$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await page.getByRole("button", { name: t("you forget your password?") }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test("with a platform authenticator the customer chooses biometrics and unlocks with them", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // WebAuthn refuses IP-address origins: the app is opened by host name here.
+  const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  await signInRegistered(page, request, origin);
+  await expect(page.getByText("برای ورود های بعدی یک روش انتخاب کنید")).toBeVisible();
+  await expect(page.getByRole("button", { name: "ورود با رمز" })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("button", { name: /بایومتریک/ }).click();
+  await expect(page.getByText("رمز مورد نظر را وارد نمایید")).toBeHidden();
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/biometric$/);
+  await page.getByRole("button", { name: t("login app") }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/biometric$/);
+  await page.getByRole("button", { name: t("you cant enter") }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+});
