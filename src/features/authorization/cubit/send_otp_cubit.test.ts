@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { initI18n, tr } from "@/core/i18n";
 import { AuthInitService } from "../services/auth_init_service";
 import { createSignInServer } from "../sign_in_test_server";
 import { SendOtpCubit } from "./send_otp_cubit";
@@ -26,8 +27,10 @@ describe("SendOtpCubit.phoneValidator", () => {
     ["0912345678", "phone number must be 11 digits"],
     ["0912345678a", "phone number must contain only digits"],
     ["09123456789", undefined],
-  ])("%j gives %j", (text, message) => {
-    expect(SendOtpCubit.phoneValidator(text)).toBe(message);
+  ])("%j gives %j", (text, key) => {
+    initI18n();
+    expect(SendOtpCubit.phoneValidator(text)).toBe(key === undefined ? undefined : tr(key));
+    if (key !== undefined) expect(tr(key)).not.toBe(key);
   });
 });
 

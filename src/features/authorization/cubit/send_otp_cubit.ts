@@ -1,4 +1,5 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
+import { tr } from "@/core/i18n";
 import { normalizePhoneNumber } from "@/core/utils/string_util";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
@@ -24,12 +25,12 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
     return this._lastSentNumber;
   }
 
-  /** The translation key of the first rule the text breaks, else none. */
+  /** The translated message of the first rule the text breaks, else none. */
   static phoneValidator(text: string | null | undefined): string | undefined {
-    if (text === null || text === undefined || text === "") return "please fill this part";
-    if (!text.startsWith("09")) return "phone number must start with 09";
-    if (text.length !== 11) return "phone number must be 11 digits";
-    if (!/^[0-9]+$/.test(text)) return "phone number must contain only digits";
+    if (text === null || text === undefined || text === "") return tr("please fill this part");
+    if (!text.startsWith("09")) return tr("phone number must start with 09");
+    if (text.length !== 11) return tr("phone number must be 11 digits");
+    if (!/^[0-9]+$/.test(text)) return tr("phone number must contain only digits");
     return undefined;
   }
 
