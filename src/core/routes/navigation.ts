@@ -12,9 +12,15 @@ export interface NavigationState {
 }
 
 /** The little the navigation helpers need of the router. */
+interface RouterState {
+  readonly location: Location;
+  readonly historyAction: string;
+  readonly navigation: { readonly state: string };
+}
+
 export interface BoundRouter {
-  readonly state: { readonly location: Location; readonly historyAction: string };
-  subscribe(listener: (state: { location: Location; historyAction: string }) => void): () => void;
+  readonly state: RouterState;
+  subscribe(listener: (state: RouterState) => void): () => void;
   navigate(delta: number): Promise<void>;
 }
 
@@ -70,7 +76,11 @@ function remember(location: string, state: NavigationState): void {
 export function bindRouter(next: BoundRouter | undefined): void {
   unsubscribe?.();
   router = next;
+  let shownKey = next?.state.location.key;
   unsubscribe = next?.subscribe((state) => {
+    // Only a finished move to another entry counts, not the loading states before it.
+    if (state.navigation.state !== "idle" || state.location.key === shownKey) return;
+    shownKey = state.location.key;
     if (state.historyAction !== "POP") return;
     const current = asNavigationState(state.location.state)?.pushId;
     const at = current === undefined ? -1 : pushes.findIndex((p) => p.pushId === current);
@@ -111,6 +121,13 @@ export function takePendingNavigation(location: string): PendingNavigation | und
   const found = pending?.location === location ? pending : undefined;
   pending = undefined;
   return found;
+}
+
+/** The entry state of `location` when it is the router's current location (the start of the app). */
+export function currentEntryState(location: string): NavigationState | undefined {
+  const current = router?.state.location;
+  if (!current || current.pathname + current.search !== location) return undefined;
+  return asNavigationState(current.state);
 }
 
 /** The path an app-issued marker was navigated from; none for a marker not issued in this run. */

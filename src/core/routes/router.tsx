@@ -11,7 +11,13 @@ import {
 } from "react-router";
 import type { LoginMethod } from "../bloc/app_cubit/app_state";
 import type { TypedRoute } from "./base_route_data";
-import { asNavigationState, bindRouter, type NavigationState, takePendingNavigation } from "./navigation";
+import {
+  asNavigationState,
+  bindRouter,
+  currentEntryState,
+  type NavigationState,
+  takePendingNavigation,
+} from "./navigation";
 import { decideRedirect } from "./route_guard";
 import { RoutePage } from "./route_page";
 import { appRoutes, HomeScreenRoute } from "./typed_router";
@@ -35,7 +41,7 @@ export interface CreateRouterOptions {
   /** Wraps every routed page (the root's page chain). */
   layout?: ComponentType<{ children: ReactNode }>;
   /** A memory history with these entries instead of the browser's (tests). */
-  initialEntries?: string[];
+  initialEntries?: (string | { pathname: string; search?: string; state?: unknown })[];
 }
 
 export const REDIRECT_LIMIT = 5;
@@ -111,7 +117,7 @@ function redirectLoader(sources: RouterSources) {
       throw new Error(`Redirect loop detected at ${location}`);
     }
     if (decision.remember) {
-      const state = pending ? pending.state : historyStateOf(location);
+      const state = pending ? pending.state : (currentEntryState(location) ?? historyStateOf(location));
       run.intended = { location, extra: state?.extra ?? null };
     }
     return redirect(decision.to);
@@ -148,7 +154,8 @@ export function buildRouteObjects(sources: RouterSources, layout?: ComponentType
 export function createAppRouter(sources: RouterSources, options: CreateRouterOptions = {}): AppDataRouter {
   const routes = buildRouteObjects(sources, options.layout);
   if (options.initialEntries) {
-    return createMemoryRouter(routes, { initialEntries: options.initialEntries.map(initialLocation) });
+    const entries = options.initialEntries.map((entry) => (typeof entry === "string" ? initialLocation(entry) : entry));
+    return createMemoryRouter(routes, { initialEntries: entries });
   }
   // The launch location "/" (or none) opens at "/home", keeping its query.
   if (typeof window !== "undefined") {

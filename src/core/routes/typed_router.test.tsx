@@ -1,0 +1,168 @@
+import { isValidElement, type ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import type { RouteMatchState } from "./base_route_data";
+import { flattenRoutes } from "./router";
+import {
+  appRoutes,
+  PaymentStatusScreenRoute,
+  PurchasesDetailScreenRoute,
+  PurchasesListScreenRoute,
+  PurchasesListWithTotalScreenRoute,
+  RegisterSendSettingScreenRoute,
+  RepaymentResultScreenRoute,
+  RewardListScreenRoute,
+  SearchScreenRoute,
+  StoreBranchDetailScreenRoute,
+  VerifyOtpScreenRoute,
+  WalletChargeScreenRoute,
+} from "./typed_router";
+
+function state(fields: Partial<RouteMatchState> & { search?: string } = {}): RouteMatchState {
+  return { params: fields.params ?? {}, query: new URLSearchParams(fields.search ?? ""), extra: fields.extra };
+}
+
+/** The props the route hands its screen. */
+function screenProps(element: unknown): Record<string, unknown> {
+  if (!isValidElement(element)) throw new Error("not an element");
+  return (element as ReactElement<Record<string, unknown>>).props;
+}
+
+describe("route table", () => {
+  it("has the 13 top-level routes in order, 25 under /home, 41 in all", () => {
+    expect(appRoutes.map((r) => r.path)).toEqual([
+      "/auth",
+      "/update",
+      "/home",
+      "/password",
+      "/biometric",
+      "/select-login-method",
+      "/register-status",
+      "/primary-info",
+      "/job-info",
+      "/activation",
+      "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled",
+      "/register-failed",
+      "/onboarding",
+    ]);
+    expect(appRoutes[2].children).toHaveLength(25);
+    const all = flattenRoutes();
+    expect(all).toHaveLength(41);
+    expect(all.map((r) => r.pattern)).toContain("/home/repayment/repayment-result");
+    expect(all.map((r) => r.pattern)).toContain("/home/search/contain-branches");
+    expect(all.map((r) => r.pattern)).toContain("/auth/verify");
+  });
+
+  it.each([
+    [
+      new VerifyOtpScreenRoute({ phoneNumber: "09121234567", otpId: "a1", timeout: 120 }),
+      "/auth/verify?phone-number=09121234567&otp-id=a1&timeout=120",
+    ],
+    [new VerifyOtpScreenRoute(), "/auth/verify"],
+    [new StoreBranchDetailScreenRoute({ storeId: "12 b", branchId: "7" }), "/home/store-branch/12%20b/7"],
+    [
+      new RegisterSendSettingScreenRoute({
+        dailyReward: true,
+        bankCardPurchaseEnabled: false,
+        walletToCreditEnabled: true,
+      }),
+      "/register-send-setting/true/false/true",
+    ],
+    [new RepaymentResultScreenRoute({ amount: 5000000 }), "/home/repayment/repayment-result?amount=5000000"],
+    [
+      new RepaymentResultScreenRoute({ amount: 10, strategy: "MAX_REWARD", useWallet: true, rewardAmount: 3 }),
+      "/home/repayment/repayment-result?amount=10&strategy=MAX_REWARD&use-wallet=true&reward-amount=3",
+    ],
+    [new SearchScreenRoute({ latitude: 35.7 }), "/home/search?latitude=35.7"],
+    [new RewardListScreenRoute(), "/home/reward-list"],
+    [new PurchasesListWithTotalScreenRoute({ month: 140305 }), "/home/purchases-list-monthly?month=140305"],
+    [new PaymentStatusScreenRoute({ id: "a b&c" }), "/home/payment-status?id=a+b%26c"],
+  ])("%o is at %s", (route, location) => {
+    expect(route.location).toBe(location);
+  });
+
+  it("gives the code screen the phone number not_enter when none is in the location", () => {
+    const props = screenProps(VerifyOtpScreenRoute._fromState(state()).buildScreen());
+    expect(props).toMatchObject({ phoneNumber: "not_enter", otpId: undefined, timeout: undefined });
+    const given = screenProps(
+      VerifyOtpScreenRoute._fromState(state({ search: "phone-number=0912&otp-id=x&timeout=120" })).buildScreen(),
+    );
+    expect(given).toMatchObject({ phoneNumber: "0912", otpId: "x", timeout: 120 });
+  });
+
+  it("hands the branch ids over as text, unparsed, and keys the screen by the branch", () => {
+    const element = StoreBranchDetailScreenRoute._fromState(
+      state({ params: { storeId: "12 b", branchId: "007" } }),
+    ).buildScreen() as ReactElement;
+    expect(screenProps(element)).toMatchObject({ storeId: "12 b", branchId: "007" });
+    expect(element.key).toBe("007");
+  });
+
+  it("gives the feature-activation result all three chosen flags, so none of the choices is lost", () => {
+    const route = RegisterSendSettingScreenRoute._fromState(
+      state({ params: { dailyReward: "true", bankCardPurchaseEnabled: "false", walletToCreditEnabled: "true" } }),
+    );
+    expect(screenProps(route.buildScreen())).toEqual({
+      dailyReward: true,
+      bankCardPurchaseEnabled: false,
+      walletToCreditEnabled: true,
+    });
+  });
+
+  it.each(["True", "1", ""])("fails on the boolean segment %j", (text) => {
+    expect(() =>
+      RegisterSendSettingScreenRoute._fromState(
+        state({ params: { dailyReward: text, bankCardPurchaseEnabled: "false", walletToCreditEnabled: "true" } }),
+      ),
+    ).toThrow(`Cannot convert "${text}" into a bool.`);
+  });
+
+  it("reads the repayment result's values, the wallet flag false when absent", () => {
+    const route = RepaymentResultScreenRoute._fromState(state({ search: "amount=5000000" }));
+    expect(screenProps(route.buildScreen())).toEqual({
+      amount: 5000000,
+      strategy: undefined,
+      useWallet: false,
+      rewardAmount: undefined,
+    });
+  });
+
+  it("builds the purchases list from both of its routes, each with one of its values", () => {
+    const byBranch = screenProps(
+      PurchasesListScreenRoute._fromState(state({ params: { storeBranchId: "31" } })).buildScreen(),
+    );
+    const byMonth = screenProps(
+      PurchasesListWithTotalScreenRoute._fromState(state({ search: "month=140301" })).buildScreen(),
+    );
+    expect(byBranch).toEqual({ storeBranchId: 31 });
+    expect(byMonth).toEqual({ month: 140301 });
+  });
+
+  it("opens a bare month list without a month and the payment status without an id", () => {
+    expect(screenProps(RewardListScreenRoute._fromState(state()).buildScreen())).toEqual({ month: undefined });
+    expect(screenProps(PaymentStatusScreenRoute._fromState(state({ search: "other=1" })).buildScreen())).toEqual({
+      paymentId: undefined,
+    });
+  });
+
+  it.each(["x", "1.5", " 2", "0x10"])("fails to build a detail route from the id %j", (id) => {
+    expect(() => PurchasesDetailScreenRoute._fromState(state({ params: { id } }))).toThrow(/Invalid radix-10 number/);
+  });
+
+  it.each([
+    ["month=abc", /Invalid radix-10 number/],
+    ["latitude=north", /Invalid double/],
+  ])("fails on the query %s", (search, message) => {
+    const build = search.startsWith("month")
+      ? () => RewardListScreenRoute._fromState(state({ search }))
+      : () => SearchScreenRoute._fromState(state({ search }));
+    expect(build).toThrow(message);
+  });
+
+  it("makes a new amount controller of 15,000,000 rials for each chest charge", () => {
+    const route = new WalletChargeScreenRoute();
+    const first = screenProps(route.buildScreen()).amountController as { cleanText: string };
+    const second = screenProps(route.buildScreen()).amountController;
+    expect(first.cleanText).toBe("15000000");
+    expect(second).not.toBe(first);
+  });
+});
