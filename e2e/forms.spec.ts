@@ -1,0 +1,153 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+/** The app's Persian texts, merged the way the app merges its fragments. */
+const fa: Record<string, string> = (() => {
+  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
+  const out: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
+  return out;
+})();
+const t = (key: string) => fa[key] ?? key;
+
+const freshPhone = () => `0912${Array.from({ length: 7 }, () => Math.floor(Math.random() * 10)).join("")}`;
+
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = "";
+  await expect(async () => {
+    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
+    expect(reply.status()).toBe(200);
+    code = ((await reply.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  return code;
+}
+
+/** The registration steps through the backend's own API, as the registration pages would send them. */
+async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const identity = await request.post("/api/v1/customers/register", {
+    headers,
+    data: { firstName: "مریم", lastName: "رضایی", nationalCode: "0067749828", birthDate: "1991-04-02" },
+  });
+  expect(identity.ok()).toBe(true);
+  const job = await request.put("/api/v1/customers/register-job", { headers, data: { cityId: 1, organizationId: 11 } });
+  expect(job.ok()).toBe(true);
+  const settings = await request.patch("/api/v1/customers/profile/update-settings", {
+    headers,
+    data: { dailyRewardEnabled: true },
+  });
+  expect(settings.ok()).toBe(true);
+}
+
+/**
+ * Signs a registered customer in with a new password, then opens the
+ * feature-activation step, which offers the bank-card sheets.
+ */
+async function openActivation(page: Page, request: APIRequestContext): Promise<void> {
+  const phone = freshPhone();
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
+  let registered = false;
+  await page.route("**/api/v1/customers/registration-status", async (route) => {
+    if (!registered) {
+      registered = true;
+      const pair = (await (await verified).json()) as { accessToken: string };
+      await completeRegistration(request, pair.accessToken);
+    }
+    await route.continue();
+  });
+
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  const code = await lastCode(request, phone);
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  await page.getByLabel(t("password"), { exact: true }).focus();
+  await page.keyboard.type("24680");
+  await page.getByLabel(t("repeat password")).focus();
+  await page.keyboard.type("24680");
+  await page.getByRole("button", { name: t("ادامه") }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // On to the activation step inside the running app (a reload would lock it again).
+  await page.evaluate(() => {
+    window.history.pushState({}, "", "/activation");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(page.getByText(t("activation_features"))).toBeVisible();
+}
+
+test("registers a bank card and IBAN through the two sheets", async ({ page, request, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openActivation(page, request);
+  const bankCard = page.getByRole("region", { name: t("bank_card_title") });
+  await bankCard.getByRole("button", { name: "فعال\u200cسازی" }).click();
+
+  const cardSheet = page.getByRole("dialog").last();
+  await expect(cardSheet.getByText(t("bank_card_warning"))).toBeVisible();
+  const cardInput = cardSheet.getByLabel(t("enter_bank_card"));
+  const boxes = cardSheet.getByTestId("bank-card-box");
+
+  // Fifteen digits: the length message, and no IBAN step.
+  await boxes.first().click();
+  await page.keyboard.type("603799123456789");
+  await expect(cardSheet.getByTestId("bank-logo").locator("[data-asset]")).toHaveAttribute(
+    "data-asset",
+    "assets/images/icon/banks/Melli.svg",
+  );
+  await cardSheet.getByRole("button", { name: t("confirm and continue") }).click();
+  await expect(cardSheet.getByText(t("card number should be exactly 16 number"))).toBeVisible();
+
+  // A known prefix inside the number is not enough: the first six digits must name a bank.
+  await page.evaluate(() => navigator.clipboard.writeText("1111-1160-3799-1234"));
+  await boxes.nth(1).click({ button: "right" });
+  await page.getByRole("menuitem", { name: "چسباندن" }).click();
+  await expect(boxes).toHaveText(["1111", "1160", "3799", "1234"]);
+  await expect(cardSheet.getByTestId("bank-logo").locator("[data-asset]")).toHaveCount(0);
+  await cardSheet.getByRole("button", { name: t("confirm and continue") }).click();
+  await expect(cardSheet.getByText("کارت بانکی صحیح نیست")).toBeVisible();
+
+  // A pasted number in Persian digits replaces all four boxes.
+  await page.evaluate(() => navigator.clipboard.writeText("۶۱۰۴ ۳۳۷۷ ۶۶۵۵ ۴۴۳۳"));
+  await boxes.first().click({ button: "right" });
+  await page.getByRole("menuitem", { name: "چسباندن" }).click();
+  await expect(boxes).toHaveText(["6104", "3377", "6655", "4433"]);
+  await expect(cardSheet.getByTestId("bank-logo").locator("[data-asset]")).toHaveAttribute(
+    "data-asset",
+    "assets/images/icon/banks/Mellat.svg",
+  );
+  await expect(cardInput).toBeAttached();
+  await cardSheet.getByRole("button", { name: t("confirm and continue") }).click();
+
+  const ibanSheet = page.getByRole("dialog").last();
+  await expect(ibanSheet.getByText("ثبت شبا", { exact: true })).toBeVisible();
+  const iban = ibanSheet.getByRole("textbox");
+  await iban.click();
+  await page.keyboard.type("12a01700000001234567890");
+  await expect(iban).toHaveValue("1201700000001234567890");
+  await ibanSheet.getByRole("button", { name: "ثبت شبا و ادامه" }).click();
+  await expect(ibanSheet.getByText(t("ibna should be exactly 24 number"))).toBeVisible();
+
+  await iban.click();
+  await page.keyboard.press("End");
+  await page.keyboard.type("1234");
+  await expect(iban).toHaveValue("120170000000123456789012");
+  const saved = page.waitForRequest(
+    (req) => req.method() === "PUT" && req.url().endsWith("/api/v1/customers/profile/update-bank-account"),
+  );
+  await ibanSheet.getByRole("button", { name: "ثبت شبا و ادامه" }).click();
+  expect((await saved).postDataJSON()).toEqual({ cardNumber: "6104337766554433", iban: "120170000000123456789012" });
+
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByText(t("success"))).toBeVisible();
+  await expect(bankCard.getByText("فعال", { exact: true })).toBeVisible();
+});
