@@ -4,7 +4,7 @@ import type { ApiService } from "@/core/network/api_service_interface";
 import { type AppFiles, appFiles, blobBytes, joinPath } from "@/platform/files";
 import { type InstallOutcome, type PackageInstaller, packageInstaller } from "@/platform/installer";
 import { CheckUpdateQuery } from "../data/api_service/check_update_query";
-import { downloadPackage, type PackageDownloader } from "../data/api_service/package_download";
+import type { PackageDownloader } from "../data/api_service/package_download";
 import type { UpdateModel } from "../data/model/update_model";
 
 export interface CheckUpdateDependencies {
@@ -19,7 +19,9 @@ const defaults: CheckUpdateDependencies = {
   createQuery: () => new CheckUpdateQuery(),
   files: appFiles,
   installer: packageInstaller,
-  download: downloadPackage,
+  // The downloader (and the HTTP library under it) loads only when a download starts.
+  download: (file, onProgress) =>
+    import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress)),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
