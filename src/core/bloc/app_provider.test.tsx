@@ -1,0 +1,155 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { RouterProvider } from "react-router";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { CityModel } from "@/core/model/province/province_model";
+import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
+import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
+import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
+import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
+import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { UpdateModel } from "@/features/update/data/model/update_model";
+import { setCurrentFlavor } from "@/flavors";
+import { MyApp } from "@/my_app";
+import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
+import { resetNavigation } from "../routes/navigation";
+import { type AppDataRouter, AppRouter, createAppRouter, resetRedirectRun } from "../routes/router";
+import { AppCubit } from "./app_cubit/app_cubit";
+import { AppHolders, defaultHolderFactories, routerSourcesOf } from "./app_holders";
+import { AppPageChain, AppProvider } from "./app_provider";
+
+/** A directory holder that records the cities it is given instead of asking the backend. */
+class RecordingBazaar extends BazaarHomeCubit {
+  readonly cities: (number | undefined)[] = [];
+  override setSelectedCity(city: CityModel | undefined): void {
+    this.cities.push(city?.id);
+  }
+}
+
+let bazaar: RecordingBazaar;
+let holders: AppHolders;
+let router: AppDataRouter;
+
+/** The next reply of the profile request: a profile with this city id, or a failure. */
+function replyWith(profile: ProfileCubit, next: number | undefined | Error): Promise<unknown> {
+  profile.service = {
+    query: async () => {
+      if (next instanceof Error) throw next;
+      return ProfileDetailModel.fromJson(next === undefined ? {} : { city: { id: next, name: "تهران" } });
+    },
+  };
+  return act(async () => {
+    await profile.start();
+  });
+}
+
+async function startApp(entry: string, firstRun = false): Promise<void> {
+  bazaar = new RecordingBazaar();
+  holders = new AppHolders({
+    ...defaultHolderFactories,
+    appCubit: () => {
+      const app = new AppCubit();
+      if (!firstRun) app.firstRunDone();
+      return app;
+    },
+    profileCubit: () => new ProfileCubit(),
+    bazaarHomeCubit: () => bazaar,
+    dashboardHomeCubit: () => new DashboardHomeCubit(),
+    checkUpdateCubit: () => new CheckUpdateCubit(),
+  });
+  const sources = {
+    ...routerSourcesOf(holders),
+    hasValidSession: async () => false,
+  };
+  router = createAppRouter(sources, { initialEntries: [entry], layout: AppPageChain });
+  AppRouter.install(router, sources);
+  render(
+    <AppProvider holders={holders}>
+      <RouterProvider router={router} />
+    </AppProvider>,
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
+
+beforeEach(() => {
+  HydratedBloc.storage = new MemoryHydratedStorage();
+  resetNavigation();
+  resetRedirectRun();
+});
+
+afterEach(() => {
+  cleanup();
+  AppRouter.install(undefined);
+  router?.dispose();
+});
+
+describe("application root", () => {
+  it("makes the holders its first page needs, and the directory and dashboard only when asked for", async () => {
+    await startApp("/auth");
+    expect(holders.isMade("appCubit")).toBe(true);
+    expect(holders.isMade("authCubit")).toBe(true);
+    expect(holders.isMade("profileCubit")).toBe(true);
+    expect(holders.isMade("checkUpdateCubit")).toBe(true);
+    expect(holders.isMade("bazaarHomeCubit")).toBe(false);
+    expect(holders.isMade("dashboardHomeCubit")).toBe(false);
+    expect(holders.isMade("performanceHomeCubit")).toBe(false);
+  });
+
+  it("hands the directory the profile's city each time its id changes, also after a failure", async () => {
+    await startApp("/auth");
+    const profile = holders.profileCubit;
+    await replyWith(profile, 12);
+    await replyWith(profile, 12);
+    expect(bazaar.cities).toEqual([12]);
+    await replyWith(profile, 7);
+    expect(bazaar.cities).toEqual([12, 7]);
+    await replyWith(profile, new Error("server error"));
+    await replyWith(profile, 7);
+    expect(bazaar.cities).toEqual([12, 7, 7]);
+    // A profile without a city leaves the directory's city as it is.
+    await replyWith(profile, undefined);
+    expect(bazaar.cities).toEqual([12, 7, 7]);
+  });
+
+  it("goes to the sign-in on a logout after the first run", async () => {
+    await startApp("/update");
+    await act(async () => holders.authCubit.logout());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(router.state.location.pathname).toBe("/auth");
+  });
+
+  it("stays put on a logout during the first run", async () => {
+    await startApp("/onboarding", true);
+    await act(async () => holders.authCubit.logout());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(router.state.location.pathname).toBe("/onboarding");
+  });
+
+  it("opens the update page when the check reports a newer version, and not otherwise", async () => {
+    await startApp("/auth");
+    const check = holders.checkUpdateCubit;
+    check.service = { query: async () => new UpdateModel({ hasNewVersion: false }) };
+    await act(async () => {
+      await check.start();
+    });
+    expect(router.state.location.pathname).toBe("/auth");
+    check.service = {
+      query: async () => new UpdateModel({ hasNewVersion: true, versionCode: 9, versionName: "1.2.0" }),
+    };
+    await act(async () => {
+      await check.start();
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(router.state.location.pathname).toBe("/update");
+  });
+});
+
+describe("MyApp", () => {
+  afterEach(() => setCurrentFlavor(undefined));
+
+  it("without a flavour shows only the reminder and builds nothing else", () => {
+    setCurrentFlavor(undefined);
+    const { container } = render(<MyApp />);
+    expect(screen.getByText("it seems you forgot about flavor,[production or staging]")).toBeInTheDocument();
+    expect(container.textContent).toBe("it seems you forgot about flavor,[production or staging]");
+  });
+});
