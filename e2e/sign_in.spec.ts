@@ -126,6 +126,10 @@ test("a new customer goes through the first-run pages, signs in by code and keep
   expect(stored).toContain("refresh_expires_in");
   expect(stored).not.toContain(pair.accessToken);
   expect(stored).not.toContain(pair.refreshToken);
+
+  // The first run is over for good: a new start goes past the first-run pages.
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/auth$/);
 });
 
 test("a customer who finished registration lands on the unlock-method choice", async ({ page, request }) => {
