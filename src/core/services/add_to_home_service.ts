@@ -1,4 +1,7 @@
-import { Capacitor } from "@capacitor/core";
+/** The bridge the phone package puts on the page; a browser has none. */
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
 
 /** The browser's install prompt, held back until the customer asks for it. */
 interface BeforeInstallPromptEvent extends Event {
@@ -21,7 +24,8 @@ export class AddToHomeService {
 
   /** True in the web edition (a browser), false inside the phone package. */
   static get isWebEdition(): boolean {
-    return !Capacitor.isNativePlatform();
+    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+    return bridge?.isNativePlatform?.() !== true;
   }
 
   /** Starts listening for the browser's offer; safe to call again. */
