@@ -61,8 +61,11 @@ async function signInAsNewCustomer(page: Page, request: APIRequestContext, phone
 /** Chooses a part of the birth date on its wheel and confirms it. */
 async function confirmWheel(page: Page, option: string): Promise<void> {
   const wheel = page.getByRole("listbox");
-  await wheel.getByRole("option", { name: option, exact: true }).click();
-  await expect(wheel.getByRole("option", { name: option, exact: true })).toHaveAttribute("aria-selected", "true");
+  const item = wheel.getByRole("option", { name: option, exact: true });
+  await expect(async () => {
+    await item.click();
+    await expect(item).toHaveAttribute("aria-selected", "true", { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   await page.getByRole("button", { name: t("confirm"), exact: true }).click();
 }
 
@@ -93,6 +96,21 @@ async function fillIdentity(page: Page): Promise<void> {
   // The next unset part opens by itself: the day, then the month.
   await confirmWheel(page, "21");
   await confirmWheel(page, "مهر");
+  // A wheel still gliding when it is confirmed may keep another value: set such a part again.
+  for (const [part, option, shown] of [
+    ["year", year, year],
+    ["month", "مهر", "7"],
+    ["day", "21", "21"],
+  ] as const) {
+    const box = page.locator(`[data-part=${part}]`);
+    await expect(async () => {
+      if ((await box.textContent()) !== shown) {
+        await box.click();
+        await confirmWheel(page, option);
+      }
+      await expect(box).toHaveText(shown, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+  }
 
   // The terms open in a sheet of their own, with both texts.
   await page.getByRole("button", { name: t("read documents") }).click();
