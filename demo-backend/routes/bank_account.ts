@@ -13,13 +13,13 @@ export const BANK_ACCOUNT_SLOT = "bankAccount";
 export function register(api: Hono<Env>, ctx: DemoContext): void {
   api.put("/customers/profile/update-bank-account", ctx.requireAuth, async (c) => {
     const body = await jsonBody(c);
-    if (!body) return fail(c, 400, "درخواست نامعتبر است", "Bad Request");
+    if (!body) return fail(c, 400, "درخواست نامعتبر است");
     const { cardNumber, iban } = body;
     if (typeof cardNumber !== "string" || !/^\d{16}$/.test(cardNumber)) {
-      return fail(c, 400, "شماره کارت باید ۱۶ رقم باشد", "Bad Request");
+      return fail(c, 400, "شماره کارت باید ۱۶ رقم باشد");
     }
     if (typeof iban !== "string" || !/^\d{24}$/.test(iban)) {
-      return fail(c, 400, "شماره شبا باید ۲۴ رقم باشد", "Bad Request");
+      return fail(c, 400, "شماره شبا باید ۲۴ رقم باشد");
     }
     const account: BankAccount = { cardNumber, iban };
     ctx.setSlot(c.get("phone"), BANK_ACCOUNT_SLOT, account);
