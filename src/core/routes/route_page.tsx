@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useMemo, useState } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { Navigate, useLocation, useParams } from "react-router";
 import type { TypedRoute } from "./base_route_data";
 import { consumeInAppMarker, readExtra } from "./navigation";
@@ -7,19 +7,17 @@ import styles from "./route_page.module.css";
 function RoutePageBody(props: { route: TypedRoute }): ReactNode {
   const params = useParams();
   const location = useLocation();
-  // Checked once per page: a screen that acts as soon as it is built is shown
-  // only when the app itself navigated there in this run.
-  const [allowed] = useState(() => !props.route.requiresInAppNavigation || consumeInAppMarker(location.state));
-  const screen = useMemo(
-    () =>
-      allowed
-        ? props.route
-            .fromState({ params, query: new URLSearchParams(location.search), extra: readExtra(location.state) })
-            .buildScreen()
-        : null,
-    [allowed, props.route, params, location.search, location.state],
-  );
-  if (!allowed) return <Navigate to="/home" replace />;
+  // Built once per page: the route object and its screen (with anything the
+  // route makes for it, such as a field controller) stay for the page's life.
+  // A screen that acts as soon as it is built is shown only when the app
+  // itself navigated there in this run.
+  const [screen] = useState<ReactNode | false>(() => {
+    if (props.route.requiresInAppNavigation && !consumeInAppMarker(location.state)) return false;
+    return props.route
+      .fromState({ params, query: new URLSearchParams(location.search), extra: readExtra(location.state) })
+      .buildScreen();
+  });
+  if (screen === false) return <Navigate to="/home" replace />;
   return (
     <div className={styles.page}>
       <Suspense fallback={null}>{screen}</Suspense>
@@ -27,8 +25,8 @@ function RoutePageBody(props: { route: TypedRoute }): ReactNode {
   );
 }
 
-/** The page of a route: its screen built from the matched location, faded in over 300 ms; one page per location. */
+/** The page of a route: its screen built from the matched location, faded in over 300 ms; a new page per navigation. */
 export function RoutePage(props: { route: TypedRoute }): ReactNode {
   const location = useLocation();
-  return <RoutePageBody key={location.pathname + location.search} route={props.route} />;
+  return <RoutePageBody key={location.key} route={props.route} />;
 }
