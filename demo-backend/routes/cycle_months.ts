@@ -75,12 +75,11 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     const limitAfter = readQueryInt(c.req.query("limitAfter"));
     const limitBefore = readQueryInt(c.req.query("limitBefore"));
     if (offset === "invalid" || (offset !== undefined && !isMonth(offset))) {
-      return fail(c, 400, "ماه ارسال شده معتبر نیست", "Bad Request");
+      return fail(c, 400, "ماه ارسال شده معتبر نیست");
     }
+    if (limitAfter === "invalid" || limitBefore === "invalid") return fail(c, 400, "محدوده ماه‌ها معتبر نیست");
     for (const limit of [limitAfter, limitBefore]) {
-      if (limit === "invalid" || (limit !== undefined && (limit < 0 || limit > MAX_LIMIT))) {
-        return fail(c, 400, "محدوده ماه‌ها معتبر نیست", "Bad Request");
-      }
+      if (limit !== undefined && (limit < 0 || limit > MAX_LIMIT)) return fail(c, 400, "محدوده ماه‌ها معتبر نیست");
     }
     return c.json(cycleMonths({ offset, limitAfter, limitBefore }));
   });

@@ -64,9 +64,9 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   api.get("/client-versions/check-update", (c) => {
     const platform = c.req.query("platform");
     const versionCode = c.req.query("versionCode");
-    if (platform !== "ANDROID") return fail(c, 400, "سکوی برنامه پشتیبانی نمی‌شود", "Bad Request");
+    if (platform !== "ANDROID") return fail(c, 400, "سکوی برنامه پشتیبانی نمی‌شود");
     if (!versionCode || !/^\d{1,9}$/.test(versionCode)) {
-      return fail(c, 400, "شماره نسخه برنامه نامعتبر است", "Bad Request");
+      return fail(c, 400, "شماره نسخه برنامه نامعتبر است");
     }
     const phone = phoneOfBearer(ctx, c.req.header("Authorization"));
     const scenario = (phone && scenarios.get(phone)) || scenarioFromEnv();
@@ -88,7 +88,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     const body = await jsonBody(c);
     const scenario = body?.scenario;
     if (!/^989\d{9}$/.test(phone) || typeof scenario !== "string" || !SCENARIOS.includes(scenario as Scenario)) {
-      return fail(c, 400, "درخواست نامعتبر است", "Bad Request");
+      return fail(c, 400, "درخواست نامعتبر است");
     }
     scenarios.set(phone, scenario as Scenario);
     return c.body(null, 204);
