@@ -28,5 +28,10 @@ function RoutePageBody(props: { route: TypedRoute }): ReactNode {
 /** The page of a route: its screen built from the matched location, faded in over 300 ms; a new page per navigation. */
 export function RoutePage(props: { route: TypedRoute }): ReactNode {
   const location = useLocation();
-  return <RoutePageBody key={location.key} route={props.route} />;
+  return (
+    <RoutePageBody
+      key={`${props.route.path}|${location.key}|${location.pathname}${location.search}`}
+      route={props.route}
+    />
+  );
 }
