@@ -42,10 +42,15 @@ interface Facts {
 }
 
 let facts: Facts;
+const sessionCleared = new Set<() => void>();
 const sources: RouterSources = {
   appState: () => facts,
   isLoggedIn: () => facts.isLoggedIn,
   hasValidSession: async () => facts.hasValidSession,
+  onSessionCleared: (listener) => {
+    sessionCleared.add(listener);
+    return () => sessionCleared.delete(listener);
+  },
 };
 
 // Holders that send nothing: these tests are about where the router goes.
@@ -207,6 +212,14 @@ describe("router", () => {
     await act(async () => new CustomerRegisterStatusScreenRoute().go(navigate()));
     await settle();
     expect(at()).toBe("/register-status");
+
+    // A cleared session takes that back.
+    await act(async () => router.navigate("/auth"));
+    await settle();
+    for (const listener of sessionCleared) listener();
+    await act(async () => router.navigate("/register-status"));
+    await settle();
+    expect(at()).toBe("/auth");
   });
 
   it("shows the plain page of a screen not built yet by its name", async () => {

@@ -229,6 +229,10 @@ export class AppRouter {
     AppRouter.stopSession?.();
     AppRouter._router = router;
     bindRouter(router);
-    AppRouter.stopSession = sources?.onSessionCleared?.(resetRedirectRun);
+    // A cleared session ends what the code sign-in of this run allowed; the kept
+    // location stays, since it still opens only after an unlock.
+    AppRouter.stopSession = sources?.onSessionCleared?.(() => {
+      run.signedInByCode = false;
+    });
   }
 }
