@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CityModel } from "@/core/model/province/province_model";
@@ -115,6 +115,18 @@ describe("application root", () => {
     await act(async () => holders.authCubit.logout());
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(router.state.location.pathname).toBe("/auth");
+  });
+
+  it("leaves an open sign-in page as it is on a logout, keeping what was typed", async () => {
+    await startApp("/auth");
+    const before = router.state.location.key;
+    const field = document.querySelector("input");
+    if (field) fireEvent.change(field, { target: { value: "09121234567" } });
+    await act(async () => holders.authCubit.logout());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(router.state.location.pathname).toBe("/auth");
+    expect(router.state.location.key).toBe(before);
+    if (field) expect(document.querySelector("input")).toHaveValue("09121234567");
   });
 
   it("stays put on a logout during the first run", async () => {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import { useNavigate } from "react-router";
+import { useLocation, useNavigate } from "react-router";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
@@ -97,13 +97,20 @@ function UpdateListener(props: { children: ReactNode }): ReactNode {
   return props.children;
 }
 
-/** After the first run, a logout (a cleared session) leads to the sign-in. */
+/**
+ * After the first run, a logout (a cleared session) leads to the sign-in. When
+ * the sign-in page is already open it is left as it is, so a phone number being
+ * typed there is not wiped by a late logout (the start-up profile request of a
+ * device without a session ends in one).
+ */
 function LogoutListener(props: { firstRun: boolean; children: ReactNode }): ReactNode {
   const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const onSignIn = pathname === SendOtpScreenRoute.path;
   useBlocListener(
     useHolders().authCubit,
     () => {
-      if (!props.firstRun) SendOtpScreenRoute.go(navigate);
+      if (!props.firstRun && !onSignIn) SendOtpScreenRoute.go(navigate);
     },
     (_, current) => !current.isLoggedIn,
   );
