@@ -83,6 +83,12 @@ function toast(page: Page, text: string) {
   return page.getByText(text, { exact: true }).last();
 }
 
+/** The lock's toast: whole minutes left, 10 when the toast comes within the same millisecond, else 9. */
+function lockToast(page: Page) {
+  const minutes = (m: string) => page.getByText(t("please wait for {} Minutes", m), { exact: true });
+  return minutes("9").or(minutes("10")).last();
+}
+
 test("a registered customer sets a password, is locked after five wrong tries and unlocks after the lock", async ({
   page,
   request,
@@ -99,13 +105,13 @@ test("a registered customer sets a password, is locked after five wrong tries an
     await expect(toast(page, t("you enter wrong for {} times", count))).toBeVisible();
   }
   await typeInto(page, t("password"), "11111");
-  await expect(toast(page, t("please wait for {} Minutes", "9"))).toBeVisible();
+  await expect(lockToast(page)).toBeVisible();
 
   // The lock outlives a reload: even the right password is refused.
   await page.reload();
   await expect(page).toHaveURL(/\/password$/);
   await typeInto(page, t("password"), PASSWORD);
-  await expect(toast(page, t("please wait for {} Minutes", "9"))).toBeVisible();
+  await expect(lockToast(page)).toBeVisible();
 
   await page.clock.fastForward("10:05");
   await typeInto(page, t("password"), PASSWORD);
