@@ -1,5 +1,8 @@
 import type { AxiosInstance, CreateAxiosDefaults } from "axios";
 import { currentFlavor, Flavor } from "@/flavors";
+import { UserSecureStorage } from "../database/user_secure_storage";
+import type { HttpRequest } from "./http_failure";
+import { canAuthorise, clearSession, loginAgainFailure, scheduleLogout } from "./interceptor/session_gate";
 
 export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
 
@@ -64,8 +67,26 @@ function loadClients(): Promise<ClientModule> {
   return clientModule;
 }
 
+/**
+ * The token handling's first check, made before the HTTP stack loads: a
+ * request that could not be authorised fails exactly as the token interceptor
+ * would fail it (the log-in-again text, the logout a second later), so a
+ * device without a session never loads the HTTP library for it.
+ */
+async function refuseWithoutSession(method: keyof ApiClient, args: readonly unknown[]): Promise<void> {
+  const storage = UserSecureStorage.instance;
+  if (await canAuthorise(storage)) return;
+  const url = method === "request" ? (args[0] as { url?: string } | undefined)?.url : (args[0] as string | undefined);
+  const request = { method, url, baseURL: AppDio.basePath, headers: {} } as unknown as HttpRequest;
+  scheduleLogout(() => clearSession(storage));
+  throw loginAgainFailure("0", request);
+}
+
 /** A client made on first use; each method waits for it and then sends. */
-function lazyClient(make: (clients: ClientModule) => AxiosInstance): ApiClient {
+function lazyClient(
+  make: (clients: ClientModule) => AxiosInstance,
+  preflight?: (method: keyof ApiClient, args: readonly unknown[]) => Promise<void>,
+): ApiClient {
   let made: AxiosInstance | undefined;
   const client = async () => {
     if (!made) {
@@ -77,6 +98,7 @@ function lazyClient(make: (clients: ClientModule) => AxiosInstance): ApiClient {
   const send =
     (method: keyof ApiClient) =>
     async (...args: unknown[]): Promise<unknown> => {
+      if (preflight && !made) await preflight(method, args);
       const c = await client();
       return (c[method] as (...a: unknown[]) => Promise<unknown>)(...args);
     };
@@ -112,7 +134,10 @@ export class AppDio {
 
   /** The main client: bearer token, common interceptor, request logger. */
   static get instance(): ApiClient {
-    AppDio._instance ??= lazyClient((clients) => clients.createMainClient(AppDio.resolvedOptions(clients)));
+    AppDio._instance ??= lazyClient(
+      (clients) => clients.createMainClient(AppDio.resolvedOptions(clients)),
+      refuseWithoutSession,
+    );
     return AppDio._instance;
   }
 

@@ -2,14 +2,9 @@ import { RefreshTokenService } from "../../../features/authorization/services/re
 import { UserSecureStorage } from "../../database/user_secure_storage";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../http_failure";
 import { type ErrorInterceptorHandler, Interceptor, type RequestInterceptorHandler } from "./interceptor";
+import { clearSession, loginAgainFailure, PLEASE_TRY_AGAIN, type RejectCode, scheduleLogout } from "./session_gate";
 
-/** The failure texts of the session handling. */
-export const PLEASE_LOGIN_AGAIN = "please login again ";
-export const PLEASE_TRY_AGAIN = "please try again_";
-/** How long after a rejection the stored session is cleared. */
-export const LOGOUT_DELAY_MS = 1000;
-
-type RejectCode = "0" | "1" | "2";
+export { LOGOUT_DELAY_MS, PLEASE_LOGIN_AGAIN, PLEASE_TRY_AGAIN } from "./session_gate";
 
 /**
  * First interceptor of the main and caching clients: adds the bearer token
@@ -82,15 +77,11 @@ export class TokenInterceptor extends Interceptor {
     request: HttpRequest,
     handler: RequestInterceptorHandler | ErrorInterceptorHandler,
   ): void {
-    handler.reject(
-      new HttpFailure({ kind: HttpFailureKind.unknown, request, message: `${PLEASE_LOGIN_AGAIN}${code}` }),
-    );
-    setTimeout(() => this.handleGoToLogin(), LOGOUT_DELAY_MS);
+    handler.reject(loginAgainFailure(code, request));
+    scheduleLogout(() => this.handleGoToLogin());
   }
 
   handleGoToLogin(): void {
-    TokenInterceptor._userSecureStorage.clearAllSecureData().catch((error: unknown) => {
-      console.error("Could not clear the session.", String(error));
-    });
+    clearSession(TokenInterceptor._userSecureStorage);
   }
 }
