@@ -55,10 +55,34 @@ export async function setBool(prefs: DevicePreferences, key: string, value: bool
   await prefs.setString(key, value ? "true" : "false");
 }
 
+/**
+ * The web edition's preferences: localStorage under the same "CapacitorStorage."
+ * prefix the plugin's own web implementation uses, so values written by either
+ * are read by the other, without loading the plugin runtime on the first screen.
+ */
+export class WebDevicePreferences implements DevicePreferences {
+  static readonly prefix = "CapacitorStorage.";
+  constructor(private readonly storage: Storage = localStorage) {}
+  async getString(key: string): Promise<string | undefined> {
+    return this.storage.getItem(WebDevicePreferences.prefix + key) ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(WebDevicePreferences.prefix + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(WebDevicePreferences.prefix + key);
+  }
+}
+
+function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
 let current: DevicePreferences | undefined;
 
 export function devicePreferences(): DevicePreferences {
-  current ??= new CapacitorDevicePreferences();
+  current ??= isNativePlatform() ? new CapacitorDevicePreferences() : new WebDevicePreferences();
   return current;
 }
 
