@@ -43,10 +43,20 @@ export function GenericPickerWheel<T>(props: GenericPickerWheelProps<T>) {
     if (element) element.scrollTop = startIndex.current * itemExtentPx(element);
   }, []);
 
+  // While the wheel glides to an item that was tapped or chosen by key, the
+  // positions it passes on the way are not choices: only the customer's own
+  // scrolling moves the selection. Without this a confirm pressed mid-glide
+  // took whichever item the wheel happened to be passing.
+  const gliding = useRef<number | null>(null);
+  const stopGliding = () => {
+    gliding.current = null;
+  };
+
   const scrollTo = (index: number) => {
     const element = wheel.current;
     const bounded = Math.min(Math.max(index, 0), items.length - 1);
     setSelectedValue(items[bounded]);
+    gliding.current = bounded;
     if (!element) return;
     const top = bounded * itemExtentPx(element);
     if (typeof element.scrollTo === "function") element.scrollTo({ top, behavior: "smooth" });
@@ -83,10 +93,20 @@ export function GenericPickerWheel<T>(props: GenericPickerWheelProps<T>) {
           aria-labelledby={`${id}-title`}
           aria-activedescendant={`${id}-${selectedIndex}`}
           onKeyDown={onKeyDown}
+          onPointerDown={stopGliding}
+          onTouchStart={stopGliding}
+          onWheel={stopGliding}
           onScroll={(event) => {
             const element = event.currentTarget;
-            const index = Math.round(element.scrollTop / itemExtentPx(element));
-            const value = items[Math.min(Math.max(index, 0), items.length - 1)];
+            const index = Math.min(
+              Math.max(Math.round(element.scrollTop / itemExtentPx(element)), 0),
+              items.length - 1,
+            );
+            if (gliding.current !== null) {
+              if (index === gliding.current) stopGliding();
+              return;
+            }
+            const value = items[index];
             if (!Object.is(value, selectedValue)) setSelectedValue(value);
           }}
         >
