@@ -1,44 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string) => fa[key] ?? key;
-
-const freshPhone = () => `0912${Array.from({ length: 7 }, () => Math.floor(Math.random() * 10)).join("")}`;
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = "";
-  await expect(async () => {
-    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
-    expect(reply.status()).toBe(200);
-    code = ((await reply.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  return code;
-}
-
-/** The registration steps through the backend's own API, as the registration pages would send them. */
-async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
-  const headers = { Authorization: `Bearer ${accessToken}` };
-  const identity = await request.post("/api/v1/customers/register", {
-    headers,
-    data: { firstName: "مریم", lastName: "رضایی", nationalCode: "0067749828", birthDate: "1991-04-02" },
-  });
-  expect(identity.ok()).toBe(true);
-  const job = await request.put("/api/v1/customers/register-job", { headers, data: { cityId: 1, organizationId: 11 } });
-  expect(job.ok()).toBe(true);
-  const settings = await request.patch("/api/v1/customers/profile/update-settings", {
-    headers,
-    data: { dailyRewardEnabled: true },
-  });
-  expect(settings.ok()).toBe(true);
-}
+import { completeRegistration, freshPhone, lastCode, t } from "./support";
 
 /**
  * Signs a registered customer in with a new password, then opens the

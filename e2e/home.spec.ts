@@ -1,54 +1,10 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string) => fa[key] ?? key;
-
-function freshPhone(): string {
-  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
-}
+import { completeRegistration, freshPhone, lastCode, t } from "./support";
 
 // A step that cannot happen fails on its own instead of waiting out the whole test.
 test.use({ actionTimeout: 10_000 });
 
 const wire = (phone: string) => `98${phone.slice(1)}`;
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = "";
-  await expect(async () => {
-    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
-    expect(reply.status()).toBe(200);
-    code = ((await reply.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  return code;
-}
-
-/** The registration steps through the backend's own API, as the registration pages would send them. */
-async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
-  const headers = { Authorization: `Bearer ${accessToken}` };
-  const steps = [
-    request.post("/api/v1/customers/register", {
-      headers,
-      data: { firstName: "سارا", lastName: "محمدی", nationalCode: "0067749828", birthDate: "1990-05-21" },
-    }),
-  ];
-  expect((await steps[0]).ok()).toBe(true);
-  expect(
-    (await request.put("/api/v1/customers/register-job", { headers, data: { cityId: 1, organizationId: 11 } })).ok(),
-  ).toBe(true);
-  expect(
-    (
-      await request.patch("/api/v1/customers/profile/update-settings", { headers, data: { dailyRewardEnabled: true } })
-    ).ok(),
-  ).toBe(true);
-}
 
 /**
  * A new customer on the main road: first-run pages, sign-in by code, a

@@ -1,23 +1,8 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string) => fa[key] ?? key;
+import { freshPhone, lastCode, t } from "./support";
 
 function randomDigits(count: number): string {
   return Array.from({ length: count }, () => Math.floor(Math.random() * 10)).join("");
-}
-
-/** A phone number of its own per test, so tests can run side by side. */
-function freshPhone(): string {
-  return `0912${randomDigits(7)}`;
 }
 
 /** A national code with a correct check digit. */
@@ -31,16 +16,6 @@ function freshNationalCode(): string {
 /** Persian digits, as a customer with a Persian keyboard types them. */
 function persianDigits(text: string): string {
   return text.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-}
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = "";
-  await expect(async () => {
-    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
-    expect(reply.status()).toBe(200);
-    code = ((await reply.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  return code;
 }
 
 async function signInAsNewCustomer(page: Page, request: APIRequestContext, phone: string): Promise<void> {

@@ -1,20 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string) => fa[key] ?? key;
-
-/** A phone number of this test alone ("0912" and seven random digits). */
-function uniquePhone(): string {
-  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
-}
+import { freshPhone, t } from "./support";
 
 const CLIENT = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
 
@@ -124,7 +109,7 @@ test("after the first run without a session, home sends to the sign-in", async (
 });
 
 test("a registered customer with a live session is sent to the saved unlock method", async ({ page, request }) => {
-  const tokens = await signIn(request, uniquePhone(), true);
+  const tokens = await signIn(request, freshPhone(), true);
   await seedDevice(page, { appState: registeredWith("password"), tokens });
   await page.goto("/");
   await expect(page).toHaveURL(/\/password$/);
@@ -134,14 +119,14 @@ test("a registered customer with a live session is sent to the saved unlock meth
 });
 
 test("with biometrics saved the unlock is the biometric screen", async ({ page, request }) => {
-  const tokens = await signIn(request, uniquePhone(), true);
+  const tokens = await signIn(request, freshPhone(), true);
   await seedDevice(page, { appState: registeredWith("biometric"), tokens });
   await page.goto("/home");
   await expect(page).toHaveURL(/\/biometric$/);
 });
 
 test("a typed profile address while locked lands on the unlock screen", async ({ page, request }) => {
-  const tokens = await signIn(request, uniquePhone(), true);
+  const tokens = await signIn(request, freshPhone(), true);
   await seedDevice(page, { appState: registeredWith("password"), tokens });
   await page.goto("/home/profile");
   await expect(page).toHaveURL(/\/password$/);
@@ -149,7 +134,7 @@ test("a typed profile address while locked lands on the unlock screen", async ({
 });
 
 test("the payment-status link from the gateway waits for the unlock", async ({ page, request }) => {
-  const tokens = await signIn(request, uniquePhone(), true);
+  const tokens = await signIn(request, freshPhone(), true);
   await seedDevice(page, { appState: registeredWith("biometric"), tokens });
   await page.goto("/home/payment-status?id=pay-7781");
   await expect(page).toHaveURL(/\/biometric$/);
@@ -193,7 +178,7 @@ test("after the code sign-in the registration step carries its record, and in-ru
   page,
   request,
 }) => {
-  const phone = uniquePhone();
+  const phone = freshPhone();
   const wire = `98${phone.slice(1)}`;
   await seedDevice(page, { appState: { firstRun: false } });
   await page.goto("/");

@@ -1,33 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string, ...args: string[]) => {
-  let text = fa[key] ?? key;
-  for (const arg of args) text = text.replace("{}", arg);
-  return text;
-};
-
-function freshPhone(): string {
-  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
-}
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<{ id: string; code: string }> {
-  let found: { id: string; code: string } | undefined;
-  await expect(async () => {
-    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
-    expect(reply.status()).toBe(200);
-    found = (await reply.json()) as { id: string; code: string };
-  }).toPass({ timeout: 10_000 });
-  return found as { id: string; code: string };
-}
+import { expect, type Page, test } from "@playwright/test";
+import { freshPhone, lastSentCode, t } from "./support";
 
 /** Skips the first-run pages the way a returning customer has them: already done. */
 async function skipOnboarding(page: Page): Promise<void> {
@@ -66,7 +38,7 @@ test("a new customer goes through the first-run pages, signs in by code and keep
 
   await requestCode(page, phone);
   await expect(page.getByRole("button", { name: `${t("resend code")}(60)` })).toBeDisabled();
-  const { code } = await lastCode(request, phone);
+  const { code } = await lastSentCode(request, phone);
 
   const tokens = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
   await codeInput(page).focus();
@@ -136,7 +108,7 @@ test("a customer who finished registration lands on the unlock-method choice", a
   const phone = "09120000004";
   await skipOnboarding(page);
   await requestCode(page, phone);
-  const { code } = await lastCode(request, phone);
+  const { code } = await lastSentCode(request, phone);
   await codeInput(page).focus();
   await page.keyboard.type(code);
   await page.getByRole("button", { name: t("verify") }).click();
@@ -147,7 +119,7 @@ test("a wrong code shows the server's message and the code can be typed again", 
   const phone = freshPhone();
   await skipOnboarding(page);
   await requestCode(page, phone);
-  const { code } = await lastCode(request, phone);
+  const { code } = await lastSentCode(request, phone);
   const wrong = code === "00000" ? "11111" : "00000";
 
   await codeInput(page).focus();

@@ -1,35 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-/** The app's Persian texts, merged the way the app merges its fragments. */
-const fa: Record<string, string> = (() => {
-  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
-  const out: Record<string, string> = {};
-  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
-  return out;
-})();
-const t = (key: string, ...args: string[]) => {
-  let text = fa[key] ?? key;
-  for (const arg of args) text = text.replace("{}", arg);
-  return text;
-};
+import { freshPhone, lastCode, t } from "./support";
 
 const PASSWORD = "24680";
-
-function freshPhone(): string {
-  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
-}
-
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = "";
-  await expect(async () => {
-    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
-    expect(reply.status()).toBe(200);
-    code = ((await reply.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  return code;
-}
 
 /** A customer whose registration is finished signs in by code and reaches the method choice. */
 async function signInRegistered(page: Page, request: APIRequestContext, origin = ""): Promise<void> {

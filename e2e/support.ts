@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type APIRequestContext, expect } from "@playwright/test";
+
+/** The app's Persian texts, merged the way the app merges its fragments. */
+export const fa: Record<string, string> = (() => {
+  const dir = join(process.cwd(), "src/assets/langs/fa-IR");
+  const out: Record<string, string> = {};
+  for (const file of readdirSync(dir).sort()) Object.assign(out, JSON.parse(readFileSync(join(dir, file), "utf8")));
+  return out;
+})();
+
+/** The Persian text of a key, each "{}" filled by the next argument. */
+export function t(key: string, ...args: string[]): string {
+  let text = fa[key] ?? key;
+  for (const arg of args) text = text.replace("{}", arg);
+  return text;
+}
+
+/** A phone number of this test alone ("0912" and seven random digits), so tests can run side by side. */
+export function freshPhone(): string {
+  return `0912${String(Math.floor(Math.random() * 10_000_000)).padStart(7, "0")}`;
+}
+
+/** The code id and code last sent to a phone, read back through the demo backend's test-only route. */
+export async function lastSentCode(request: APIRequestContext, phone: string): Promise<{ id: string; code: string }> {
+  let found: { id: string; code: string } | undefined;
+  await expect(async () => {
+    const reply = await request.get(`/api/v1/auth/test/last-code?phoneNumber=${phone}`);
+    expect(reply.status()).toBe(200);
+    found = (await reply.json()) as { id: string; code: string };
+  }).toPass({ timeout: 10_000 });
+  return found as { id: string; code: string };
+}
+
+/** The code last sent to a phone. */
+export async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  return (await lastSentCode(request, phone)).code;
+}
+
+/** The registration steps through the backend's own API, as the registration pages would send them. */
+export async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${accessToken}` };
+  const identity = await request.post("/api/v1/customers/register", {
+    headers,
+    data: { firstName: "مریم", lastName: "رضایی", nationalCode: "0067749828", birthDate: "1991-04-02" },
+  });
+  expect(identity.ok()).toBe(true);
+  const job = await request.put("/api/v1/customers/register-job", { headers, data: { cityId: 1, organizationId: 11 } });
+  expect(job.ok()).toBe(true);
+  const settings = await request.patch("/api/v1/customers/profile/update-settings", {
+    headers,
+    data: { dailyRewardEnabled: true },
+  });
+  expect(settings.ok()).toBe(true);
+}
