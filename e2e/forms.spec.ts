@@ -1,43 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { completeRegistration, freshPhone, lastCode, t } from "./support";
+import { reachHomeWithPassword, t } from "./support";
 
 /**
  * Signs a registered customer in with a new password, then opens the
  * feature-activation step, which offers the bank-card sheets.
  */
 async function openActivation(page: Page, request: APIRequestContext): Promise<void> {
-  const phone = freshPhone();
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/onboarding$/);
-  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
-  await expect(page).toHaveURL(/\/auth$/);
-
-  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
-  let registered = false;
-  await page.route("**/api/v1/customers/registration-status", async (route) => {
-    if (!registered) {
-      registered = true;
-      const pair = (await (await verified).json()) as { accessToken: string };
-      await completeRegistration(request, pair.accessToken);
-    }
-    await route.continue();
-  });
-
-  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
-  await page.getByRole("button", { name: t("send") }).click();
-  await expect(page).toHaveURL(/\/auth\/verify/);
-  const code = await lastCode(request, phone);
-  await page.getByLabel(t("verification code")).focus();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: t("verify") }).click();
-
-  await expect(page).toHaveURL(/\/select-login-method$/);
-  await page.getByLabel(t("password"), { exact: true }).focus();
-  await page.keyboard.type("24680");
-  await page.getByLabel(t("repeat password")).focus();
-  await page.keyboard.type("24680");
-  await page.getByRole("button", { name: t("ادامه") }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await reachHomeWithPassword(page, request, "24680");
 
   // On to the activation step inside the running app (a reload would lock it again).
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { completeRegistration, freshPhone, lastCode, t } from "./support";
+import { reachHomeWithPassword, t } from "./support";
 
 // A step that cannot happen fails on its own instead of waiting out the whole test.
 test.use({ actionTimeout: 10_000 });
@@ -10,42 +10,7 @@ const wire = (phone: string) => `98${phone.slice(1)}`;
  * A new customer on the main road: first-run pages, sign-in by code, a
  * finished registration, a password as the unlock method, and the home page.
  */
-async function reachHome(page: Page, request: APIRequestContext): Promise<string> {
-  const phone = freshPhone();
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/onboarding$/);
-  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
-  await expect(page).toHaveURL(/\/auth$/);
-
-  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
-  let registered = false;
-  // The registration status is asked right after the code check: finish the registration first.
-  await page.route("**/api/v1/customers/registration-status", async (route) => {
-    if (!registered) {
-      registered = true;
-      const pair = (await (await verified).json()) as { accessToken: string };
-      await completeRegistration(request, pair.accessToken);
-    }
-    await route.continue();
-  });
-
-  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
-  await page.getByRole("button", { name: t("send") }).click();
-  await expect(page).toHaveURL(/\/auth\/verify/);
-  const code = await lastCode(request, phone);
-  await page.getByLabel(t("verification code")).focus();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: t("verify") }).click();
-
-  await expect(page).toHaveURL(/\/select-login-method$/);
-  await page.getByLabel(t("password"), { exact: true }).focus();
-  await page.keyboard.type("13579");
-  await page.getByLabel(t("repeat password")).focus();
-  await page.keyboard.type("13579");
-  await page.getByRole("button", { name: t("ادامه") }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  return phone;
-}
+const reachHome = (page: Page, request: APIRequestContext) => reachHomeWithPassword(page, request, "13579");
 
 async function offerUpdate(request: APIRequestContext, phone: string, scenario: "optional" | "forced") {
   const reply = await request.put(`/api/v1/client-versions/test/scenario?phoneNumber=${wire(phone)}`, {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type APIRequestContext, expect } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 
 /** The app's Persian texts, merged the way the app merges its fragments. */
 export const fa: Record<string, string> = (() => {
@@ -53,4 +53,46 @@ export async function completeRegistration(request: APIRequestContext, accessTok
     data: { dailyRewardEnabled: true },
   });
   expect(settings.ok()).toBe(true);
+}
+
+/**
+ * A new customer on the main road to the home page: the first-run pages,
+ * sign-in by code (the registration is finished through the API while the
+ * status request waits), and `password` as the unlock method. Gives the phone.
+ */
+export async function reachHomeWithPassword(page: Page, request: APIRequestContext, password: string): Promise<string> {
+  const phone = freshPhone();
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
+  let registered = false;
+  // The registration status is asked right after the code check: finish the registration first.
+  await page.route("**/api/v1/customers/registration-status", async (route) => {
+    if (!registered) {
+      registered = true;
+      const pair = (await (await verified).json()) as { accessToken: string };
+      await completeRegistration(request, pair.accessToken);
+    }
+    await route.continue();
+  });
+
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  const code = await lastCode(request, phone);
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  await page.getByLabel(t("password"), { exact: true }).focus();
+  await page.keyboard.type(password);
+  await page.getByLabel(t("repeat password")).focus();
+  await page.keyboard.type(password);
+  await page.getByRole("button", { name: t("ادامه") }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  return phone;
 }
