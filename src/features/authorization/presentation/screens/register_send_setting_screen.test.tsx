@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
@@ -69,7 +69,8 @@ describe("RegisterSendSettingScreen", () => {
       ["walletToCreditEnabled", false],
     ]);
     expect(appCubit.state.isRegistered).toBe(true);
-    expect(backend.seen.some((r) => r.path === "/customers/profile")).toBe(true);
+    // The profile reload is started, not awaited, by the page.
+    await vi.waitFor(() => expect(backend.seen.some((r) => r.path === "/customers/profile")).toBe(true));
     expect(screen.getByText("72:00:00")).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "تایید گشت و گذار" })));
