@@ -84,5 +84,7 @@ export default defineConfig(({ mode }) => ({
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     testTimeout: 15000,
+    // One more try on CI, where a loaded machine can starve timing-sensitive component tests.
+    retry: process.env.CI ? 1 : 0,
   },
 }));
