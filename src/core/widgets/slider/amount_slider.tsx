@@ -1,8 +1,7 @@
-import type { CSSProperties } from "react";
 import { MyEasyContext, tomanUnit } from "@/core/utils/color_util";
 import { _CustomSliderThumbShape } from "./custom_slider_thumb_shape";
-import { fillPercent } from "./labeled_slider";
 import styles from "./labeled_slider.module.css";
+import { SliderInput } from "./slider_input";
 
 export interface AmountSliderProps {
   /** Rials. */
@@ -28,13 +27,6 @@ export function AmountSlider(props: AmountSliderProps) {
     props.thumbBorderWidth ?? 16,
     props.thumbColor ?? "#003399",
   );
-  const style = {
-    ...thumb.paint(),
-    "--track-height": String(props.trackHeight ?? 4),
-    "--active-track": "var(--clr-primary)",
-    "--inactive-track": props.inactiveTrackColor ?? "#dae1ee",
-    "--fill-percent": fillPercent(props.value, min, max),
-  } as CSSProperties;
   return (
     <div className={styles.root}>
       <div className={styles.labels}>
@@ -44,17 +36,17 @@ export function AmountSlider(props: AmountSliderProps) {
           </span>
         ))}
       </div>
-      <input
-        type="range"
-        dir="ltr"
-        className={styles.slider}
-        style={style}
+      <SliderInput
+        value={props.value}
+        onChanged={props.onChanged}
         min={min}
         max={max}
         step="any"
-        value={props.value}
+        activeTrack="var(--clr-primary)"
+        inactiveTrack={props.inactiveTrackColor ?? "#dae1ee"}
+        trackHeight={props.trackHeight ?? 4}
+        thumb={thumb}
         aria-label={props["aria-label"]}
-        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
       />
     </div>
   );

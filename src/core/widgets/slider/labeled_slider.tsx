@@ -1,6 +1,6 @@
-import type { CSSProperties } from "react";
 import { _CustomSliderThumbShape } from "./custom_slider_thumb_shape";
 import styles from "./labeled_slider.module.css";
+import { SliderInput } from "./slider_input";
 
 export interface LabeledSliderProps {
   value: number;
@@ -17,11 +17,6 @@ export interface LabeledSliderProps {
   "aria-label"?: string;
 }
 
-export function fillPercent(value: number, min: number, max: number): string {
-  if (max <= min) return "0%";
-  return `${((Math.min(Math.max(value, min), max) - min) / (max - min)) * 100}%`;
-}
-
 /** A stepped slider over a short list of integers, each step's value written above it. */
 export function LabeledSlider(props: LabeledSliderProps) {
   const { values } = props;
@@ -34,13 +29,6 @@ export function LabeledSlider(props: LabeledSliderProps) {
     props.thumbBorderWidth ?? 12,
     props.thumbColor ?? "#003399",
   );
-  const style = {
-    ...thumb.paint(),
-    "--track-height": String(props.trackHeight ?? 9),
-    "--active-track": props.activeTrackColor ?? "#dae1ee",
-    "--inactive-track": props.inactiveTrackColor ?? "#dae1ee",
-    "--fill-percent": fillPercent(props.value, min, max),
-  } as CSSProperties;
   return (
     <div className={`${styles.root} ${styles.labeled}`}>
       <div className={`${styles.labels} ${styles.labeledLabels}`} aria-hidden="true">
@@ -50,17 +38,17 @@ export function LabeledSlider(props: LabeledSliderProps) {
           </span>
         ))}
       </div>
-      <input
-        type="range"
-        dir="ltr"
-        className={styles.slider}
-        style={style}
+      <SliderInput
+        value={props.value}
+        onChanged={props.onChanged}
         min={min}
         max={max}
         step={step}
-        value={props.value}
+        activeTrack={props.activeTrackColor ?? "#dae1ee"}
+        inactiveTrack={props.inactiveTrackColor ?? "#dae1ee"}
+        trackHeight={props.trackHeight ?? 9}
+        thumb={thumb}
         aria-label={props["aria-label"]}
-        onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
       />
     </div>
   );
