@@ -52,8 +52,8 @@ export class ProfileDetailNationalCard extends DataClass<ProfileDetailNationalCa
 
 type IdNameFields = { id?: number; name?: string };
 
-/** The customer's city; the store directory follows it. */
-export class ProfileDetailCity extends DataClass<ProfileDetailCity> {
+/** A reference by identifier and name, as the profile carries its city and organisation. */
+abstract class IdNameRecord<Self extends object> extends DataClass<Self> {
   readonly id?: number;
   readonly name?: string;
 
@@ -64,13 +64,9 @@ export class ProfileDetailCity extends DataClass<ProfileDetailCity> {
     Object.freeze(this);
   }
 
-  protected get recordName(): string {
-    return "ProfileDetailCity";
-  }
-
-  static fromJson(json: unknown): ProfileDetailCity {
-    const obj = asObject(json, "ProfileDetailCity");
-    return new ProfileDetailCity({ id: readInt(obj, "id"), name: readString(obj, "name") });
+  protected static readFields(json: unknown, record: string): IdNameFields {
+    const obj = asObject(json, record);
+    return { id: readInt(obj, "id"), name: readString(obj, "name") };
   }
 
   toJson(): Record<string, unknown> {
@@ -78,29 +74,25 @@ export class ProfileDetailCity extends DataClass<ProfileDetailCity> {
   }
 }
 
-/** The employer organisation chosen from the list. */
-export class ProfileDetailOrganization extends DataClass<ProfileDetailOrganization> {
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(fields: IdNameFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    Object.freeze(this);
+/** The customer's city; the store directory follows it. */
+export class ProfileDetailCity extends IdNameRecord<ProfileDetailCity> {
+  protected get recordName(): string {
+    return "ProfileDetailCity";
   }
 
+  static fromJson(json: unknown): ProfileDetailCity {
+    return new ProfileDetailCity(IdNameRecord.readFields(json, "ProfileDetailCity"));
+  }
+}
+
+/** The employer organisation chosen from the list. */
+export class ProfileDetailOrganization extends IdNameRecord<ProfileDetailOrganization> {
   protected get recordName(): string {
     return "ProfileDetailOrganization";
   }
 
   static fromJson(json: unknown): ProfileDetailOrganization {
-    const obj = asObject(json, "ProfileDetailOrganization");
-    return new ProfileDetailOrganization({ id: readInt(obj, "id"), name: readString(obj, "name") });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return new ProfileDetailOrganization(IdNameRecord.readFields(json, "ProfileDetailOrganization"));
   }
 }
 
