@@ -116,7 +116,7 @@ function lazyClient(
 /** The configured HTTP clients of the app. */
 export class AppDio {
   private static _basePath: string | undefined;
-  private static _options: Promise<CreateAxiosDefaults> | undefined;
+  private static _options: CreateAxiosDefaults | undefined;
   private static _instance: ApiClient | undefined;
   private static _noTokenInstance: ApiClient | undefined;
 
@@ -124,12 +124,6 @@ export class AppDio {
   static get basePath(): string {
     AppDio._basePath ??= basePathFor(currentFlavor(), buildOrigins());
     return AppDio._basePath;
-  }
-
-  /** The one base options object that every client is made on. */
-  static get baseOptions(): Promise<CreateAxiosDefaults> {
-    AppDio._options ??= loadClients().then((clients) => clients.baseOptionsFor(AppDio.basePath));
-    return AppDio._options;
   }
 
   /** The main client: bearer token, common interceptor, request logger. */
@@ -156,12 +150,10 @@ export class AppDio {
     return clients.createCachingClient(AppDio.resolvedOptions(clients));
   }
 
-  private static sharedOptions: CreateAxiosDefaults | undefined;
-
+  /** The one base options object that every client is made on. */
   private static resolvedOptions(clients: ClientModule): CreateAxiosDefaults {
-    AppDio.sharedOptions ??= clients.baseOptionsFor(AppDio.basePath);
-    AppDio._options ??= Promise.resolve(AppDio.sharedOptions);
-    return AppDio.sharedOptions;
+    AppDio._options ??= clients.baseOptionsFor(AppDio.basePath);
+    return AppDio._options;
   }
 
   /** Forgets the clients and the base path, as a new process would (tests only). */
@@ -170,6 +162,5 @@ export class AppDio {
     AppDio._options = undefined;
     AppDio._instance = undefined;
     AppDio._noTokenInstance = undefined;
-    AppDio.sharedOptions = undefined;
   }
 }
