@@ -62,6 +62,8 @@ class Translations {
   private loadedLazy = false;
   isInitialized = false;
   language = "";
+  /** Counts the changes of language and tables. */
+  version = 0;
 
   addResourceBundle(locale: string, _ns: string, table: Fragment, _deep?: boolean, overwrite = true): void {
     this.tables[locale] ??= {};
@@ -113,6 +115,7 @@ class Translations {
   }
 
   private notify(): void {
+    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -6,15 +6,12 @@ function subscribe(onChange: () => void): () => void {
   return () => i18n.off("languageChanged", onChange);
 }
 
-// A new table (a locale loaded later) must re-render too, so the snapshot
-// counts changes rather than naming the language alone.
-let version = 0;
-i18n.on("languageChanged", () => {
-  version++;
-});
-const snapshot = () => `${i18n.isInitialized ? i18n.language : ""}#${version}`;
+// Tables loaded later for the same language must re-render too, so the
+// snapshot is the store's change count rather than the language alone.
+const snapshot = () => i18n.version;
 
 /** The current language; components calling it re-render when the language or its texts change. */
 export function useLanguage(): string {
-  return useSyncExternalStore(subscribe, snapshot, snapshot).split("#")[0];
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return i18n.isInitialized ? i18n.language : "";
 }
