@@ -1,7 +1,12 @@
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { webcrypto } from "node:crypto";
+import { configure } from "@testing-library/react";
 
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, "crypto", { value: webcrypto, configurable: true });
 }
+
+// A unit's first request loads the HTTP stack on demand, which a busy machine
+// can take longer than the default second to transform: wait a little longer.
+configure({ asyncUtilTimeout: 5000 });

@@ -79,6 +79,22 @@ const item = (name: string) => screen.getByRole("button", { name });
 const pressedTab = () =>
   ["داشبورد", "عملکرد", "بازار", "پیامها"].filter((name) => item(name).getAttribute("aria-pressed") === "true");
 
+// Requests still under way when a test ends (the panel's update check) must not
+// be counted by the next one: each test ends once the backend has gone quiet.
+let inFlight = 0;
+server.events.on("request:start", () => {
+  inFlight++;
+});
+server.events.on("request:end", () => {
+  inFlight--;
+});
+async function settle(): Promise<void> {
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
 
@@ -104,8 +120,9 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await settle();
   vi.restoreAllMocks();
   setCurrentFlavor(undefined);
   AppDio.reset();
