@@ -1,8 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
 import { requireChromium } from "./scripts/chromium";
 
-const backendPort = 8797;
-const appPort = 4183;
+// Ports can be moved so that several checkouts can run their browser tests side by side.
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: "e2e",

@@ -10,8 +10,8 @@ import { chromium } from "@playwright/test";
 import { requireChromium } from "./chromium";
 
 const budgetKb = 120;
-const backendPort = 8798;
-const appPort = 4184;
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4184);
 
 function start(command: string, args: string[]): ChildProcess {
   return spawn(command, args, {
