@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { NavigateFunction } from "react-router";
 import { goLocation, pushLocation } from "./navigation";
 import { writeNumber } from "./route_values";
+import type { AppNavigate } from "./use_app_navigate";
 
 /** What a matched location hands to a route class: path values, query and the argument object. */
 export interface RouteMatchState {
@@ -85,12 +85,12 @@ export abstract class BaseRouteData {
   }
 
   /** Goes to the location: its pages replace the current stack. */
-  protected goTo(navigate: NavigateFunction): void {
+  protected goTo(navigate: AppNavigate): void {
     goLocation(navigate, this.location, this.argument);
   }
 
   /** Pushes the location on the stack; resolves with the value the pushed screen is popped with. */
-  protected pushTo<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  protected pushTo<T>(navigate: AppNavigate): Promise<T | undefined> {
     return pushLocation<T>(navigate, this.location, this.argument);
   }
 }

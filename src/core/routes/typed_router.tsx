@@ -5,7 +5,6 @@
  * instead of writing locations by hand. Every screen is loaded on demand.
  */
 import { lazy, type ReactNode } from "react";
-import type { NavigateFunction } from "react-router";
 import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
 import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
 import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
@@ -19,6 +18,7 @@ import {
   withQuery,
 } from "./base_route_data";
 import { boolConverter, convertMapValue, parseIntValue, parseRealValue } from "./route_values";
+import type { AppNavigate } from "./use_app_navigate";
 
 // ---------------------------------------------------------------- screens
 // Each screen module is fetched the first time its route is shown.
@@ -226,10 +226,10 @@ export class SendOtpScreenRoute extends BaseRouteData {
   get location(): string {
     return SendOtpScreenRoute.path;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new SendOtpScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): SendOtpScreenRoute {
@@ -259,7 +259,7 @@ export class VerifyOtpScreenRoute extends BaseRouteData {
       ["timeout", this.timeout],
     ]);
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): VerifyOtpScreenRoute {
@@ -294,10 +294,10 @@ export class HomeScreenRoute extends BaseRouteData {
   get location(): string {
     return HomeScreenRoute.path;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new HomeScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): HomeScreenRoute {
@@ -342,10 +342,10 @@ export class SelectLoginMethodScreenRoute extends BaseRouteData {
   get location(): string {
     return SelectLoginMethodScreenRoute.path;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new SelectLoginMethodScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): SelectLoginMethodScreenRoute {
@@ -362,10 +362,10 @@ export class CustomerRegisterStatusScreenRoute extends BaseRouteData {
   get location(): string {
     return CustomerRegisterStatusScreenRoute.path;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new CustomerRegisterStatusScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): CustomerRegisterStatusScreenRoute {
@@ -390,7 +390,7 @@ export class CustomerPrimaryInfoScreenRoute extends BaseRouteData {
   protected override get argument(): unknown {
     return this.$extra;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): CustomerPrimaryInfoScreenRoute {
@@ -420,7 +420,7 @@ export class CustomerJobInfoScreenRoute extends BaseRouteData {
   protected override get argument(): unknown {
     return this.$extra;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): CustomerJobInfoScreenRoute {
@@ -442,10 +442,10 @@ export class ActivationFeaturesScreenRoute extends BaseRouteData {
   get location(): string {
     return ActivationFeaturesScreenRoute.path;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new ActivationFeaturesScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): ActivationFeaturesScreenRoute {
@@ -475,7 +475,7 @@ export class RegisterSendSettingScreenRoute extends BaseRouteData {
       walletToCreditEnabled: this.walletToCreditEnabled,
     });
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): RegisterSendSettingScreenRoute {
@@ -532,10 +532,10 @@ export class ProfileScreenRoute extends BaseRouteData {
   get location(): string {
     return "/home/profile";
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new ProfileScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): ProfileScreenRoute {
@@ -560,7 +560,7 @@ export class ProfileIdentityInfoScreenRoute extends BaseRouteData {
   protected override get argument(): unknown {
     return this.$extra;
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): ProfileIdentityInfoScreenRoute {
@@ -590,7 +590,7 @@ export class ProfileBusinessInfoScreenRoute extends BaseRouteData {
   protected override get argument(): unknown {
     return this.$extra;
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): ProfileBusinessInfoScreenRoute {
@@ -644,10 +644,10 @@ export class PurchasesListWithTotalScreenRoute extends MonthListRoute {
   protected get basePath(): string {
     return "/home/purchases-list-monthly";
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): PurchasesListWithTotalScreenRoute {
@@ -669,7 +669,7 @@ export class PurchasesListScreenRoute extends BaseRouteData {
   get location(): string {
     return fillPath("/home/purchases-list/:storeBranchId", { storeBranchId: this.storeBranchId });
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): PurchasesListScreenRoute {
@@ -699,10 +699,10 @@ export class PurchasesDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/purchases-detail/:id";
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): PurchasesDetailScreenRoute {
@@ -719,7 +719,7 @@ export class CashInDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/cash-in-detail/:id";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): CashInDetailScreenRoute {
@@ -736,7 +736,7 @@ export class RewardListScreenRoute extends MonthListRoute {
   protected get basePath(): string {
     return "/home/reward-list";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): RewardListScreenRoute {
@@ -753,7 +753,7 @@ export class DailyRewardDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/daily-reward-detail/:id";
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): DailyRewardDetailScreenRoute {
@@ -784,7 +784,7 @@ export class RefundListScreenRoute extends MonthListRoute {
   protected get basePath(): string {
     return "/home/refund-list";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): RefundListScreenRoute {
@@ -801,7 +801,7 @@ export class ManualRefundDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/total-repay-detail/:id";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): ManualRefundDetailScreenRoute {
@@ -818,7 +818,7 @@ export class SystemRefundDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/repay-detail/:id";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): SystemRefundDetailScreenRoute {
@@ -835,7 +835,7 @@ export class WithdrawalsListScreenRoute extends MonthListRoute {
   protected get basePath(): string {
     return "/home/withdrawals-list";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): WithdrawalsListScreenRoute {
@@ -852,7 +852,7 @@ export class WithdrawDetailScreenRoute extends IdRoute {
   protected get template(): string {
     return "/home/withdraw-detail/:id";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): WithdrawDetailScreenRoute {
@@ -869,7 +869,7 @@ export class InstallmentsListScreenRoute extends MonthListRoute {
   protected get basePath(): string {
     return "/home/installments-list";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): InstallmentsListScreenRoute {
@@ -886,7 +886,7 @@ export class WalletChargeScreenRoute extends BaseRouteData {
   get location(): string {
     return "/home/wallet-charge";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(_state: RouteMatchState): WalletChargeScreenRoute {
@@ -903,7 +903,7 @@ export class RepaymentScreenRoute extends BaseRouteData {
   get location(): string {
     return "/home/repayment";
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(_state: RouteMatchState): RepaymentScreenRoute {
@@ -936,7 +936,7 @@ export class RepaymentResultScreenRoute extends BaseRouteData {
       ["reward-amount", this.rewardAmount],
     ]);
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): RepaymentResultScreenRoute {
@@ -965,10 +965,10 @@ export class FavoriteStoresScreenRoute extends BaseRouteData {
   get location(): string {
     return "/home/favorite-stores";
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  static go(navigate: NavigateFunction): void {
+  static go(navigate: AppNavigate): void {
     new FavoriteStoresScreenRoute().go(navigate);
   }
   static _fromState(_state: RouteMatchState): FavoriteStoresScreenRoute {
@@ -990,7 +990,7 @@ export class NewBranchesScreenRoute extends BaseRouteData {
   get location(): string {
     return withQuery("/home/new-branches", [["city-id", this.cityId]]);
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): NewBranchesScreenRoute {
@@ -1012,7 +1012,7 @@ export class TopDiscountBranchesScreenRoute extends BaseRouteData {
   get location(): string {
     return withQuery("/home/top-discount-branches", [["city-id", this.cityId]]);
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): TopDiscountBranchesScreenRoute {
@@ -1036,7 +1036,7 @@ export class OtherBranchesScreenRoute extends BaseRouteData {
   get location(): string {
     return withQuery(fillPath("/home/other-branches/:storeId", { storeId: this.storeId }), [["city-id", this.cityId]]);
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): OtherBranchesScreenRoute {
@@ -1066,10 +1066,10 @@ export class SearchScreenRoute extends BaseRouteData {
       ["longitude", this.longitude],
     ]);
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): SearchScreenRoute {
@@ -1098,7 +1098,7 @@ export class SearchedOtherBranchesScreenRoute extends BaseRouteData {
   protected override get argument(): unknown {
     return this.$extra;
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static _fromState(state: RouteMatchState): SearchedOtherBranchesScreenRoute {
@@ -1126,10 +1126,10 @@ export class StoreBranchDetailScreenRoute extends BaseRouteData {
   get location(): string {
     return fillPath("/home/store-branch/:storeId/:branchId", { storeId: this.storeId, branchId: this.branchId });
   }
-  go(navigate: NavigateFunction): void {
+  go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
-  push<T>(navigate: NavigateFunction): Promise<T | undefined> {
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): StoreBranchDetailScreenRoute {
