@@ -32,8 +32,8 @@ const installableApp = VitePWA({
   registerType: "autoUpdate",
   injectRegister: "script-defer",
   manifest: {
-    name: "ونتوریا",
-    short_name: "ونتوریا",
+    name: "وانتوریا",
+    short_name: "وانتوریا",
     lang: "fa",
     dir: "rtl",
     orientation: "portrait",
