@@ -51,6 +51,9 @@ export const defaultHolderFactories: AppHolderFactories = {
   },
 };
 
+/** The holders that keep the signed-in customer's data; a logout forgets them. */
+const CUSTOMER_HOLDERS = ["profileCubit", "bazaarHomeCubit", "dashboardHomeCubit", "performanceHomeCubit"] as const;
+
 /**
  * The nine holders that live as long as the app. Each is made the first time
  * it is asked for (by a screen, the root's listeners or the router), so the
@@ -58,6 +61,8 @@ export const defaultHolderFactories: AppHolderFactories = {
  */
 export class AppHolders {
   private readonly made = new Map<keyof AppHolderFactories, unknown>();
+  private generationCount = 0;
+  private readonly generationListeners = new Set<() => void>();
 
   constructor(private readonly factories: AppHolderFactories = defaultHolderFactories) {}
 
@@ -70,6 +75,32 @@ export class AppHolders {
   isMade(key: keyof AppHolderFactories): boolean {
     return this.made.has(key);
   }
+
+  /**
+   * Forgets the customer after a logout: the holders that keep customer data
+   * are closed (a late reply of the old session reaches nobody) and made
+   * afresh on their next lookup, as on a new start. The other holders stay.
+   */
+  resetCustomerHolders(): void {
+    for (const key of CUSTOMER_HOLDERS) {
+      const holder = this.made.get(key) as { close(): unknown } | undefined;
+      if (!holder) continue;
+      this.made.delete(key);
+      void holder.close();
+    }
+    this.generationCount++;
+    for (const listener of [...this.generationListeners]) listener();
+  }
+
+  /** How many times the customer holders were forgotten; the root provides the new ones when it changes. */
+  get generation(): number {
+    return this.generationCount;
+  }
+
+  readonly subscribeGeneration = (listener: () => void): (() => void) => {
+    this.generationListeners.add(listener);
+    return () => this.generationListeners.delete(listener);
+  };
 
   get appCubit(): AppCubit {
     return this.get("appCubit");

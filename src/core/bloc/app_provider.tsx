@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
@@ -21,6 +21,11 @@ import { OrientationCubit } from "./orientation_cubit";
 import { UserSettingCubit } from "./user_setting";
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
+
+/** The app-wide holder table, for the few screens that act on it as a whole (the logout). */
+export function useAppHolders(): AppHolders {
+  return useHolders();
+}
 
 function useHolders(): AppHolders {
   const holders = useContext(HoldersContext);
@@ -60,12 +65,15 @@ function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
  */
 export function AppProvider(props: { holders: AppHolders; children?: ReactNode }): ReactNode {
   const h = props.holders;
+  // A logout forgets the customer holders: the subtree is rebuilt so that every
+  // screen finds the new ones.
+  const generation = useSyncExternalStore(h.subscribeGeneration, () => h.generation);
   return (
     <HoldersContext.Provider value={h}>
       <LazyBlocProvider type={AppCubit} create={() => h.appCubit}>
         <LazyBlocProvider type={AuthCubit} create={() => h.authCubit}>
           <LazyBlocProvider type={OrientationCubit} create={() => h.orientationCubit}>
-            <LazyBlocProvider type={ProfileCubit} create={() => h.profileCubit}>
+            <LazyBlocProvider key={generation} type={ProfileCubit} create={() => h.profileCubit}>
               <LazyBlocProvider type={BazaarHomeCubit} create={() => h.bazaarHomeCubit}>
                 <LazyBlocProvider type={DashboardHomeCubit} create={() => h.dashboardHomeCubit}>
                   <LazyBlocProvider type={PerformanceHomeCubit} create={() => h.performanceHomeCubit}>
