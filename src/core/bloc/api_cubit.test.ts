@@ -196,3 +196,17 @@ describe("ApiState", () => {
     expect(new Set(order.map((status) => new ApiState({ status }).toJson().status)).size).toBe(7);
   });
 });
+
+describe("ApiState.hasData", () => {
+  it.each([
+    [ApiStatus.initial, false],
+    [ApiStatus.loadingInitial, false],
+    [ApiStatus.loadingNextPage, true],
+    [ApiStatus.success, true],
+    [ApiStatus.failureOnNextPage, true],
+    [ApiStatus.failureByOther, false],
+    [ApiStatus.failureByUser, false],
+  ])("%s: %s", (status, holds) => {
+    expect(new ApiState({ status, data: 1 }).hasData).toBe(holds);
+  });
+});

@@ -42,6 +42,18 @@ export class ApiState<T> {
     return this.status === ApiStatus.loadingInitial || this.status === ApiStatus.loadingNextPage;
   }
 
+  /**
+   * Whether the unit holds its loaded data: success and the two next-page
+   * statuses count alike, so listeners navigate or save on any of them.
+   */
+  get hasData(): boolean {
+    return (
+      this.status === ApiStatus.success ||
+      this.status === ApiStatus.loadingNextPage ||
+      this.status === ApiStatus.failureOnNextPage
+    );
+  }
+
   get isFailure(): boolean {
     return (
       this.status === ApiStatus.failureByOther ||

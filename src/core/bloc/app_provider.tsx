@@ -13,7 +13,7 @@ import { SendOtpScreenRoute, UpdateScreenRoute } from "../routes/typed_router";
 import { WebInstallBannerWrapper } from "../services/web_install_banner_wrapper";
 import { PixelPerfectScaffold } from "../widgets/scaffold/pixel_perfect_scaffold";
 import { ResponsiveScaffold } from "../widgets/scaffold/responsive_scaffold";
-import { type ApiState, ApiStatus } from "./api_state";
+import type { ApiState } from "./api_state";
 import { AppCubit } from "./app_cubit/app_cubit";
 import type { AppHolders } from "./app_holders";
 import { AuthCubit } from "./auth_cubit/auth_cubit";
@@ -33,14 +33,6 @@ function useHolders(): AppHolders {
   return holders;
 }
 
-function hasDataStatus(state: ApiState<unknown>): boolean {
-  return (
-    state.status === ApiStatus.success ||
-    state.status === ApiStatus.loadingNextPage ||
-    state.status === ApiStatus.failureOnNextPage
-  );
-}
-
 function cityIdOf(state: ApiState<ProfileDetailModel>): number | undefined {
   return state.data?.city?.id;
 }
@@ -51,7 +43,7 @@ function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
     useBloc(ProfileCubit),
     (state) => {
       const city = state.data?.city;
-      if (!hasDataStatus(state) || city?.id === undefined) return;
+      if (!state.hasData || city?.id === undefined) return;
       props.holders.bazaarHomeCubit.setSelectedCity(new CityModel({ id: city.id, name: city.name }));
     },
     (previous, current) => cityIdOf(previous) !== cityIdOf(current),

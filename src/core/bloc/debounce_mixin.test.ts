@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Cubit } from "@/platform/bloc";
 import { DebounceMixin, Debouncer } from "./debounce_mixin";
-import { PaginationMixin } from "./pagination_mixin";
+import { PageCounter, PaginationMixin } from "./pagination_mixin";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -72,5 +72,16 @@ describe("mixins", () => {
     cubit.cancelAllDebounce();
     vi.advanceTimersByTime(5_000);
     expect(cubit.state).toBe("کتاب");
+  });
+});
+
+describe("PageCounter", () => {
+  it("counts pages exactly as the mixin does", () => {
+    const counter = new PageCounter();
+    expect([counter.page, counter.pageSize]).toEqual([1, 10]);
+    counter.nextPage();
+    expect(counter.page).toBe(2);
+    counter.resetPagination();
+    expect(counter.page).toBe(1);
   });
 });

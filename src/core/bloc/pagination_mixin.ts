@@ -11,19 +11,6 @@ export interface Pagination {
   resetPagination(): void;
 }
 
-export class PageCounter implements Pagination {
-  page = FIRST_PAGE;
-  readonly pageSize = PAGE_SIZE;
-
-  nextPage(): void {
-    this.page += 1;
-  }
-
-  resetPagination(): void {
-    this.page = FIRST_PAGE;
-  }
-}
-
 /** Adds a page counter to a class, e.g. `class BranchesCubit extends PaginationMixin(Cubit<BranchesState>) {}`. */
 export function PaginationMixin<TBase extends MixinBase>(Base: TBase) {
   abstract class WithPagination extends Base implements Pagination {
@@ -40,3 +27,6 @@ export function PaginationMixin<TBase extends MixinBase>(Base: TBase) {
   }
   return WithPagination;
 }
+
+/** The page counter on its own, for a holder that keeps it as a field (the mixin's one implementation). */
+export class PageCounter extends PaginationMixin(class {}) {}

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ApiStatus } from "@/core/bloc/api_state";
 import { Form } from "@/core/widgets/form/form";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { RegisterBankAccountCubit } from "./register_bank_account_cubit";
 
 let reply: () => Response = () => new HttpResponse(null, { status: 200 });

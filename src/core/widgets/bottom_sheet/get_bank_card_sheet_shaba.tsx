@@ -32,11 +32,7 @@ export function EnterShabaCodeSheet(): ReactNode {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
       return;
     }
-    if (
-      next.status === ApiStatus.success ||
-      next.status === ApiStatus.loadingNextPage ||
-      next.status === ApiStatus.failureOnNextPage
-    ) {
+    if (next.hasData) {
       if (profile) void (profile.service ? profile.start() : profile.init());
       MyMessager.showToast("success", { messageTypes: NotificationType.success });
       sheet?.pop(true);

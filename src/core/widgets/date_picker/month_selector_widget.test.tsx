@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ModalHost } from "@/core/widgets/bottom_sheet/modal_host";
 import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { MonthSelectorWidget } from "./month_selector_widget";
 
 const months = {

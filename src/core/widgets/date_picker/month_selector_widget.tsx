@@ -35,12 +35,8 @@ export function MonthSelectorWidget(props: MonthSelectorWidgetProps) {
 function MonthSelectorBody(props: MonthSelectorWidgetProps) {
   const cubit = useBloc(CycleMonthsCubit);
   const state = useBlocState(cubit);
-  const hasData =
-    state.status === ApiStatus.success ||
-    state.status === ApiStatus.loadingNextPage ||
-    state.status === ApiStatus.failureOnNextPage;
   // While loading and after a failure the row shows its loader or its failure with a retry.
-  if (!hasData) {
+  if (!state.hasData) {
     if (state.status === ApiStatus.initial) return null;
     return <TinyApiStateWidget state={state} onRetry={() => void cubit.retry()} retryLabel="تلاش مجدد" />;
   }

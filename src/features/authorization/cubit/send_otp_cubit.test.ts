@@ -2,8 +2,8 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { initI18n, tr } from "@/core/i18n";
+import { createSignInServer } from "@/test/http_fixtures";
 import { AuthInitService } from "../services/auth_init_service";
-import { createSignInServer } from "../sign_in_test_server";
 import { SendOtpCubit } from "./send_otp_cubit";
 
 const stand = createSignInServer();

@@ -7,8 +7,8 @@ import { AppDio } from "@/core/network/app_dio";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { FakeSmsOtpInteractor } from "@/platform/sms";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
+import { createSignInServer } from "@/test/http_fixtures";
 import { AuthInitService } from "../services/auth_init_service";
-import { createSignInServer } from "../sign_in_test_server";
 import { VerifyOtpCubit } from "./verify_otp_cubit";
 
 const stand = createSignInServer();

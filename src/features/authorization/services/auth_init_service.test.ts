@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSignInServer } from "../sign_in_test_server";
+import { createSignInServer } from "@/test/http_fixtures";
 import { AuthInitService } from "./auth_init_service";
 
 const stand = createSignInServer();

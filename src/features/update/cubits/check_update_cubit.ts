@@ -29,11 +29,7 @@ export const incompleteDownloadMessage = "بسته برنامه کامل دری�
 
 /** The record a state carries: under success and the next-page statuses, when present. */
 export function carriedUpdate(state: ApiState<UpdateModel>): UpdateModel | undefined {
-  const carrying =
-    state.status === ApiStatus.success ||
-    state.status === ApiStatus.loadingNextPage ||
-    state.status === ApiStatus.failureOnNextPage;
-  return carrying ? state.data : undefined;
+  return state.hasData ? state.data : undefined;
 }
 
 /** Whether the state reports a package that our own download saved completely. */

@@ -18,7 +18,7 @@ import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/c
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 import { OrganizationCubit } from "../../cubit/organization_cubit";
 import { ProvinceCubit } from "../../cubit/province_cubit";
@@ -46,7 +46,7 @@ function CustomerJobInfoLists(): ReactNode {
   useBlocListener(jobCubit, (state) => {
     if (isFailureStatus(state.status)) {
       MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
-    } else if (isSuccessStatus(state.status)) {
+    } else if (state.hasData) {
       new ActivationFeaturesScreenRoute().go(navigate);
     }
   });

@@ -24,7 +24,7 @@ import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { Assets } from "@/gen/assets.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
 import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { Agreement } from "../widgets/agreement";
@@ -60,7 +60,7 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
     if (isFailureStatus(state.status)) {
       MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
     }
-    if (isSuccessStatus(state.status)) {
+    if (state.hasData) {
       MyMessager.showToast("saved successfully", { messageTypes: NotificationType.success });
       new CustomerRegisterStatusScreenRoute().go(navigate);
     }

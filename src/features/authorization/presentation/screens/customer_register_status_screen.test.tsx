@@ -10,8 +10,8 @@ import { toastStore } from "@/core/utils/message_util";
 import { BlocProvider } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
+import { createSignInServer } from "@/test/http_fixtures";
 import { VerifyOtpResponseModel } from "../../data/model/verify_otp_response_model";
-import { createSignInServer } from "../../sign_in_test_server";
 import { CustomerRegisterStatusScreen } from "./customer_register_status_screen";
 
 const stand = createSignInServer();

@@ -10,7 +10,6 @@ import {
 import { MyMessager } from "@/core/utils/message_util";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isSuccessStatus } from "../../cubit/api_status";
 import { CustomerRegistrationStatusCubit } from "../../cubit/customer_registration_status_cubit";
 import {
   CustomerRegistrationStatus,
@@ -38,7 +37,7 @@ function CustomerRegisterStatusContent(): ReactNode {
   const navigate = useNavigate();
 
   useBlocListener(cubit, (next) => {
-    if (!isSuccessStatus(next.status)) return;
+    if (!next.hasData) return;
     const record = next.data;
     switch (record?.status) {
       case CustomerRegistrationStatus.JOB:
@@ -61,7 +60,7 @@ function CustomerRegisterStatusContent(): ReactNode {
   // A reply without a status leads nowhere: show it as a failure with a retry
   // instead of leaving an empty page.
   const shown = useMemo(() => {
-    if (isSuccessStatus(state.status) && state.data?.status === undefined) {
+    if (state.hasData && state.data?.status === undefined) {
       return new ApiState<CustomerRegistrationStatusModel>({
         status: ApiStatus.failureByOther,
         statusDescription: unknownStatusMessage(state.data),

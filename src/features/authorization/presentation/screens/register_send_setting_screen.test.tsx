@@ -3,10 +3,10 @@ import { HttpResponse, http } from "msw";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileQuery } from "@/features/profile/data/api_service/profile_query";
 import { BlocProvider, HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
+import { createSessionServer } from "@/test/http_fixtures";
 import { RegisterSendSettingScreen, type RegisterSendSettingScreenProps } from "./register_send_setting_screen";
 
 let reply: () => Response = () => HttpResponse.json({});

@@ -14,7 +14,7 @@ import { UpdateSettingCubit } from "@/features/profile/cubit/update_setting_cubi
 import { ProfileSettingType } from "@/features/profile/data/model/profile_enums";
 import { UpdateSettingModel } from "@/features/profile/data/model/update_setting_model";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { isFailureStatus } from "../../cubit/api_status";
 
 export interface RegisterSendSettingScreenProps {
   dailyReward: boolean;
@@ -62,7 +62,7 @@ function RegisterSendSettingContent(): ReactNode {
 
   // The customer counts as registered only once the settings were saved.
   useBlocListener(cubit, (next) => {
-    if (!isSuccessStatus(next.status)) return;
+    if (!next.hasData) return;
     appCubit.isRegisteredDone();
     void profileCubit.start();
   });
@@ -77,7 +77,7 @@ function RegisterSendSettingContent(): ReactNode {
       />
     );
   }
-  if (isSuccessStatus(state.status)) {
+  if (state.hasData) {
     return (
       <FullScreenLoadingWidget
         status={state.status}

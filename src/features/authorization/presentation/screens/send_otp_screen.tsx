@@ -14,7 +14,7 @@ import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
 import { LargeVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { VersionText } from "@/core/widgets/spacing/version_text";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { isFailureStatus } from "../../cubit/api_status";
 import { SendOtpCubit } from "../../cubit/send_otp_cubit";
 import type { SendOtpResponseModel } from "../../data/model/send_otp_response_model";
 import styles from "./sign_in_screens.module.css";
@@ -37,7 +37,7 @@ function SendOtpContent(): ReactNode {
   useBlocListener(cubit, (next: ApiState<SendOtpResponseModel | undefined>) => {
     if (isFailureStatus(next.status)) {
       MyMessager.showToast(next.statusDescription);
-    } else if (isSuccessStatus(next.status)) {
+    } else if (next.hasData) {
       new VerifyOtpScreenRoute({
         phoneNumber: cubit.lastSentNumber,
         otpId: next.data?.id,

@@ -7,8 +7,8 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeSmsOtpInteractor, setSmsOtpInteractorFactory, WebOtpInteractor } from "@/platform/sms";
+import { createSignInServer } from "@/test/http_fixtures";
 import { AuthInitService } from "../../services/auth_init_service";
-import { createSignInServer } from "../../sign_in_test_server";
 import { VerifyOtpScreen } from "./verify_otp_screen";
 
 const stand = createSignInServer();

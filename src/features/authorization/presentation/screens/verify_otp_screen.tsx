@@ -15,7 +15,7 @@ import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
 import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus, isSuccessStatus } from "../../cubit/api_status";
+import { isFailureStatus } from "../../cubit/api_status";
 import { SendOtpCubit } from "../../cubit/send_otp_cubit";
 import { VerifyOtpCubit } from "../../cubit/verify_otp_cubit";
 import { OTP_LENGTH, OtpInputField } from "../widgets/otp_input_field";
@@ -48,19 +48,19 @@ function VerifyOtpContent(props: { phoneNumber: string }): ReactNode {
   const resendCubit = useBloc(SendOtpCubit);
   const profileCubit = useBloc(ProfileCubit);
   const verifyState = useBlocState(verifyCubit);
-  const resendSucceeded = useBlocState(resendCubit, (state) => isSuccessStatus(state.status));
+  const resendSucceeded = useBlocState(resendCubit, (state) => state.hasData);
   const navigate = useNavigate();
 
   useBlocListener(resendCubit, (state) => {
     if (isFailureStatus(state.status)) MyMessager.showToast(state.statusDescription);
-    else if (isSuccessStatus(state.status)) {
+    else if (state.hasData) {
       MyMessager.showToast(ApiStatus.success, { messageTypes: NotificationType.success });
     }
   });
 
   useBlocListener(verifyCubit, (state) => {
     if (isFailureStatus(state.status)) MyMessager.showToast(state.statusDescription);
-    else if (isSuccessStatus(state.status)) {
+    else if (state.hasData) {
       void profileCubit.start();
       new CustomerRegisterStatusScreenRoute().go(navigate);
     }

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
+import { createSessionServer } from "@/test/http_fixtures";
 import { Agreement } from "./agreement";
 
 let reply: () => Response = () => new HttpResponse(null, { status: 204 });

@@ -10,7 +10,6 @@ import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { AgreementsApiCubit } from "../../cubit/agreements/agreements_api_cubit";
 import { AgreementsCubit } from "../../cubit/agreements/agreements_cubit";
-import { isSuccessStatus } from "../../cubit/api_status";
 import { AgreementsResponseStatus } from "../../data/model/agreements_model";
 import styles from "./agreement.module.css";
 
@@ -33,7 +32,7 @@ function AgreementsHolder(): ReactNode {
   const [holder, setHolder] = useState<AgreementsCubit | undefined>(undefined);
 
   useBlocListener(apiCubit, (state) => {
-    if (!isSuccessStatus(state.status)) return;
+    if (!state.hasData) return;
     const kept = holder ?? new AgreementsCubit();
     if (state.data?.status === AgreementsResponseStatus.notChanged) kept.updateStateToNotChanged();
     else if (state.data) kept.updateStateToChenged(state.data);
@@ -59,7 +58,7 @@ function AgreementContent({ holder }: { holder: AgreementsCubit | undefined }): 
   const [page, setPage] = useState(0);
   console.log(`terms request: ${state.status}`);
 
-  const showsTexts = isSuccessStatus(state.status) && holder !== undefined;
+  const showsTexts = state.hasData && holder !== undefined;
   return (
     <div className={styles.sheet}>
       <SheetHeader title="موافقتنامه و قرارداد" />
@@ -73,7 +72,7 @@ function AgreementContent({ holder }: { holder: AgreementsCubit | undefined }): 
       ) : (
         <div className={styles.state}>
           <SmallApiStateWidget
-            state={isSuccessStatus(state.status) ? new ApiState({ status: ApiStatus.loadingInitial }) : state}
+            state={state.hasData ? new ApiState({ status: ApiStatus.loadingInitial }) : state}
             onRetry={() => void apiCubit.start()}
             retryLabel="تلاش مجدد"
             loadingTitle=""
