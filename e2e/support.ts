@@ -96,3 +96,26 @@ export async function reachHomeWithPassword(page: Page, request: APIRequestConte
   await expect(page).toHaveURL(/\/home$/);
   return phone;
 }
+
+/**
+ * A customer whose registration the backend already holds signs in by code
+ * (after the first-run pages) and reaches the unlock-method choice. `origin`
+ * opens the app under another host name (WebAuthn refuses IP addresses).
+ */
+export async function reachMethodChoice(page: Page, request: APIRequestContext, origin = ""): Promise<string> {
+  const phone = freshPhone();
+  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${phone}`)).ok()).toBe(true);
+  await page.goto(`${origin}/`);
+  await expect(page).toHaveURL(/\/onboarding$/);
+  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  const code = await lastCode(request, phone);
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(code);
+  await page.getByRole("button", { name: t("verify") }).click();
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  return phone;
+}

@@ -82,6 +82,17 @@ describe("HydratedCubit", () => {
     expect(new Counter().state).toBe(7);
   });
 
+  it("publishes a first emission equal to the restored state, since the restore is none", async () => {
+    HydratedBloc.storage = new MemoryHydratedStorage();
+    new Counter().set(7);
+    const restored = new Counter();
+    const listener = vi.fn();
+    restored.subscribe(listener);
+    restored.set(7);
+    restored.set(7);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it("starts from the initial state when the stored value is rejected", async () => {
     const storage = new MemoryHydratedStorage();
     await storage.write("Counter", { n: "seven" });

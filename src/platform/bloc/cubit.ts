@@ -48,6 +48,17 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /**
+   * Sets the state the holder starts from (one restored from storage) without
+   * publishing it. It is no emission: the next emission is published even
+   * when it equals this state, so a restored outcome never makes a new one
+   * look like a repeat.
+   */
+  protected restore(state: S): void {
+    if (this.closed || this.emitted) return;
+    this._state = state;
+  }
+
   /** Called after each published state, before listeners; subclasses persist here. */
   protected onChange(_next: S): void {}
 

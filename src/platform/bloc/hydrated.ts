@@ -60,7 +60,8 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
       return;
     }
     try {
-      this.emit(this.fromJson(stored));
+      this.restore(this.fromJson(stored));
+      this.persist(this.state);
     } catch (error) {
       console.error(`Could not restore ${this.storageKey}; starting afresh.`, String(error));
       this.persist(this.state);

@@ -114,6 +114,17 @@ describe("LoginByPasswordCubit", () => {
     expect(await tryWith(open(), "11111")).toEqual(LoginByPasswordState.failed(1));
   });
 
+  it("publishes the success of every opening, also after a success was stored by the last one", async () => {
+    await tryWith(open(), "12345");
+    expect(hydrated.read("LoginByPasswordCubit")).toEqual({ runtimeType: "success" });
+    const next = open();
+    expect(next.state).toEqual(LoginByPasswordState.success());
+    const published: string[] = [];
+    next.subscribe((state) => published.push(state.runtimeType));
+    await tryWith(next, "12345");
+    expect(published).toEqual(["success"]);
+  });
+
   it("starts from initial when the stored state is unreadable", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     hydrated.write("LoginByPasswordCubit", { runtimeType: "blocked" });

@@ -1,0 +1,46 @@
+import { expect, type Page, test } from "@playwright/test";
+import { reachHomeWithPassword, reachMethodChoice, t } from "./support";
+
+const PASSWORD = "97531";
+
+async function unlockWithPassword(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/password$/);
+  const field = page.getByLabel(t("password"), { exact: true });
+  await expect(field).toHaveValue("");
+  await field.focus();
+  await page.keyboard.type(PASSWORD);
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test("the right password unlocks on every start, also right after an earlier unlock", async ({ page, request }) => {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  for (let start = 0; start < 3; start++) {
+    await page.reload();
+    await unlockWithPassword(page);
+  }
+});
+
+test("biometrics unlock on every start, also right after an earlier unlock", async ({ page, request, baseURL }) => {
+  const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  await reachMethodChoice(page, request, origin);
+  await page.getByRole("button", { name: /بایومتریک/ }).click();
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  for (let start = 0; start < 2; start++) {
+    await page.reload();
+    await expect(page).toHaveURL(/\/biometric$/);
+    await page.getByRole("button", { name: t("login app") }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  }
+});
