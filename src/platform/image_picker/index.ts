@@ -1,5 +1,7 @@
 /** Taking one picture from the camera or the gallery, reduced before it is handed on. */
 
+import { pictureTypeOf } from "./picture_type";
+
 export type ImageSource = "camera" | "gallery";
 
 export interface PickImageOptions {
@@ -37,6 +39,11 @@ export function fitWithin(
 function jpegName(name: string): string {
   const base = name.replace(/\.[^./\\]*$/, "") || "image";
   return `${base}.jpg`;
+}
+
+/** Whether the first bytes are those of a JPEG, PNG or WebP picture. */
+export async function isAcceptedPicture(file: Blob): Promise<boolean> {
+  return pictureTypeOf(new Uint8Array(await file.slice(0, 12).arrayBuffer())) !== undefined;
 }
 
 /** Draws the picture into a canvas of the fitted size and encodes it as JPEG. */
@@ -86,12 +93,18 @@ export class WebImagePicker implements ImagePicker {
           resolve(undefined);
           return;
         }
-        reduceImage(file, options).then((blob) => {
-          resolve({
-            name: jpegName(file.name),
-            readAsBytes: async () => new Uint8Array(await blob.arrayBuffer()),
-          });
-        }, reject);
+        // Only JPEG, PNG and WebP pictures are taken, whatever the file's name or declared type says.
+        isAcceptedPicture(file)
+          .then((accepted) => {
+            if (!accepted) throw new Error("unsupported image format");
+            return reduceImage(file, options);
+          })
+          .then((blob) => {
+            resolve({
+              name: jpegName(file.name),
+              readAsBytes: async () => new Uint8Array(await blob.arrayBuffer()),
+            });
+          }, reject);
       });
       document.body.appendChild(input);
       input.click();

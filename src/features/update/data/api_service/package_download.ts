@@ -28,7 +28,7 @@ function positive(value: unknown): number | undefined {
  * A failure reply of a byte download arrives as bytes too: read its JSON
  * error body so the customer sees the server's message, not the text of a blob.
  */
-async function withReadableBody(error: unknown): Promise<unknown> {
+export async function withReadableBody(error: unknown): Promise<unknown> {
   if (!(error instanceof HttpFailure) || !(error.response?.data instanceof Blob)) return error;
   let data: unknown;
   try {
