@@ -1,9 +1,14 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
-import { BazaarHomeQuery } from "../data/api_service/bazaar_home_query";
 import type { HomeScreenModel } from "../data/model/home_screen_model";
 
-/** The store-directory tab's app-wide data, for the selected city. */
+/**
+ * The store-directory tab's app-wide data, for the selected city. The root
+ * makes it, so its request and records load on demand and stay out of the
+ * first screen. Overlapping loads (the first load and the profile's city, or
+ * a city picked while a load runs) never mix: the latest load decides what
+ * the home shows.
+ */
 export class BazaarHomeCubit extends ApiCubit<HomeScreenModel> {
   private _selectedCity: CityModel | undefined;
 
@@ -17,7 +22,11 @@ export class BazaarHomeCubit extends ApiCubit<HomeScreenModel> {
 
   /** Loads the home for the selected city (none: every city). */
   async _init(): Promise<void> {
-    this.service = new BazaarHomeQuery(this._selectedCity);
+    const city = this._selectedCity;
+    const { BazaarHomeQuery } = await import("../data/api_service/bazaar_home_query");
+    // A later city chosen while the request code loaded replaces this load.
+    if (city !== this._selectedCity || this.isClosed) return;
+    this.service = new BazaarHomeQuery(city);
     await this.start();
   }
 

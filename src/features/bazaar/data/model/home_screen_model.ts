@@ -1,33 +1,37 @@
-import type { JsonObject } from "@/core/json";
 import { DataClass } from "@/core/value";
+import type { BannerItem } from "./banners_model";
+import type { CategoryModel } from "./categories_model";
+import type { StoreBranchModel } from "./store_branch_model";
 
-type Fields = {
-  favoriteBranches?: readonly JsonObject[];
-  newBranches?: readonly JsonObject[];
-  banners: readonly JsonObject[];
-  categories?: readonly JsonObject[];
-};
+type Branches = readonly (StoreBranchModel | undefined)[];
 
-/**
- * The data of the directory home, put together from four replies. The branch,
- * banner and category entries are kept as the backend sent them until the
- * directory's own records read them.
- */
+interface HomeScreenFields {
+  favoriteBranches?: Branches;
+  newBranches?: Branches;
+  banners: readonly BannerItem[];
+  categories?: readonly (CategoryModel | undefined)[];
+}
+
+function frozen<T>(list: readonly T[] | undefined): readonly T[] | undefined {
+  return list === undefined ? undefined : Object.freeze([...list]);
+}
+
+/** The data of the directory home, put together from four replies; it is never read back from JSON. */
 export class HomeScreenModel extends DataClass<HomeScreenModel> {
-  readonly favoriteBranches?: readonly JsonObject[];
-  readonly newBranches?: readonly JsonObject[];
+  readonly favoriteBranches?: Branches;
+  readonly newBranches?: Branches;
   /** No request fills it. */
-  readonly topDiscountBranches?: readonly JsonObject[];
-  readonly banners: readonly JsonObject[];
-  readonly categories?: readonly JsonObject[];
+  readonly topDiscountBranches?: Branches;
+  readonly banners: readonly BannerItem[];
+  readonly categories?: readonly (CategoryModel | undefined)[];
 
-  constructor(fields: Fields) {
+  constructor(fields: HomeScreenFields) {
     super();
-    this.favoriteBranches = fields.favoriteBranches;
-    this.newBranches = fields.newBranches;
+    this.favoriteBranches = frozen(fields.favoriteBranches);
+    this.newBranches = frozen(fields.newBranches);
     this.topDiscountBranches = undefined;
-    this.banners = fields.banners;
-    this.categories = fields.categories;
+    this.banners = Object.freeze([...fields.banners]);
+    this.categories = frozen(fields.categories);
     Object.freeze(this);
   }
 
@@ -36,12 +40,14 @@ export class HomeScreenModel extends DataClass<HomeScreenModel> {
   }
 
   toJson(): Record<string, unknown> {
+    const list = (items: readonly ({ toJson(): unknown } | undefined)[] | undefined) =>
+      items === undefined ? null : items.map((entry) => entry?.toJson() ?? null);
     return {
-      favoriteBranches: this.favoriteBranches ?? null,
-      newBranches: this.newBranches ?? null,
+      favoriteBranches: list(this.favoriteBranches),
+      newBranches: list(this.newBranches),
       topDiscountBranches: null,
-      banners: this.banners,
-      categories: this.categories ?? null,
+      banners: list(this.banners),
+      categories: list(this.categories),
     };
   }
 }

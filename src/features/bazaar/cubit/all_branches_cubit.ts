@@ -1,0 +1,93 @@
+import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
+import type { ApiService } from "@/core/network/api_service_interface";
+import { AllBranchesQuery } from "../data/api_service/all_branches_query";
+import { BookmarkedStoreQuery } from "../data/api_service/bookmarked_store_query";
+import { AllBranchesRequestModel } from "../data/model/all_branches_request_model";
+import { AllStoreBranchesModel } from "../data/model/all_store_branches_model";
+import { Order, SortBy } from "../data/model/bazaar_enums";
+
+export interface AllBranchesCubitArgs {
+  request?: AllBranchesRequestModel;
+  bookmarkService?: BookmarkedStoreQuery;
+  needInitialGet?: boolean;
+}
+
+/**
+ * A paged list of branches: the bookmarked ones (with `bookmarkService`) or
+ * those of a branch request. A further page asked for while a page is loading
+ * asks nothing more, and a branch already listed is not listed again.
+ */
+export class AllBranchesCubit extends PaginateApiCubit<AllStoreBranchesModel> {
+  readonly request: AllBranchesRequestModel | undefined;
+  readonly bookmarkService: BookmarkedStoreQuery | undefined;
+
+  constructor(args: AllBranchesCubitArgs) {
+    super("AllStoreBranchesModel");
+    this.request = args.request;
+    this.bookmarkService = args.bookmarkService;
+    if (args.needInitialGet ?? true) void this._init();
+  }
+
+  /** Starts again from the first page. */
+  _init(): Promise<AllStoreBranchesModel | undefined> {
+    return this.start();
+  }
+
+  createService(page: number, _size: number): ApiService<AllStoreBranchesModel> {
+    if (this.bookmarkService) return new BookmarkedStoreQuery(page, 10);
+    return new AllBranchesQuery((this.request ?? new AllBranchesRequestModel()).copyWith({ page, size: 10 }));
+  }
+
+  appendFunction(args: { oldData: AllStoreBranchesModel | undefined; newData: AllStoreBranchesModel }) {
+    return AllStoreBranchesModel.append(args.oldData, args.newData);
+  }
+
+  getNextPage(): void {
+    this.loadNextPage(this.state.data?.hasNext ?? false);
+  }
+}
+
+/** The customer's bookmarked branches, in every city. */
+export class BookmarkedBranchesCubit extends AllBranchesCubit {
+  constructor() {
+    super({ bookmarkService: new BookmarkedStoreQuery() });
+  }
+}
+
+/** The newest branches of a city. */
+export class NewBranchesCubit extends AllBranchesCubit {
+  constructor(cityId?: number) {
+    super({
+      request: new AllBranchesRequestModel({ page: 1, size: 10, sort: SortBy.date, order: Order.descending, cityId }),
+    });
+  }
+}
+
+/** The branches with the highest discount in a city. */
+export class TopDiscountBranchesCubit extends AllBranchesCubit {
+  constructor(cityId?: number) {
+    super({
+      request: new AllBranchesRequestModel({
+        page: 1,
+        size: 10,
+        sort: SortBy.discount,
+        order: Order.descending,
+        cityId,
+      }),
+    });
+  }
+}
+
+/** The other branches of one store. */
+export class OtherBranchesCubit extends AllBranchesCubit {
+  constructor(storeId: number, cityId?: number) {
+    super({ request: new AllBranchesRequestModel({ page: 1, size: 10, storeId, cityId }) });
+  }
+}
+
+/** The branches of one store that match a search, listed one by one (not grouped by store). */
+export class ExpandOtherBranchesCubit extends AllBranchesCubit {
+  constructor(needInitialGet: boolean, request: AllBranchesRequestModel) {
+    super({ needInitialGet, request: request.copyWith({ groupByStore: false }) });
+  }
+}

@@ -1,0 +1,17 @@
+import type { ApiService } from "@/core/network/api_service_interface";
+import { AppDio } from "@/core/network/app_dio";
+import { BannersModel } from "../model/banners_model";
+import type { BannerPosition } from "../model/bazaar_enums";
+
+/** GET "/banners" of one position. */
+export class BannersQuery implements ApiService<BannersModel> {
+  constructor(readonly position: BannerPosition) {}
+
+  async query(): Promise<BannersModel> {
+    const response = await AppDio.instance.get<unknown>("/banners", {
+      method: "GET",
+      params: { position: this.position },
+    });
+    return BannersModel.fromJson(response.data);
+  }
+}

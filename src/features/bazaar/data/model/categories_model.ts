@@ -1,0 +1,65 @@
+import { asObject, readInt, readList, readString } from "@/core/json";
+import { DataClass } from "@/core/value";
+
+/** One store category. */
+export class CategoryModel extends DataClass<CategoryModel> {
+  readonly id?: number;
+  readonly name?: string;
+
+  constructor(fields: { id?: number; name?: string } = {}) {
+    super();
+    this.id = fields.id;
+    this.name = fields.name;
+    Object.freeze(this);
+  }
+
+  protected get recordName(): string {
+    return "CategoryModel";
+  }
+
+  static fromJson(json: unknown): CategoryModel {
+    const obj = asObject(json, "CategoryModel");
+    return new CategoryModel({ id: readInt(obj, "id"), name: readString(obj, "name") });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id ?? null, name: this.name ?? null };
+  }
+}
+
+/** A list entry that may be null on the wire: null stays an absent entry. */
+export function nullable<T>(reader: (json: unknown) => T): (json: unknown) => T | undefined {
+  return (json) => (json === null ? undefined : reader(json));
+}
+
+/** The reply of the category list. */
+export class CategoriesModel extends DataClass<CategoriesModel> {
+  readonly items?: readonly (CategoryModel | undefined)[];
+  readonly totalCount?: number;
+
+  constructor(fields: { items?: readonly (CategoryModel | undefined)[]; totalCount?: number } = {}) {
+    super();
+    this.items = fields.items === undefined ? undefined : Object.freeze([...fields.items]);
+    this.totalCount = fields.totalCount;
+    Object.freeze(this);
+  }
+
+  protected get recordName(): string {
+    return "CategoriesModel";
+  }
+
+  static fromJson(json: unknown): CategoriesModel {
+    const obj = asObject(json, "CategoriesModel");
+    return new CategoriesModel({
+      items: readList(obj, "items", nullable(CategoryModel.fromJson)),
+      totalCount: readInt(obj, "totalCount"),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      items: this.items === undefined ? null : this.items.map((c) => c?.toJson() ?? null),
+      totalCount: this.totalCount ?? null,
+    };
+  }
+}
