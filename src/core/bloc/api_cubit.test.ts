@@ -1,6 +1,7 @@
 import { AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { asObject, readInt, required } from "@/core/json";
+import { isLoggingEnabled, setLoggingEnabled, setLogSink } from "@/platform/log";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../network/http_failure";
 import { ApiCubit, isUserError } from "./api_cubit";
 import { ApiState, ApiStatus } from "./api_state";
@@ -110,12 +111,36 @@ describe("ApiCubit", () => {
     expect([unit.state.status, unit.state.statusDescription]).toEqual([status, description]);
   });
 
-  it("a reply the record's reader rejects is a failure with the reader's text", async () => {
+  it.each([
+    ["the record's reader rejects", () => required(readInt(asObject({ count: "many" }), "count"), "count")],
+    ["a reply is no object", () => required(readInt(asObject("<html>", "CountModel"), "count"), "count")],
+    ["a reader stumbles over the shape", () => (JSON.parse("{}") as { items: number[] }).items.length],
+  ])("a reply that cannot be read (%s) shows the server-error text and logs the reader's", async (_case, read) => {
+    const lines: string[] = [];
+    const wasLogging = isLoggingEnabled();
+    setLogSink({ debug: (line) => lines.push(line) });
+    setLoggingEnabled(true);
+    try {
+      const unit = new ApiCubit<number>();
+      unit.service = { query: async () => read() };
+      await unit.start();
+      expect([unit.state.status, unit.state.statusDescription]).toEqual([ApiStatus.failureByOther, "server error"]);
+      expect(lines.join("\n")).toMatch(/unreadable reply: .+/);
+    } finally {
+      setLogSink(undefined);
+      setLoggingEnabled(wasLogging);
+    }
+  });
+
+  it("a failure of its own keeps its message", async () => {
     const unit = new ApiCubit<number>();
-    unit.service = { query: async () => required(readInt(asObject({ count: "many" }), "count"), "count") };
+    unit.service = {
+      query: async () => {
+        throw new Error("بسته برنامه کامل دریافت نشد");
+      },
+    };
     await unit.start();
-    expect(unit.state.status).toBe(ApiStatus.failureByOther);
-    expect(unit.state.statusDescription).toBe('"count": expected a number, found string');
+    expect(unit.state.statusDescription).toBe("بسته برنامه کامل دریافت نشد");
   });
 
   it("without a service it throws and emits nothing", async () => {

@@ -1,5 +1,8 @@
 import { Cubit } from "@/platform/bloc";
+import { debugLog } from "@/platform/log";
+import { JsonReadError } from "../json";
 import type { ApiService } from "../network/api_service_interface";
+import { UNREADABLE_REPLY_MESSAGE } from "../network/failure_texts";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
 import { ApiState, ApiStatus } from "./api_state";
 
@@ -16,9 +19,22 @@ export function isUserError(failure: HttpFailure): boolean {
 
 export const IsFromUserError = { isUserError } as const;
 
-/** The message of a failure, or `fallback` when it has none. */
+/** A failure of reading a reply: the reader rejected it, or a reader stumbled over its shape. */
+function isUnreadableReply(error: unknown): error is Error {
+  return error instanceof JsonReadError || error instanceof TypeError || error instanceof SyntaxError;
+}
+
+/**
+ * The message of a failure for the customer, or `fallback` when it has none.
+ * A reply that cannot be read gets the server-error text; what the reader
+ * said goes to the debug log.
+ */
 export function failureText(error: unknown, fallback: string): string {
   if (error instanceof HttpFailure) return error.hasMessage ? error.message : fallback;
+  if (isUnreadableReply(error)) {
+    debugLog(`unreadable reply: ${error.message}`);
+    return UNREADABLE_REPLY_MESSAGE;
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }

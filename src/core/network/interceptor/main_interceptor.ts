@@ -2,14 +2,23 @@ import axios, { type AxiosRequestConfig } from "axios";
 import { isJsonObject } from "@/core/json";
 import { ServerErrorModel } from "@/core/model/server_error_model";
 import { debugLog, debugPrint, describeBody, redactUrl } from "@/platform/log";
+import {
+  CANCELLED_MESSAGE,
+  CONNECT_TIMEOUT_MESSAGE,
+  NO_INTERNET_MESSAGE,
+  RECEIVE_TIMEOUT_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+} from "../failure_texts";
 import { type HttpFailure, HttpFailureKind, type HttpRequest } from "../http_failure";
 import { type ErrorInterceptorHandler, Interceptor, type RequestInterceptorHandler } from "./interceptor";
 
-export const NO_INTERNET_MESSAGE = "no Internet";
-export const CONNECT_TIMEOUT_MESSAGE = "connecting Timed Out";
-export const RECEIVE_TIMEOUT_MESSAGE = "receive Timed Out";
-export const CANCELLED_MESSAGE = "you cancelled it";
-export const SERVER_ERROR_MESSAGE = "server error";
+export {
+  CANCELLED_MESSAGE,
+  CONNECT_TIMEOUT_MESSAGE,
+  NO_INTERNET_MESSAGE,
+  RECEIVE_TIMEOUT_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+} from "../failure_texts";
 
 /** The full address of a request: base, path and query. */
 export function fullAddress(request: AxiosRequestConfig): string {

@@ -1,9 +1,9 @@
 import type { UserSecureStorage } from "../../database/user_secure_storage";
+import { PLEASE_LOGIN_AGAIN } from "../failure_texts";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../http_failure";
 
 /** The failure texts of the session handling. */
-export const PLEASE_LOGIN_AGAIN = "please login again ";
-export const PLEASE_TRY_AGAIN = "please try again_";
+export { PLEASE_LOGIN_AGAIN, PLEASE_TRY_AGAIN } from "../failure_texts";
 /** How long after a rejection the stored session is cleared. */
 export const LOGOUT_DELAY_MS = 1000;
 
