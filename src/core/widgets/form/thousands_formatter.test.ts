@@ -20,6 +20,18 @@ describe("money field formatting", () => {
     expect(controller.text).toBe("1,235");
   });
 
+  it("reads back every digit of written rials until the customer edits the field", () => {
+    const controller = new TextEditingControllerX();
+    controller.cleanText = "27345678";
+    expect(controller.text).toBe("2,734,568");
+    expect(controller.cleanText).toBe("27345678");
+    controller.text = "2,734,56";
+    controller.text = "2,734,568";
+    expect(controller.cleanText).toBe("27345680");
+    controller.cleanText = "12345.9";
+    expect(controller.cleanText).toBe("12345");
+  });
+
   it.each([
     ["1234567", "1,234,567"],
     ["۱۲۳۴", "1,234"],

@@ -58,21 +58,44 @@ export function rialsOfShownTomans(shown: string): string {
   return String(parseWhole(PersianNumberConverter.normalizeBeforeParse(shown)) * 10);
 }
 
+/** The whole rials of a decimal text (a fraction is cut off), or none when it is not a number. */
+function wholeRials(text: string): string | undefined {
+  const normalised = PersianNumberConverter.normalizeBeforeParse(text).trim();
+  if (!DECIMAL.test(normalised)) return undefined;
+  const value = Math.trunc(Number(normalised));
+  return Number.isSafeInteger(value) ? String(value + 0) : undefined;
+}
+
 /** The controller of money fields: it shows grouped tomans and reads and writes rials. */
 export class TextEditingControllerX extends TextEditingController {
+  /**
+   * An amount written in rials that whole tomans cannot show (12345 shows as
+   * 1,235), with the text it was shown as: while that text stands, reading
+   * gives the amount back with all its digits instead of the shown tomans.
+   */
+  private written: { rials: string; shown: string } | undefined;
+
   /** `text` is an amount in rials; none shows "0". */
   constructor(options: { text?: string } = {}) {
     super(options.text ?? "");
     this.cleanText = this.text;
+    // An edit by the customer ends the written amount, even one that comes back to the same text.
+    this.addListener(() => {
+      if (this.written && this.written.shown !== this.text) this.written = undefined;
+    });
   }
 
   /** The amount in rials as decimal text without separators (1,250 shown gives 12500). */
   get cleanText(): string {
+    if (this.written && this.written.shown === this.text) return this.written.rials;
     return rialsOfShownTomans(this.text);
   }
 
   /** Shows the given rials as grouped tomans. */
   set cleanText(rials: string) {
-    this.text = new ThousandsFormatter("#,###").formatAndToToman(rials);
+    const shown = new ThousandsFormatter("#,###").formatAndToToman(rials);
+    const whole = wholeRials(rials);
+    this.written = whole !== undefined && whole !== rialsOfShownTomans(shown) ? { rials: whole, shown } : undefined;
+    this.text = shown;
   }
 }

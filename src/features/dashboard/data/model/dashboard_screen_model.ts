@@ -1,27 +1,24 @@
-import type { JsonObject } from "@/core/json";
 import { DataClass } from "@/core/value";
+import type { MonthSummaryModel } from "./month_summary_model";
+import type { MonthlyCreditModel } from "./monthly_credit_model";
+import type { PreviewRefundInstallmentMultiModel } from "./preview_refund_installment_multi_model";
+import type { WalletStatusModel } from "./wallet_status_model";
 
 type Fields = {
-  wallet: JsonObject;
-  monthlyCredit: JsonObject;
-  monthSummery: JsonObject;
-  previewRefund: JsonObject;
+  wallet: WalletStatusModel;
+  monthlyCredit: MonthlyCreditModel;
+  monthSummery: MonthSummaryModel;
+  previewRefund: PreviewRefundInstallmentMultiModel;
 };
 
-/**
- * The dashboard's combined data, built in memory from four replies. The
- * replies are kept as the backend sent them until the dashboard's own records
- * read them.
- */
+/** The dashboard's combined data, built in memory from four replies; never read from JSON, never stored. */
 export class DashboardScreenModel extends DataClass<DashboardScreenModel> {
-  /** The chest summary. */
-  readonly wallet: JsonObject;
-  /** The credit of each billing month. */
-  readonly monthlyCredit: JsonObject;
+  readonly wallet: WalletStatusModel;
+  readonly monthlyCredit: MonthlyCreditModel;
   /** The current billing month's summary (the field name is spelled so). */
-  readonly monthSummery: JsonObject;
-  /** The zero-amount repayment preview. */
-  readonly previewRefund: JsonObject;
+  readonly monthSummery: MonthSummaryModel;
+  /** The zero-amount repayment preview; the dashboard reads only its debt status. */
+  readonly previewRefund: PreviewRefundInstallmentMultiModel;
 
   constructor(fields: Fields) {
     super();
@@ -38,10 +35,10 @@ export class DashboardScreenModel extends DataClass<DashboardScreenModel> {
 
   toJson(): Record<string, unknown> {
     return {
-      wallet: this.wallet,
-      monthlyCredit: this.monthlyCredit,
-      monthSummery: this.monthSummery,
-      previewRefund: this.previewRefund,
+      wallet: this.wallet.toJson(),
+      monthlyCredit: this.monthlyCredit.toJson(),
+      monthSummery: this.monthSummery.toJson(),
+      previewRefund: this.previewRefund.toJson(),
     };
   }
 }
