@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { RefundStrategy } from "../data/model/preview_refund_installment_multi_model";
 import {
   lessThanMinText,

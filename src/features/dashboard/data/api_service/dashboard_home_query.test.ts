@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import { MonthlyCreditItem } from "../model/monthly_credit_model";
 import { DeptStatus } from "../model/preview_refund_installment_multi_model";
