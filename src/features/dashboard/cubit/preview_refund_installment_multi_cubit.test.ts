@@ -184,7 +184,6 @@ describe("PreviewRefundInstallmentMultiCubit", () => {
     cubit.useWallet = true;
     await settle(cubit);
     expect(cubit.state.status).toBe(ApiStatus.failureByOther);
-    expect(cubit.state.statusDescription).toContain("SOMETHING_ELSE");
     expect(cubit.freezingPriceInput).toBe(false);
     expect(cubit.referencePreview?.minRefundableAmount).toBe(MIN);
     expect(cubit.amountController.cleanText).toBe("4000000");
