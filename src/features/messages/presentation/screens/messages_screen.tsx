@@ -1,7 +1,83 @@
 import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { NoContent } from "@/core/widgets/api_state/no_content";
+import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
+import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
+import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { Assets } from "@/gen/assets.gen";
+import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { MessagesCubit } from "../../cubit/messages_cubit";
+import type { AllMessagesModel } from "../../data/model/all_messages_model";
+import styles from "../messages.module.css";
+import { MessageGroup } from "../widgets/message_group";
+import { MessageHeader } from "../widgets/message_header";
 
-/** The messages tab. */
+/** The foot of the list while a further page loads or after it failed. */
+function NextPageFoot({ state, onRetry }: { state: ApiState<AllMessagesModel>; onRetry: () => void }): ReactNode {
+  if (state.status === ApiStatus.loadingNextPage) {
+    return (
+      <div className={styles.more}>
+        <LoadingWidget color="var(--clr-primary, #003399)" />
+      </div>
+    );
+  }
+  if (state.status === ApiStatus.failureOnNextPage) {
+    const failed = { ...state, status: ApiStatus.failureByOther } as ApiState<AllMessagesModel>;
+    return (
+      <div className={styles.more}>
+        <TinyApiStateWidget state={failed} onRetry={onRetry} />
+      </div>
+    );
+  }
+  return null;
+}
+
+function MessagesView(): ReactNode {
+  const cubit = useBloc(MessagesCubit);
+  const state = useBlocState(cubit);
+  const restart = () => void cubit.startGetMessages();
+
+  if (
+    state.status === ApiStatus.loadingInitial ||
+    state.status === ApiStatus.failureByOther ||
+    state.status === ApiStatus.failureByUser
+  ) {
+    return <FullscreenApiStateWidget state={state} onRetry={restart} />;
+  }
+  const groups = state.data?.dailyGrouped;
+  if (!groups || groups.length === 0) {
+    return (
+      <NoContent
+        appBar={<MessageHeader />}
+        picture={Assets.images.icon.noMessage.svg({ alt: "" })}
+        title="No messages"
+        subtitle="No messages description"
+      />
+    );
+  }
+  const loadMore = () => cubit.loadNextPage(cubit.state.data?.hasNext);
+  return (
+    <ScrollScaffold
+      appBar={<MessageHeader />}
+      onReachEndOfList={loadMore}
+      body={
+        <div className={styles.list}>
+          {groups.map((group) => (
+            <MessageGroup key={group.dateTime?.getTime() ?? "undated"} group={group} />
+          ))}
+          <NextPageFoot state={state} onRetry={loadMore} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The messages tab: each showing makes a new list holder, which reads the saved filter and loads the list. */
 export function MessagesScreen(): ReactNode {
-  return <PlaceholderScreen name="MessagesScreen" />;
+  return (
+    <BlocProvider create={() => new MessagesCubit()}>
+      <MessagesView />
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,333 @@
+import type { Context, Hono } from "hono";
+import type { DemoContext, Env } from "../lib/context";
+import { fail } from "../lib/errors";
+import { customerKey } from "./auth";
+
+/**
+ * The message centre: payment requests, sale results and withdrawal results
+ * of the last days, several of them just before and just after midnight in
+ * Tehran. Each customer gets the same story, dated back from the first
+ * request; the read flags are theirs.
+ *
+ * DEMO_EXPOSE_CODES=1 enables PUT /customers/notifications/test/empty, with
+ * which browser tests give one customer an empty message centre.
+ */
+
+type Kind = "INIT_SALE" | "CANCEL_SALE" | "CONFIRM_SALE" | "SUCCESS_CASH_OUT_RESULT" | "FAILURE_CASH_OUT_RESULT";
+
+interface Notification {
+  id: number;
+  type: Kind;
+  title: string;
+  createdAt: string;
+  read: boolean;
+  content: Record<string, unknown>;
+  hint: { items: { type: "ALERT" | "WARN" | "INFO" | "TIP"; message: string }[] } | null;
+}
+
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/** Tehran midnight that starts the day of `instant`. */
+function tehranMidnight(instant: number): number {
+  return Math.floor((instant + TEHRAN_OFFSET_MS) / DAY) * DAY - TEHRAN_OFFSET_MS;
+}
+
+const branches = [
+  { id: 3101, name: "هایپرمارکت سپید - شعبه ونک" },
+  { id: 3207, name: "فروشگاه لوازم خانگی پارس - شعبه صادقیه" },
+  { id: 3318, name: "کتاب‌فروشی شهر - شعبه انقلاب" },
+  { id: 3425, name: "داروخانه دکتر رازی" },
+];
+
+const iban = "۱۲۰۱۷۰۰۰۰۰۰۰۲۱۵۴۸۷۹۶۳۲۱۰";
+
+/** The story of one customer, newest first, dated from `now`. */
+function seed(now: number): Notification[] {
+  const today = tehranMidnight(now);
+  // Minutes from a Tehran midnight: negative is the evening before.
+  // Nothing is dated in the future, even a few minutes after midnight.
+  const at = (daysAgo: number, minutes: number) =>
+    new Date(Math.min(today - daysAgo * DAY + minutes * MINUTE, now - MINUTE)).toISOString();
+  const sale = (branch: (typeof branches)[number], total: number, credit: number, wallet: number, cash: number) => ({
+    totalAmount: total,
+    creditAmount: credit,
+    walletAmount: wallet,
+    cashAmount: cash,
+    refundType: credit > 0 ? "INSTALLMENT" : null,
+    refundPeriod: credit > 0 ? 6 : null,
+    storeBranch: branch,
+  });
+  const list: Omit<Notification, "id" | "read">[] = [
+    {
+      type: "INIT_SALE",
+      title: "درخواست پرداخت هایپرمارکت سپید",
+      createdAt: at(0, Math.max(5, Math.floor((now - today) / MINUTE) - 3)),
+      content: {
+        invoiceId: 70_412,
+        ...sale(branches[0], 18_450_000, 12_000_000, 2_450_000, 4_000_000),
+        useWalletEnabled: true,
+        createdAt: at(0, Math.max(5, Math.floor((now - today) / MINUTE) - 3)),
+        saleOtp: { otp: "482913", expiresAt: new Date(now + 10 * MINUTE).toISOString() },
+      },
+      hint: {
+        items: [
+          { type: "WARN", message: "رمز خرید را فقط به صندوق‌دار فروشگاه بگویید." },
+          { type: "TIP", message: "با پرداخت از صندوقچه، پاداش روزانه همان مبلغ را از دست می‌دهید." },
+        ],
+      },
+    },
+    {
+      type: "CONFIRM_SALE",
+      title: "خرید شما از هایپرمارکت سپید تایید شد",
+      createdAt: at(0, 12),
+      content: {
+        invoiceId: 70_398,
+        ...sale(branches[0], 9_800_000, 9_800_000, 0, 0),
+        status: "CONFIRMED",
+        createdAt: at(0, 5),
+        completedAt: at(0, 12),
+        trackingCode: 88_120_457,
+      },
+      hint: { items: [{ type: "INFO", message: "قسط اول این خرید در سررسید ماه آینده کسر می‌شود." }] },
+    },
+    {
+      type: "SUCCESS_CASH_OUT_RESULT",
+      title: "برداشت از صندوقچه انجام شد",
+      createdAt: at(1, -18),
+      content: {
+        cashOutId: 5_021,
+        status: "COMPLETED",
+        amount: 25_000_000,
+        createdAt: at(4, -300),
+        completedAt: at(1, -18),
+        trackingCode: 61_002_334,
+        bankIban: iban,
+      },
+      hint: { items: [{ type: "INFO", message: "مبلغ به حساب بانکی ثبت‌شده شما واریز شد." }] },
+    },
+    {
+      type: "CANCEL_SALE",
+      title: "خرید از فروشگاه لوازم خانگی پارس لغو شد",
+      createdAt: at(1, 25),
+      content: {
+        invoiceId: 70_377,
+        ...sale(branches[1], 64_000_000, 40_000_000, 0, 24_000_000),
+        status: "CANCELLED",
+        createdAt: at(1, 15),
+        completedAt: at(1, 25),
+      },
+      hint: { items: [{ type: "ALERT", message: "مبلغ نقدی این خرید تا ۷۲ ساعت به حساب شما برمی‌گردد." }] },
+    },
+    {
+      type: "CONFIRM_SALE",
+      title: "خرید شما از کتاب‌فروشی شهر تایید شد",
+      createdAt: at(2, -5),
+      content: {
+        invoiceId: 70_350,
+        ...sale(branches[2], 3_250_000, 0, 3_250_000, 0),
+        status: "CONFIRMED",
+        createdAt: at(2, -9),
+        completedAt: at(2, -5),
+        trackingCode: 88_119_870,
+      },
+      hint: null,
+    },
+    {
+      type: "FAILURE_CASH_OUT_RESULT",
+      title: "برداشت از صندوقچه ناموفق بود",
+      createdAt: at(2, 40),
+      content: {
+        cashOutId: 5_009,
+        status: "COMPLETE_FAILED",
+        amount: 12_000_000,
+        createdAt: at(5, 600),
+        trackingCode: 61_001_980,
+        bankIban: iban,
+      },
+      hint: { items: [{ type: "ALERT", message: "شماره شبا با نام صاحب حساب هم‌خوانی ندارد؛ مبلغ به صندوقچه برگشت." }] },
+    },
+    {
+      type: "INIT_SALE",
+      title: "درخواست پرداخت داروخانه دکتر رازی",
+      createdAt: at(3, -2),
+      content: {
+        invoiceId: 70_333,
+        ...sale(branches[3], 1_860_000, 0, 0, 1_860_000),
+        useWalletEnabled: false,
+        createdAt: at(3, -2),
+        saleOtp: { otp: "705126", expiresAt: at(3, 8) },
+      },
+      hint: { items: [{ type: "INFO", message: "این درخواست منقضی شده است." }] },
+    },
+    {
+      type: "CONFIRM_SALE",
+      title: "خرید شما از داروخانه دکتر رازی تایید شد",
+      createdAt: at(3, 3),
+      content: {
+        invoiceId: 70_334,
+        ...sale(branches[3], 1_860_000, 0, 0, 1_860_000),
+        status: "CONFIRMED",
+        createdAt: at(3, 1),
+        completedAt: at(3, 3),
+        trackingCode: 88_119_402,
+      },
+      hint: null,
+    },
+    {
+      type: "CONFIRM_SALE",
+      title: "خرید شما از فروشگاه لوازم خانگی پارس تایید شد",
+      createdAt: at(4, 615),
+      content: {
+        invoiceId: 70_301,
+        ...sale(branches[1], 120_000_000, 90_000_000, 10_000_000, 20_000_000),
+        status: "CONFIRMED",
+        createdAt: at(4, 600),
+        completedAt: at(4, 615),
+        trackingCode: 88_118_766,
+      },
+      hint: { items: [{ type: "TIP", message: "با پرداخت زودتر اقساط، پاداش بیشتری می‌گیرید." }] },
+    },
+    {
+      type: "SUCCESS_CASH_OUT_RESULT",
+      title: "برداشت از صندوقچه انجام شد",
+      createdAt: at(5, -1),
+      content: {
+        cashOutId: 4_988,
+        status: "COMPLETED",
+        amount: 8_000_000,
+        createdAt: at(8, 480),
+        trackingCode: 61_001_455,
+        bankIban: iban,
+      },
+      hint: null,
+    },
+    {
+      type: "CANCEL_SALE",
+      title: "خرید از هایپرمارکت سپید لغو شد",
+      createdAt: at(5, 1),
+      content: {
+        invoiceId: 70_270,
+        ...sale(branches[0], 5_400_000, 5_400_000, 0, 0),
+        status: "CANCELLED",
+        createdAt: at(5, -4),
+        completedAt: at(5, 1),
+      },
+      hint: null,
+    },
+    {
+      type: "CONFIRM_SALE",
+      title: "خرید شما از کتاب‌فروشی شهر تایید شد",
+      createdAt: at(6, 1_020),
+      content: {
+        invoiceId: 70_244,
+        ...sale(branches[2], 2_100_000, 2_100_000, 0, 0),
+        status: "CONFIRMED",
+        createdAt: at(6, 1_015),
+        completedAt: at(6, 1_020),
+        trackingCode: 88_117_901,
+      },
+      hint: null,
+    },
+    {
+      type: "FAILURE_CASH_OUT_RESULT",
+      title: "برداشت از صندوقچه ناموفق بود",
+      createdAt: at(7, -30),
+      content: {
+        cashOutId: 4_960,
+        status: "REVERSED",
+        amount: 3_000_000,
+        createdAt: at(9, 700),
+        completedAt: at(7, -30),
+        bankIban: iban,
+      },
+      hint: { items: [{ type: "WARN", message: "انتقال بانکی برگشت خورد؛ مبلغ به صندوقچه بازگشت." }] },
+    },
+  ];
+  return list
+    .map((n, i) => ({ ...n, id: 9_000 + list.length - i, read: i >= 4 }))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** An instant of a filter date; a text without a zone is Tehran time. Undefined when absent, null when malformed. */
+function filterInstant(text: string | undefined): number | undefined | null {
+  if (text === undefined) return undefined;
+  if (!LOCAL_DATE_TIME.test(text)) return null;
+  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}+03:30`;
+  const instant = Date.parse(zoned);
+  return Number.isNaN(instant) ? null : instant;
+}
+
+function positiveInt(text: string | undefined, fallback: number): number | null {
+  if (text === undefined) return fallback;
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null;
+}
+
+export function register(api: Hono<Env>, ctx: DemoContext): void {
+  const slot = (phone: string) => ctx.slot(phone, "notifications", () => seed(Date.now()));
+  const byId = (c: Context<Env>) => {
+    const id = c.req.param("id") ?? "";
+    if (!/^\d+$/.test(id)) return { error: fail(c, 400, "شناسه پیام نامعتبر است") };
+    const found = slot(c.get("phone")).find((n) => n.id === Number(id));
+    return found ? { found } : { error: fail(c, 404, "پیام پیدا نشد") };
+  };
+
+  /** Test-only: leaves the customer ("98912...") without messages. */
+  api.put("/customers/notifications/test/empty", (c) => {
+    if (process.env.DEMO_EXPOSE_CODES !== "1") return fail(c, 404, "مسیر پیدا نشد", "Not Found");
+    const phone = customerKey(c.req.query("phoneNumber") ?? "");
+    if (!phone) return fail(c, 400, "شماره موبایل معتبر نیست");
+    ctx.setSlot<Notification[]>(phone, "notifications", []);
+    return c.body(null, 204);
+  });
+
+  api.get("/customers/notifications", ctx.requireAuth, (c) => {
+    const from = filterInstant(c.req.query("fromDate"));
+    const to = filterInstant(c.req.query("toDate"));
+    if (from === null) return fail(c, 400, "تاریخ شروع نامعتبر است");
+    if (to === null) return fail(c, 400, "تاریخ پایان نامعتبر است");
+    const page = positiveInt(c.req.query("page"), 1);
+    const size = positiveInt(c.req.query("size"), 10);
+    if (page === null) return fail(c, 400, "شماره صفحه نامعتبر است");
+    if (size === null || size > 50) return fail(c, 400, "اندازه صفحه نامعتبر است");
+    const sort = c.req.query("sort");
+    const order = c.req.query("order");
+    if (sort !== undefined && sort !== "createdAt") return fail(c, 400, "مرتب‌سازی نامعتبر است");
+    if (order !== undefined && order !== "ASC" && order !== "DESC") return fail(c, 400, "ترتیب نامعتبر است");
+
+    const matching = slot(c.get("phone"))
+      .filter((n) => {
+        const instant = Date.parse(n.createdAt);
+        return (from === undefined || instant >= from) && (to === undefined || instant <= to);
+      })
+      .sort((a, b) => (order === "ASC" ? 1 : -1) * a.createdAt.localeCompare(b.createdAt));
+    const items = matching
+      .slice((page - 1) * size, page * size)
+      .map(({ id, type, title, createdAt, read }) => ({ id, type, title, createdAt, read }));
+    return c.json({
+      items,
+      page,
+      size,
+      total: matching.length,
+      hasNext: page * size < matching.length,
+      sort: sort ?? "createdAt",
+      order: order ?? "DESC",
+    });
+  });
+
+  api.get("/customers/notifications/:id", ctx.requireAuth, (c) => {
+    const { found, error } = byId(c);
+    if (!found) return error;
+    return c.json(found);
+  });
+
+  api.put("/customers/notifications/:id/read", ctx.requireAuth, (c) => {
+    const { found, error } = byId(c);
+    if (!found) return error;
+    found.read = true;
+    return c.json({ id: found.id, read: true });
+  });
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { SearchScreenRoute } from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
+import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
+import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
+import { Assets } from "@/gen/assets.gen";
+import { BlocProvider, useBloc } from "@/platform/bloc";
+import { MessagesCubit } from "../../cubit/messages_cubit";
+import styles from "../messages.module.css";
+import { MessagePageFilterOptions } from "./message_page_filter_options";
+
+function openFilters(cubit: MessagesCubit): void {
+  void showModalBottomSheet(
+    () => (
+      <BlocProvider value={cubit}>
+        <BaseFilters
+          onReset={() => void cubit.restoreToDefault()}
+          onApply={() => void cubit.applyFilters()}
+          onApplyAndSave={() => void cubit.applyAndSaveFilters()}
+        >
+          <MessagePageFilterOptions />
+        </BaseFilters>
+      </BlocProvider>
+    ),
+    { isScrollControlled: true, openKeyboard: true },
+  );
+}
+
+/** The header of the messages tab: the date filter and the store search. */
+export function MessageHeader(): ReactNode {
+  const cubit = useBloc(MessagesCubit);
+  const navigate = useAppNavigate();
+  return (
+    <div className={styles.header}>
+      <ActiveAppIconButton
+        icon={Assets.images.icon.bazaar.filter.svg({ width: 24, height: 24 })}
+        tooltip="Filter"
+        isActive={cubit.isFilterActive()}
+        isAnimating
+        duration={500}
+        onPressed={() => openFilters(cubit)}
+      />
+      <AppIconButton
+        icon={Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
+        tooltip=""
+        onPressed={() => void new SearchScreenRoute().push(navigate)}
+      />
+    </div>
+  );
+}
