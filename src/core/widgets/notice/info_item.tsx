@@ -17,6 +17,12 @@ export interface InfoItemProps {
   labelStyle?: CSSProperties;
   /** Shows the copy button. */
   isCopyable?: boolean;
+  /**
+   * What the copy button puts on the clipboard: the value when left out; null
+   * when the row has nothing to copy (a placeholder shown for a missing value),
+   * and the button then says so instead of copying.
+   */
+  copyText?: string | null;
   /** A loader replaces the value. */
   isLoading?: boolean;
   /** Tints the row. */
@@ -25,8 +31,15 @@ export interface InfoItemProps {
   isCompact?: boolean;
 }
 
+/** Told when a copy button has nothing to put on the clipboard. */
+export const nothingToCopyText = "موردی برای کپی وجود ندارد";
+
 /** Puts the value on the clipboard and says so; a refused clipboard is told as a failure, never as done. */
-async function copyValue(value: string): Promise<void> {
+async function copyValue(value: string | null): Promise<void> {
+  if (value === null) {
+    MyMessager.showToast(nothingToCopyText, { messageTypes: NotificationType.info });
+    return;
+  }
   try {
     await appClipboard().writeText(value);
     MyMessager.showToast("کپی شد", { messageTypes: NotificationType.success });
@@ -47,6 +60,7 @@ export function InfoItem({
   valueStyle,
   labelStyle,
   isCopyable = false,
+  copyText,
   isLoading = false,
   type,
   isCompact = false,
@@ -73,7 +87,11 @@ export function InfoItem({
           )}
           {isCopyable && (
             <span className={styles.copy}>
-              <button type="button" aria-label={`کپی ${label}`} onClick={() => void copyValue(value)}>
+              <button
+                type="button"
+                aria-label={copyText === null ? `${label}: ${nothingToCopyText}` : `کپی ${label}`}
+                onClick={() => void copyValue(copyText === undefined ? value : copyText)}
+              >
                 {Assets.images.icon.copy.svg({ width: 24, height: 24 })}
               </button>
             </span>

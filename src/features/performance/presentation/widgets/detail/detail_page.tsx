@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import type { ApiState } from "@/core/bloc/api_state";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { TextTr } from "@/core/utils/tr_text";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { ColumnSeparator } from "@/core/widgets/scaffold/column_separator";
+import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { SmallVerticalSpace } from "@/core/widgets/spacing";
+import styles from "./detail_page.module.css";
+
+export interface DetailPageProps {
+  /** Translation key of the title; none leaves the bar without one. */
+  title?: string;
+  rows: readonly ReactNode[];
+}
+
+/** A detail page: the title bar with the back button, then the rows 8 apart. */
+export function DetailPage({ title, rows }: DetailPageProps): ReactNode {
+  return (
+    <ScrollScaffold
+      appBar={<PageAppBar hasBack title={title ? <TextTr text={title} /> : undefined} />}
+      body={
+        <div className={styles.body}>
+          <div className={styles.rows}>
+            <ColumnSeparator separator={<SmallVerticalSpace />}>{rows}</ColumnSeparator>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Whether a detail page shows its request's state instead of its rows. */
+export function showsRequestState(status: ApiStatus): boolean {
+  return (
+    status === ApiStatus.loadingInitial || status === ApiStatus.failureByOther || status === ApiStatus.failureByUser
+  );
+}
+
+/**
+ * A detail page over its request unit: the whole-page loading or failure view
+ * (retry asks again) until there is a record, then the page built from it.
+ */
+export function DetailStateView<T>(props: {
+  state: ApiState<T>;
+  onRetry: () => void;
+  build: (record: T | undefined) => ReactNode;
+}): ReactNode {
+  if (showsRequestState(props.state.status)) {
+    return <FullscreenApiStateWidget state={props.state} onRetry={props.onRetry} retryLabel="تلاش مجدد" />;
+  }
+  return props.build(props.state.data);
+}
