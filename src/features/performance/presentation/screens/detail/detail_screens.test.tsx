@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { initI18n } from "@/core/i18n";
+import { initI18n, tr } from "@/core/i18n";
+import { UNREADABLE_REPLY_MESSAGE } from "@/core/network/failure_texts";
 import { MyMessager } from "@/core/utils/message_util";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
 import { nothingToCopyText } from "@/core/widgets/notice/info_item";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
+import { createSessionServer } from "@/test/http_fixtures";
 import { CashInDetailDetailScreen } from "../cash_in_detail_detail_screen";
 import { ManualRefundDetailScreen } from "../manual_refund_detail_screen";
 import { RewardDetailScreen } from "../reward_detail_screen";
@@ -94,7 +95,8 @@ describe("the manual repayment page", () => {
   it("shows an automatic repayment sent to it as a failure, and retry asks again", async () => {
     replies["refunds/7"] = json({ type: "AUTOMATIC", amount: 10 });
     render(<ManualRefundDetailScreen id={7} />);
-    expect(await screen.findByText('Invalid union type "AUTOMATIC"!')).toBeInTheDocument();
+    // The reader's own message goes to the debug log; the customer reads the server-error text.
+    expect(await screen.findByText(tr(UNREADABLE_REPLY_MESSAGE))).toBeInTheDocument();
     replies["refunds/7"] = json({ type: "INVOICE", data: { invoiceId: 9, store: { name: "دیجی کالا" } } });
     fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
     expect(await screen.findByText("دیجی کالا")).toBeInTheDocument();
@@ -151,7 +153,8 @@ describe("the reward page", () => {
   it("fails a reward whose date is not ISO-8601", async () => {
     replies["cash-rewards/5"] = json({ type: "DAILY_REWARD", date: "1403/01/01" });
     render(<RewardDetailScreen id={5} />);
-    expect(await screen.findByText(/invalid date format/)).toBeInTheDocument();
+    expect(await screen.findByText(tr(UNREADABLE_REPLY_MESSAGE))).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "تلاش مجدد" })).toBeInTheDocument();
   });
 });
 
