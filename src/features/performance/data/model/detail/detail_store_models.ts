@@ -54,37 +54,3 @@ export class PurchaseDetailStoreBranchModel extends IdNameStore<PurchaseDetailSt
     return new PurchaseDetailStoreBranchModel(IdNameStore.readFields(json, "PurchaseDetailStoreBranchModel"));
   }
 }
-
-type SmallStoreFields = IdNameFields & { avatar?: string };
-
-/** A store's summary as rewards carry it: identifier, name and the path of its picture. */
-export class SmallStoreModel extends DataClass<SmallStoreModel> {
-  readonly id?: number;
-  readonly name?: string;
-  readonly avatar?: string;
-
-  constructor(fields: SmallStoreFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.avatar = fields.avatar;
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return "SmallStoreModel";
-  }
-
-  static fromJson(json: unknown): SmallStoreModel {
-    const obj = asObject(json, "SmallStoreModel");
-    return new SmallStoreModel({
-      id: readInt(obj, "id"),
-      name: readString(obj, "name"),
-      avatar: readString(obj, "avatar"),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null, avatar: this.avatar ?? null };
-  }
-}

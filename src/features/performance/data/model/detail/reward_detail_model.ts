@@ -9,8 +9,8 @@ import {
   readUnion,
 } from "@/core/json";
 import { DataClass } from "@/core/value";
+import { SmallStoreModel } from "@/features/bazaar/data/model/all_stores_model";
 import { type MaxType, maxTypeValues, RewardType, rewardTypeValues } from "./detail_enums";
-import { SmallStoreModel } from "./detail_store_models";
 import { parseIsoInstant } from "./iso_instant";
 
 /** What earned a daily reward. */
