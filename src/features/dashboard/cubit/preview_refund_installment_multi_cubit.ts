@@ -1,5 +1,4 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { DebounceMixin } from "@/core/bloc/debounce_mixin";
 import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
 import { PreviewRefundInstallmentMultiQuery } from "../data/api_service/preview_refund_installment_multi_query";
@@ -24,15 +23,6 @@ interface PreviewRequest {
 
 function sameRequest(a: PreviewRequest | undefined, b: PreviewRequest): boolean {
   return a !== undefined && a.amount === b.amount && a.strategy === b.strategy && a.useWallet === b.useWallet;
-}
-
-/** Whether a state carries a result (success, or a next-page status). */
-export function holdsResult(state: ApiState<unknown>): boolean {
-  return (
-    state.status === ApiStatus.success ||
-    state.status === ApiStatus.loadingNextPage ||
-    state.status === ApiStatus.failureOnNextPage
-  );
 }
 
 function wholeOf(text: string): number {
@@ -158,13 +148,13 @@ export class PreviewRefundInstallmentMultiCubit extends DebounceMixin(ApiCubit<P
   async previewToPay(): Promise<PreviewRefundInstallmentMultiModel | undefined> {
     const pending = this.debouncer.isPending(PREVIEW_REFUND_DEBOUNCE_KEY);
     const shown = this.current;
-    if (!pending && shown && holdsResult(this.state) && sameRequest(this.answered.get(shown), this.wantedRequest())) {
+    if (!pending && shown && this.state.hasData && sameRequest(this.answered.get(shown), this.wantedRequest())) {
       return shown;
     }
     this.debouncer.cancel(PREVIEW_REFUND_DEBOUNCE_KEY);
     await this._calculateWithNoDelay();
     const fresh = this.current;
-    if (!fresh || !holdsResult(this.state) || this.debouncer.isPending(PREVIEW_REFUND_DEBOUNCE_KEY)) return undefined;
+    if (!fresh || !this.state.hasData || this.debouncer.isPending(PREVIEW_REFUND_DEBOUNCE_KEY)) return undefined;
     return sameRequest(this.answered.get(fresh), this.wantedRequest()) ? fresh : undefined;
   }
 
