@@ -40,6 +40,20 @@ export function failureText(error: unknown, fallback: string): string {
 }
 
 /**
+ * The failure state of a request's error: failure by the user for the
+ * failures the user caused ("e1" without a message), failure by other causes
+ * otherwise ("e2" without a message, or the error's own text).
+ */
+export function apiFailureState<T>(error: unknown): ApiState<T> {
+  if (error instanceof HttpFailure) {
+    return isUserError(error)
+      ? new ApiState<T>({ status: ApiStatus.failureByUser, statusDescription: failureText(error, "e1") })
+      : new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e2") });
+  }
+  return new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "") });
+}
+
+/**
  * A request unit: runs its `service` and publishes loading, success or
  * failure as `ApiState` values. When `start` runs again before an earlier run
  * has finished, the latest run wins: the earlier run's outcome is dropped and
@@ -74,7 +88,7 @@ export class ApiCubit<T> extends Cubit<ApiState<T>> {
       return value;
     } catch (error) {
       if (run !== this.run) return undefined;
-      this.emit(ApiCubit.failureState<T>(error));
+      this.emit(apiFailureState<T>(error));
       return undefined;
     }
   }
@@ -86,14 +100,5 @@ export class ApiCubit<T> extends Cubit<ApiState<T>> {
   override close(): void | Promise<void> {
     this.run++;
     return super.close();
-  }
-
-  private static failureState<T>(error: unknown): ApiState<T> {
-    if (error instanceof HttpFailure) {
-      return isUserError(error)
-        ? new ApiState<T>({ status: ApiStatus.failureByUser, statusDescription: failureText(error, "e1") })
-        : new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e2") });
-    }
-    return new ApiState<T>({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "") });
   }
 }
