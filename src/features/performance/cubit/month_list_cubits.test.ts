@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { PurchasesListRequestModel } from "../data/model/monthly_models";
 import { CashRewardsCubit, RefundMonthlyCubit, WithdrawalsMonthlyTotalCubit } from "./month_list_cubits";
 import { PurchasesMonthlyCubit, SavedPurchasesCollection } from "./purchases_monthly_cubit";

@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { invalidMonthMessage } from "../data/api_service/performance_home_query";
 import { CompareTime, CycleMonthsItemsModel } from "../data/model/cycle_months_model";
 import { PerformanceHomeCubit } from "./performance_home_cubit";

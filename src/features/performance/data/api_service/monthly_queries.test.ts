@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createSessionServer } from "@/core/widgets/form/testing/session_fixture";
+import { createSessionServer } from "@/test/http_fixtures";
 import { CashInItem, PurchasesListRequestModel } from "../model/monthly_models";
 import { RefundMonthlyItem } from "../model/refund_monthly_models";
 import {
