@@ -1,6 +1,6 @@
 import { AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
-import { asObject, readInt, required } from "@/core/json";
+import { asObject, decodeEnum, readInt, required } from "@/core/json";
 import { isLoggingEnabled, setLoggingEnabled, setLogSink } from "@/platform/log";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../network/http_failure";
 import { ApiCubit, isUserError } from "./api_cubit";
@@ -130,6 +130,13 @@ describe("ApiCubit", () => {
       setLogSink(undefined);
       setLoggingEnabled(wasLogging);
     }
+  });
+
+  it("a text outside an enumeration keeps the message that names it and the supported ones", async () => {
+    const unit = new ApiCubit<string>();
+    unit.service = { query: async () => decodeEnum("PENDING", ["INIT", "DONE"], "status") };
+    await unit.start();
+    expect(unit.state.statusDescription).toBe("`PENDING` is not one of the supported values: INIT, DONE");
   });
 
   it("a failure of its own keeps its message", async () => {

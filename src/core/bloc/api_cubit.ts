@@ -1,6 +1,6 @@
 import { Cubit } from "@/platform/bloc";
 import { debugLog } from "@/platform/log";
-import { JsonReadError } from "../json";
+import { JsonReadError, UnsupportedValueError } from "../json";
 import type { ApiService } from "../network/api_service_interface";
 import { UNREADABLE_REPLY_MESSAGE } from "../network/failure_texts";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
@@ -19,8 +19,13 @@ export function isUserError(failure: HttpFailure): boolean {
 
 export const IsFromUserError = { isUserError } as const;
 
-/** A failure of reading a reply: the reader rejected it, or a reader stumbled over its shape. */
+/**
+ * A failure of reading a reply: the reader rejected its shape, or a reader
+ * stumbled over it. A text outside an enumeration is not one of them: its
+ * message names the unknown text and is shown as it is.
+ */
 function isUnreadableReply(error: unknown): error is Error {
+  if (error instanceof UnsupportedValueError) return false;
   return error instanceof JsonReadError || error instanceof TypeError || error instanceof SyntaxError;
 }
 

@@ -83,6 +83,18 @@ export function readBool(obj: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
+/**
+ * A text outside an enumeration's wire texts. Its message names the text and
+ * the supported ones, as the system's convention writes it, and is shown to
+ * the customer as it is; other reading failures are developer text.
+ */
+export class UnsupportedValueError extends JsonReadError {
+  constructor(message: string, key?: string) {
+    super(message, key);
+    this.name = "UnsupportedValueError";
+  }
+}
+
 /** The message of an unknown enum text: "`x` is not one of the supported values: a, b". */
 export function unsupportedValueMessage(value: unknown, values: readonly string[]): string {
   return `\`${String(value)}\` is not one of the supported values: ${values.join(", ")}`;
@@ -92,7 +104,7 @@ export function unsupportedValueMessage(value: unknown, values: readonly string[
 export function decodeEnum<T extends string>(value: unknown, values: readonly T[], key = "value"): T {
   if (typeof value !== "string") fail(key, "a text", value);
   if (!(values as readonly string[]).includes(value))
-    throw new JsonReadError(unsupportedValueMessage(value, values), key);
+    throw new UnsupportedValueError(unsupportedValueMessage(value, values), key);
   return value as T;
 }
 
