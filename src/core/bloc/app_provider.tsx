@@ -91,8 +91,9 @@ const updateGate = new UpdatePageGate();
 /** Opens the update page when the update check reports a newer version. */
 function UpdateListener(props: { children: ReactNode }): ReactNode {
   const navigate = useNavigate();
+  const onUpdatePage = useLocation().pathname === UpdateScreenRoute.path;
   useBlocListener(useHolders().checkUpdateCubit, (state) => {
-    if (updateGate.shouldOpen(state)) void navigate(new UpdateScreenRoute().location);
+    if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(new UpdateScreenRoute().location);
   });
   return props.children;
 }

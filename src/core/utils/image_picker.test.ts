@@ -29,7 +29,7 @@ describe("ImagePickerUtil.pickImage", () => {
   beforeEach(() => {
     picker.calls.length = 0;
     picker.next = photo;
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -101,7 +101,7 @@ describe("ImagePickerUtil.pickImage", () => {
     const { errors, files } = await pick("camera");
     expect(errors).toEqual([message]);
     expect(files).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(`errorString: error: ${text.toLowerCase()}`);
+    expect(console.debug).toHaveBeenCalledWith(`errorString: error: ${text.toLowerCase()}`);
   });
 });
 

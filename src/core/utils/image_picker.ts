@@ -5,6 +5,7 @@ import {
   type PickedImage,
   type PickImageOptions,
 } from "@/platform/image_picker";
+import { debugLog } from "@/platform/log";
 import { permissions } from "@/platform/permissions";
 
 export type { ImageSource } from "@/platform/image_picker";
@@ -77,7 +78,7 @@ export class ImagePickerUtil {
         return;
       }
       const text = String(error).toLowerCase();
-      console.log(`errorString: ${text}`);
+      debugLog(`errorString: ${text}`);
       onError(pickFailureMessage(text));
       return;
     }

@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe("ScrollScaffold", () => {
   it("gives the end-of-list signal once per approach, with its controller", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const onEnd = vi.fn();
     render(<ScrollScaffold body={<p>محتوا</p>} appBar={<PageAppBar title="عنوان" />} onReachEndOfList={onEnd} />);
     const view = screen.getByTestId("scroll-view");
@@ -34,15 +34,15 @@ describe("ScrollScaffold", () => {
     expect(log).toHaveBeenCalledWith("reached end of list");
   });
 
-  it("writes the console line even without a callback", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  it("writes the debug line even without a callback", () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     render(<ScrollScaffold body={<p>محتوا</p>} appBar={null} />);
     scrollTo(screen.getByTestId("scroll-view"), 1, 100, 100);
     expect(log).toHaveBeenCalledWith("reached end of list");
   });
 
   it("changes the title bar look and shows the back-to-top button as the content scrolls", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     render(<ScrollScaffold body={<p>محتوا</p>} appBar={<span>نوار</span>} />);
     const view = screen.getByTestId("scroll-view");
     const top = screen.getByTitle("back to top");

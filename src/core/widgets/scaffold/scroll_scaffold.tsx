@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { tr } from "@/core/i18n";
 import { Assets } from "@/gen/assets.gen";
+import { debugLog } from "@/platform/log";
 import type { Alignment } from "./alignment";
 import { ScrollController } from "./scroll_controller";
 import styles from "./scroll_scaffold.module.css";
@@ -71,7 +72,7 @@ export function ScrollScaffold({
     const onScroll = () => {
       if (!controller.hasClients) return;
       if (tracker.update(controller.offset, controller.maxScrollExtent)) {
-        console.log("reached end of list");
+        debugLog("reached end of list");
         onEnd.current?.(controller);
       }
     };

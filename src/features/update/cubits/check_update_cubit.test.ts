@@ -90,7 +90,7 @@ async function plantCompleteDownload(files: FakeFiles, bytes: Uint8Array) {
 }
 
 describe("CheckUpdateCubit", () => {
-  beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => undefined));
+  beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
   it("a 204 reply ends in success without a newer version, and the page gate stays shut", async () => {
@@ -102,7 +102,7 @@ describe("CheckUpdateCubit", () => {
       { status: "success", description: "", progress: undefined, saved: undefined, hasData: true },
     ]);
     const gate = new UpdatePageGate();
-    expect(states.some((state) => gate.shouldOpen(state))).toBe(false);
+    expect(states.some((state) => gate.shouldOpen(state, false))).toBe(false);
   });
 
   it("a failed check leaves no data and does not open the page", async () => {
@@ -113,7 +113,7 @@ describe("CheckUpdateCubit", () => {
       ["loadingInitial", ""],
       ["failureByOther", "server error"],
     ]);
-    expect(states.some((state) => new UpdatePageGate().shouldOpen(state))).toBe(false);
+    expect(states.some((state) => new UpdatePageGate().shouldOpen(state, false))).toBe(false);
   });
 
   it("downloads a newer version with progress, saves it with its size, and offers it for installation", async () => {
@@ -136,7 +136,7 @@ describe("CheckUpdateCubit", () => {
       { status: "loadingInitial", description: "", progress: 1, saved: undefined, hasData: true },
       { status: "success", description: "", progress: 1, saved: savePath, hasData: true },
     ]);
-    expect(console.log).toHaveBeenCalledWith("1 4 0.25");
+    expect(console.debug).toHaveBeenCalledWith("1 4 0.25");
     expect(await files.size(savePath)).toBe(4);
 
     installer.permissionGranted = false;
@@ -153,7 +153,7 @@ describe("CheckUpdateCubit", () => {
     await settle();
     download.onProgress(10, 100);
     download.onProgress(60, 100);
-    expect(states.filter((state) => gate.shouldOpen(state))).toHaveLength(1);
+    expect(states.filter((state) => gate.shouldOpen(state, false))).toHaveLength(1);
   });
 
   it("without an announced total the progress stays unknown rather than a wrong ratio", async () => {
@@ -222,16 +222,32 @@ describe("CheckUpdateCubit", () => {
     expect(isPackageSaved(changed.cubit.state)).toBe(false);
   });
 
-  it("a forced update keeps the page in front on every state, and retry after a failed download checks again", async () => {
+  it("a forced update opens the page once while it stays shown, again only once it was left, and retry checks again", async () => {
     const { cubit, download, states } = setup(newer({ forceUpdate: true }));
     const gate = new UpdatePageGate();
+    // The root's listener: it navigates when the gate opens, and the page is then the one shown.
+    let onUpdatePage = false;
+    let navigations = 0;
+    cubit.subscribe((state) => {
+      if (gate.shouldOpen(state, onUpdatePage)) {
+        navigations += 1;
+        onUpdatePage = true;
+      }
+    });
     await cubit.check();
     await cubit.downloadFile();
     await settle();
-    download.onProgress(1, 2);
+    download.onProgress(1, 4);
+    download.onProgress(2, 4);
+    expect(navigations).toBe(1);
+    // Left with the system back: the next report brings the forced update back to the front.
+    onUpdatePage = false;
+    download.onProgress(3, 4);
+    expect(navigations).toBe(2);
     download.fail(new Error("no Internet"));
     await vi.waitFor(() => expect(cubit.state.status).toBe("failureByOther"));
-    expect(states.filter((state) => gate.shouldOpen(state))).toHaveLength(states.length - 2);
+    expect(navigations).toBe(2);
+    expect(states.length).toBeGreaterThan(4);
     await cubit.retry();
     expect(cubit.state.status).toBe("success");
     expect(cubit.state.data?.forceUpdate).toBe(true);

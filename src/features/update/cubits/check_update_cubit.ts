@@ -3,6 +3,7 @@ import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { type AppFiles, appFiles, blobBytes, joinPath } from "@/platform/files";
 import { type InstallOutcome, type PackageInstaller, packageInstaller } from "@/platform/installer";
+import { debugLog } from "@/platform/log";
 import { CheckUpdateQuery } from "../data/api_service/check_update_query";
 import type { PackageDownloader } from "../data/api_service/package_download";
 import type { UpdateModel } from "../data/model/update_model";
@@ -118,7 +119,7 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
   }
 
   private onProgress(received: number, total: number | undefined): void {
-    console.log(`${received} ${total ?? "-"} ${total ? received / total : "-"}`);
+    debugLog(`${received} ${total ?? "-"} ${total ? received / total : "-"}`);
     const current = this.state.data;
     // Without an announced total there is no ratio: the progress stays unknown.
     const progress = total ? Math.min(1, received / total) : undefined;

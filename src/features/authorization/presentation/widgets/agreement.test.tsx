@@ -12,7 +12,7 @@ const texts = { version: "1", privacy: "متن حریم خصوصی", usageTerms:
 
 beforeAll(() => backend.listen());
 beforeEach(async () => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
   HydratedBloc.storage = new MemoryHydratedStorage();
   await backend.signIn();
 });

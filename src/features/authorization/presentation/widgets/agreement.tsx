@@ -8,6 +8,7 @@ import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { debugLog } from "@/platform/log";
 import { AgreementsApiCubit } from "../../cubit/agreements/agreements_api_cubit";
 import { AgreementsCubit } from "../../cubit/agreements/agreements_cubit";
 import { AgreementsResponseStatus } from "../../data/model/agreements_model";
@@ -56,7 +57,7 @@ function AgreementContent({ holder }: { holder: AgreementsCubit | undefined }): 
   const apiCubit = useBloc(AgreementsApiCubit);
   const state = useBlocState(apiCubit);
   const [page, setPage] = useState(0);
-  console.log(`terms request: ${state.status}`);
+  debugLog(`terms request: ${state.status}`);
 
   const showsTexts = state.hasData && holder !== undefined;
   return (

@@ -1,5 +1,6 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
+import { debugLog } from "@/platform/log";
 import type { UpdateSettingModel } from "../model/update_setting_model";
 
 /** PATCH "/customers/profile/update-settings": one key per feature to switch, in the map's order. */
@@ -15,7 +16,7 @@ export class UpdateSettingsQuery implements ApiService<boolean> {
 
   async query(): Promise<boolean> {
     const body = this.body();
-    console.log(`request: ${body}`);
+    debugLog(`request: ${body}`);
     await AppDio.instance.patch("/customers/profile/update-settings", body);
     return true;
   }

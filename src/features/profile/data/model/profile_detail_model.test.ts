@@ -73,7 +73,7 @@ describe("UpdateSettingsQuery", () => {
 
   it("sends one key per chosen feature, writes the request line and yields true whatever the body", async () => {
     const patch = vi.spyOn(AppDio.instance, "patch").mockResolvedValue({ data: "" });
-    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const log = vi.spyOn(console, "debug").mockImplementation(() => undefined);
     const query = new UpdateSettingsQuery(new UpdateSettingModel([[ProfileSettingType.dailyRewardEnabled, true]]));
     await expect(query.query()).resolves.toBe(true);
     expect(patch).toHaveBeenCalledWith("/customers/profile/update-settings", '{"dailyRewardEnabled":true}');
