@@ -119,3 +119,19 @@ export async function reachMethodChoice(page: Page, request: APIRequestContext, 
   await expect(page).toHaveURL(/\/select-login-method$/);
   return phone;
 }
+
+/** An access token for `phone`, from a sign-in of its own through the backend's API (the app's session is left alone). */
+export async function apiAccessToken(request: APIRequestContext, phone: string): Promise<string> {
+  const wire = `98${phone.slice(1)}`;
+  const client = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
+  const init = await (await request.post("/api/v1/auth/init", { data: { phoneNumber: wire, client } })).json();
+  const sent = await (
+    await request.post("/api/v1/auth/send-otp", { data: { phoneNumber: wire, sessionId: init.sessionId } })
+  ).json();
+  const code = await lastCode(request, wire);
+  const reply = await request.post("/api/v1/auth/verify-otp", {
+    data: { id: sent.id, code, sessionId: init.sessionId, phoneNumber: wire },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { accessToken: string }).accessToken;
+}

@@ -62,7 +62,7 @@ export const SETTINGS_SLOT = "settings";
 export const TERMS_SEEN_SLOT = "termsSeen";
 
 const NAME_MAX = 50;
-const ORGANIZATION_NAME_MAX = 100;
+export const ORGANIZATION_NAME_MAX = 100;
 
 /** Iran's national code: ten digits, not all alike, with the check digit of the first nine. */
 export function isValidNationalCode(code: string): boolean {
@@ -74,7 +74,7 @@ export function isValidNationalCode(code: string): boolean {
 }
 
 /** A real Gregorian day "YYYY-MM-DD" between 100 years ago and 15 years ago. */
-function isAcceptableBirthDate(text: string, now = new Date()): boolean {
+export function isAcceptableBirthDate(text: string, now = new Date()): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -84,7 +84,7 @@ function isAcceptableBirthDate(text: string, now = new Date()): boolean {
   return age >= 15 && age <= 100;
 }
 
-function cityById(id: number) {
+export function cityById(id: number) {
   for (const province of provincesWithCities().items) {
     const city = province.cities.find((c) => c.id === id);
     if (city) return { id: city.id, name: city.name, provinceName: province.name };
@@ -97,7 +97,7 @@ function badRequest(c: Context, message: string) {
   return fail(c, 400, message);
 }
 
-function trimmedName(value: unknown): string | undefined {
+export function trimmedName(value: unknown): string | undefined {
   if (typeof value !== "string") return undefined;
   const name = value.trim();
   return name.length > 0 && name.length <= NAME_MAX ? name : undefined;

@@ -1,8 +1,152 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useReducer } from "react";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { useLanguage } from "@/core/i18n/use_tr";
+import type { CityModel } from "@/core/model/province/province_model";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { LongBtn } from "@/core/widgets/buttons/long_btn";
+import { Form } from "@/core/widgets/form/form";
+import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
+import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
+import { GeneralHeader } from "@/core/widgets/scaffold/general_header";
+import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
+import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
+import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { isFailureStatus } from "@/features/authorization/cubit/api_status";
+import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
+import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
 import type { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
+import type { OrganizationModel } from "@/features/authorization/data/model/organization_model";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { ProfileCubit } from "../../cubit/profile_cubit";
+import { ProfileJobInfoCubit } from "../../cubit/profile_job_info_cubit";
+import styles from "./profile_edit.module.css";
+import { onProfileEditResult } from "./profile_edit_result";
 
 /** The job edit form, prefilled from the registration record when one is given. */
 export function BussinessInfoScreen(props: { model?: CustomerRegistrationStatusModel }): ReactNode {
-  return <PlaceholderScreen name="BussinessInfoScreen" details={[String(props.model ?? "null")]} />;
+  return (
+    <BlocProvider create={() => new ProfileJobInfoCubit(props.model)}>
+      <JobLists />
+    </BlocProvider>
+  );
+}
+
+function JobLists(): ReactNode {
+  const jobCubit = useBloc(ProfileJobInfoCubit);
+  return (
+    <BlocProvider create={() => new ProvinceCubit()}>
+      <BlocProvider create={() => new OrganizationCubit(jobCubit.otherOrganization)}>
+        <JobPage />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const cityTitle = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
+const cityValue = (city: CityModel | undefined) => city?.name ?? "";
+const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
+const nameContains = (item: { name?: string } | undefined, query: string) => item?.name?.includes(query) ?? false;
+
+function JobPage(): ReactNode {
+  useLanguage();
+  const jobCubit = useBloc(ProfileJobInfoCubit);
+  const provinceCubit = useBloc(ProvinceCubit);
+  const organizationCubit = useBloc(OrganizationCubit);
+  const profile = useBloc(ProfileCubit);
+  const navigate = useAppNavigate();
+  const jobStatus = useBlocState(jobCubit, (state) => state.status);
+  const provinces = useBlocState(provinceCubit);
+  const organizations = useBlocState(organizationCubit);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useBlocListener(jobCubit, (state) => onProfileEditResult(state, profile, navigate));
+
+  if (isFailureStatus(provinces.status)) {
+    return <FullscreenApiStateWidget state={provinces} onRetry={() => void provinceCubit.start()} />;
+  }
+  if (isFailureStatus(organizations.status)) {
+    return <FullscreenApiStateWidget state={organizations} onRetry={() => void organizationCubit.start()} />;
+  }
+  const cities = provinceCubit.getAllCities(provinces.data ?? []);
+  const locked = jobCubit.isOrganizationLocked;
+
+  return (
+    <Form formKey={jobCubit.formKey}>
+      <FixedScaffold
+        alignment="topCenter"
+        appBar={<GeneralHeader title="اطلاعات شغلی" />}
+        bottom={
+          <div className={styles.bottom}>
+            <AppDivider />
+            <SmallVerticalSpace />
+            <LongBtn
+              title="send"
+              isLoading={jobStatus === ApiStatus.loadingInitial}
+              onTap={() => void jobCubit.submitProfileJobInfo()}
+            />
+            <SmallVerticalSpace />
+          </div>
+        }
+        body={
+          <div className={styles.column}>
+            <MediumVerticalSpace />
+            <p className={styles.heading}>
+              اطلاعات شغلی خود را اصلاح کنید. پس از ارسال درخواست اصلاح، تغییرات توسط وانتوریا بررسی و نتیجه اعلام
+              میگردد.
+            </p>
+            <SelectorFormField<CityModel | undefined>
+              label="شهر محل کار"
+              items={cities}
+              initialValue={jobCubit.registrationStatus?.city}
+              isLoading={provinces.status === ApiStatus.loadingInitial}
+              getTitle={cityValue}
+              getOptionTitle={cityTitle}
+              searchFilter={nameContains}
+              validator={jobCubit.cityValidator}
+              onChanged={(city) => {
+                if (city) jobCubit.selectedCity = city;
+              }}
+            />
+            <MediumVerticalSpace />
+            {/* A recorded employer is locked: the inputs are disabled, and the backend refuses a change too. */}
+            <fieldset
+              className={`${styles.group} ${locked ? styles.dimmed : ""}`}
+              disabled={locked}
+              inert={locked || undefined}
+              aria-disabled={locked || undefined}
+            >
+              <SelectorFormField<OrganizationModel | undefined>
+                label="سازمان"
+                items={organizations.data ?? []}
+                initialValue={jobCubit.selectedOrganization}
+                isLoading={organizations.status === ApiStatus.loadingInitial}
+                getTitle={organizationTitle}
+                searchFilter={nameContains}
+                validator={jobCubit.organizationValidator}
+                otherOption={jobCubit.otherOrganization}
+                getOtherOptionLabel={jobCubit.otherOrganization.buttonLabel}
+                onChanged={(organization) => {
+                  if (!organization) return;
+                  jobCubit.selectedOrganization = organization;
+                  rebuild();
+                }}
+              />
+              {jobCubit.isOtherOrganizationSelected() && (
+                <>
+                  <SmallVerticalSpace />
+                  <IconLessTextField
+                    label="organization name"
+                    keyboardType="text"
+                    controller={jobCubit.customOrganizationController}
+                    validator={jobCubit.otherOrganizationValidator}
+                  />
+                </>
+              )}
+              <LargeVerticalSpace />
+            </fieldset>
+          </div>
+        }
+      />
+    </Form>
+  );
 }

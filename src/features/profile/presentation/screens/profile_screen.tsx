@@ -1,19 +1,60 @@
-import { type ReactNode, useEffect } from "react";
-import { HolderStateText } from "@/core/routes/holder_state_text";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useEffect, useRef } from "react";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
+import styles from "../widgets/profile.module.css";
+import { ProfileBankingSection } from "../widgets/profile_banking_section";
+import { ProfileFeaturesSection } from "../widgets/profile_features_section";
+import { ProfileHeader } from "../widgets/profile_header";
+import { ProfileIdentitySection } from "../widgets/profile_identity_section";
+import { ProfileJobSection } from "../widgets/profile_job_section";
+import { ProfileLogoutButton } from "../widgets/profile_logout_button";
 
-/** The profile page: every showing reloads the app-wide profile. */
+/** Reloads the profile: its first load when it was never started, else the same request again. */
+export function reloadProfile(cubit: ProfileCubit): Promise<unknown> {
+  return cubit.service ? cubit.start() : cubit.init();
+}
+
+/**
+ * The profile page. Opening it reloads the app-wide profile once (later reloads
+ * follow the changes made from it); while a reload runs the page keeps showing
+ * the record it has, so open sheets and dialogs stay in place. Only the first
+ * load shows the full-page loading view, and a failure the failure view.
+ */
 export function ProfileScreen(): ReactNode {
   const cubit = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
+  const shown = useRef(true);
   useEffect(() => {
-    if (cubit.service) void cubit.start();
+    shown.current = true;
+    void reloadProfile(cubit);
+    return () => {
+      shown.current = false;
+    };
   }, [cubit]);
+
+  const profile = state.data;
+  const firstLoad = !profile && (state.status === ApiStatus.loadingInitial || state.status === ApiStatus.initial);
+  if (firstLoad || isFailureStatus(state.status)) {
+    return <FullscreenApiStateWidget state={state} onRetry={() => void reloadProfile(cubit)} />;
+  }
+  const cardNumber = profile?.bankAccount?.cardNumber;
   return (
-    <PlaceholderScreen name="ProfileScreen">
-      <HolderStateText state={state} />
-    </PlaceholderScreen>
+    <ScrollScaffold
+      alignment="topCenter"
+      appBar={<ProfileHeader firstName={profile?.firstName ?? ""} phoneNumber={profile?.phoneNumber ?? ""} />}
+      body={
+        <div className={styles.column}>
+          <ProfileFeaturesSection profile={profile} />
+          <ProfileIdentitySection profile={profile} isShown={() => shown.current} />
+          <ProfileJobSection profile={profile} />
+          {cardNumber && <ProfileBankingSection cardNumber={cardNumber} />}
+          <ProfileLogoutButton />
+        </div>
+      }
+    />
   );
 }

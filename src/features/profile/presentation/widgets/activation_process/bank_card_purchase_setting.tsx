@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+
+import { Assets } from "@/gen/assets.gen";
+import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
+import { ProfileSettingType } from "../../../data/model/profile_enums";
+import { openHintSheet } from "../hint_sheet";
+import { FeatureRow } from "./feature_row";
+
+export function BankCardPurchaseSetting({ profile }: { profile: ProfileDetailModel | undefined }): ReactNode {
+  return (
+    <FeatureRow
+      profile={profile}
+      title="خرید با کارت بانکی"
+      picture={Assets.images.icon.profile.credit}
+      feature={ProfileSettingType.bankCardPurchaseEnabled}
+      activate={({ update }) =>
+        void openHintSheet({
+          feature: ProfileSettingType.bankCardPurchaseEnabled,
+          title: "bank_card_purchase_title",
+          text: "bank_card_purchase_info",
+          update,
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
+import { Assets } from "@/gen/assets.gen";
+import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
+import { ProfileSettingType } from "../../../data/model/profile_enums";
+import { UpdateSettingModel } from "../../../data/model/update_setting_model";
+import { openNationalIdSubmitSection } from "../../national_card/open_national_card";
+import { FeatureRow } from "./feature_row";
+
+/**
+ * Long-term instalments need a verified national card: a card that is absent,
+ * or whose verification the profile does not state, counts as not verified and
+ * opens the card's submission instead of the switch.
+ */
+export function LoanPlanSetting({ profile }: { profile: ProfileDetailModel | undefined }): ReactNode {
+  return (
+    <FeatureRow
+      profile={profile}
+      title="تقسیط بلند مدت"
+      picture={Assets.images.icon.profile.credit}
+      feature={ProfileSettingType.loanPlanEnabled}
+      help={() => void new QuestionMarksAndHelps().deactivateLongTermInstallments()}
+      activate={({ profile: current, update }) => {
+        if (current?.nationalCard?.verified !== true) {
+          openNationalIdSubmitSection();
+          return;
+        }
+        void update.updateSettings(new UpdateSettingModel([[ProfileSettingType.loanPlanEnabled, true]]));
+      }}
+    />
+  );
+}
