@@ -89,13 +89,16 @@ function AgreementPages({ page }: { page: number }): ReactNode {
   const lastSeen = useBlocState(holder, (state) => state.lastSeen);
   return (
     <div className={styles.pages}>
-      <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
-        <p className={styles.page} aria-hidden={page !== 0} inert={page !== 0 || undefined}>
-          {lastSeen?.privacy ?? ""}
-        </p>
-        <p className={styles.page} aria-hidden={page !== 1} inert={page !== 1 || undefined}>
-          {lastSeen?.usageTerms ?? ""}
-        </p>
+      {/* Clips at the text's edge, inside the side padding, so no strip of the other page shows. */}
+      <div className={styles.viewport}>
+        <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
+          <p className={styles.page} aria-hidden={page !== 0} inert={page !== 0 || undefined}>
+            {lastSeen?.privacy ?? ""}
+          </p>
+          <p className={styles.page} aria-hidden={page !== 1} inert={page !== 1 || undefined}>
+            {lastSeen?.usageTerms ?? ""}
+          </p>
+        </div>
       </div>
     </div>
   );

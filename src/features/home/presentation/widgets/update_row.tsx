@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { VersionText } from "@/core/widgets/spacing/version_text";
-import { CheckUpdateCubit, isPackageSaved } from "@/features/update/cubits/check_update_cubit";
+import { isPackageSaved } from "@/features/update/cubits/check_update_cubit";
 import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
 import { SvgGenImage } from "@/gen/svg_gen_image";
 import { useBloc, useBlocState } from "@/platform/bloc";
+import { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
 import styles from "./update_row.module.css";
 
 const versionStyle = { font: "var(--txt-body-medium)", color: "inherit", whiteSpace: "nowrap" } as const;
@@ -22,8 +23,9 @@ export function progressPercent(progress: number): string {
  * percentage, "بروز رسانی" to download or install, or "آخرین نسخه".
  */
 export function UpdateRow(): ReactNode {
-  // The nearest holder is the panel's own (provided right above by UpdateWidget).
-  const cubit = useBloc(CheckUpdateCubit);
+  // The panel's own holder, looked up by its own type: a lookup of the update
+  // holder's base type would also match the app-wide holder.
+  const cubit = useBloc(MenuCheckUpdateCubit);
   const state = useBlocState(cubit);
   const newVersion = state.data?.hasNewVersion ?? false;
   const busy = state.status === ApiStatus.loadingInitial;
