@@ -45,9 +45,7 @@ export class BankCardState {
   }
 }
 
-function digitsOf(text: string): string {
-  return PersianNumberConverter.toEnglishDigits(text).replace(/[^0-9]/g, "");
-}
+const digitsOf = PersianNumberConverter.digitsOnly;
 
 /**
  * The state of the bank card field. One hidden input edits one box at a time;

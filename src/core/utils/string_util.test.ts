@@ -43,3 +43,18 @@ describe("formatWithHyphens", () => {
     expect(StringFormatting.formatWithHyphens(input)).toBe(expected);
   });
 });
+
+describe("PersianNumberConverter.digitsOnly and isDigit", () => {
+  it.each([
+    ["۱۲-۳٤ ab5", "12345"],
+    ["IR۰۶", "06"],
+    ["", ""],
+  ])("%j keeps the digits %j", (input, expected) => {
+    expect(PersianNumberConverter.digitsOnly(input)).toBe(expected);
+  });
+
+  it("tells digits of the three scripts from other characters", () => {
+    expect(["7", "۷", "٧"].every((char) => PersianNumberConverter.isDigit(char))).toBe(true);
+    expect(["a", "-", "٬", "77", ""].some((char) => PersianNumberConverter.isDigit(char))).toBe(false);
+  });
+});

@@ -18,6 +18,16 @@ export const PersianNumberConverter = {
     return text.replaceAll(",", "").replaceAll("\u066C", "");
   },
 
+  /** The text's digits of any of the three scripts, as Latin digits; every other character is dropped. */
+  digitsOnly(text: string): string {
+    return PersianNumberConverter.toEnglishDigits(text).replace(/[^0-9]/g, "");
+  },
+
+  /** Whether one character is a digit in Latin, Persian or Arabic-Indic script. */
+  isDigit(char: string): boolean {
+    return /^[0-9\u06F0-\u06F9\u0660-\u0669]$/.test(char);
+  },
+
   /** What every typed amount or code goes through before it is parsed. */
   normalizeBeforeParse(text: string): string {
     return PersianNumberConverter.toEnglishDigits(PersianNumberConverter.rePlaceInsideCommas(text));

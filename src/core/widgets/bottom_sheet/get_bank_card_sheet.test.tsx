@@ -70,7 +70,8 @@ describe("bank card and IBAN sheets", () => {
     const iban = within(document.querySelector(`[data-modal-id="${openSheets()[1].id}"]`) as HTMLElement).getByRole(
       "textbox",
     );
-    await userEvent.type(iban, "12a017000000012345678901");
+    // A Persian keyboard types Persian digits (and Arabic-Indic ones): they are kept, as Latin digits.
+    await userEvent.type(iban, "۱۲a۰۱۷000000012345678٩0١");
     expect(iban).toHaveValue("12017000000012345678901");
     await userEvent.click(screen.getByRole("button", { name: "ثبت شبا و ادامه" }));
     expect(await screen.findByText("ibna should be exactly 24 number")).toBeInTheDocument();

@@ -6,7 +6,7 @@ import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { Form } from "@/core/widgets/form/form";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
-import { FilteringTextInputFormatter } from "@/core/widgets/form/text_input_formatter";
+import { FilteringTextInputFormatter, LatinDigitsFormatter } from "@/core/widgets/form/text_input_formatter";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
@@ -14,7 +14,8 @@ import { BaseBottomSheet } from "./base_bottom_sheet";
 import styles from "./get_bank_card_sheet.module.css";
 import { useModalRoute } from "./modal_route_context";
 
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+// Digits are normalised first, as in the card field: a Persian keyboard types Persian digits.
+const digitsOnly = [LatinDigitsFormatter.instance, FilteringTextInputFormatter.digitsOnly];
 
 function ibanValidator(text: string | undefined): string | undefined {
   return text === undefined || text.length !== 24 ? tr("ibna should be exactly 24 number") : undefined;

@@ -1,3 +1,4 @@
+import { PersianNumberConverter } from "@/core/utils/string_util";
 import type { TextEditingValue } from "./text_editing_controller";
 
 /** Rewrites each edit of a field before it is shown. */
@@ -23,6 +24,19 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
       if (offset <= newValue.selection) selection = text.length;
     }
     return { text, selection };
+  }
+}
+
+/**
+ * Turns Persian and Arabic-Indic digits into Latin ones as they are typed, so
+ * a Persian keyboard can fill a digits-only field. Each digit stays one
+ * character, so the caret keeps its place.
+ */
+export class LatinDigitsFormatter implements TextInputFormatter {
+  static readonly instance = new LatinDigitsFormatter();
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return { text: PersianNumberConverter.toEnglishDigits(newValue.text), selection: newValue.selection };
   }
 }
 

@@ -7,14 +7,14 @@ import { PersianNumberConverter } from "@/core/utils/string_util";
  */
 export function otpCompletion(text: string, length: number): string | undefined {
   if (text.length !== length) return undefined;
-  const digits = PersianNumberConverter.toEnglishDigits(text).replace(/[^0-9]/g, "");
+  const digits = PersianNumberConverter.digitsOnly(text);
   return digits.length === length ? digits : undefined;
 }
 
 /** A pasted text as the field keeps it: its digits (of any of the three scripts), at most `length`. */
 export function otpPasteText(pasted: string, length: number): string {
   return [...pasted]
-    .filter((char) => /[0-9\u06F0-\u06F9\u0660-\u0669]/.test(char))
+    .filter((char) => PersianNumberConverter.isDigit(char))
     .slice(0, length)
     .join("");
 }
