@@ -1,7 +1,8 @@
+import { siteOriginSetting } from "@/core/build_settings";
 import { Lunche } from "@/core/utils/app_url_luncher";
 
 /** Host of the service's web site, from the build setting (for example "vantoria.ir"). */
-export function helpSiteHost(origin: string = import.meta.env.VITE_HELP_SITE_ORIGIN || "https://vantoria.ir"): string {
+export function helpSiteHost(origin: string = siteOriginSetting()): string {
   return new URL(origin).host;
 }
 

@@ -1,18 +1,10 @@
+import { siteOriginSetting } from "@/core/build_settings";
 import { type LaunchMode, urlLauncher } from "@/platform/launcher";
 import { MyMessager } from "./message_util";
 import { NotificationType } from "./notification_type";
+import { PersianNumberConverter } from "./string_util";
 
 export const refusedLinkMessage = "این پیوند باز نمی‌شود؛ فقط نشانی‌های وب و شماره تلفن باز می‌شوند";
-
-const persianDigits = "۰۱۲۳۴۵۶۷۸۹";
-const arabicDigits = "٠١٢٣٤٥٦٧٨٩";
-
-function latinDigits(text: string): string {
-  return text.replace(/[۰-۹٠-٩]/g, (digit) => {
-    const persian = persianDigits.indexOf(digit);
-    return String(persian >= 0 ? persian : arabicDigits.indexOf(digit));
-  });
-}
 
 /**
  * The addresses the app opens: web addresses ("https:", "http:") with a host,
@@ -32,7 +24,7 @@ export function checkLaunchAddress(address: string | URL): URL | undefined {
     } catch {
       return undefined;
     }
-    const number = latinDigits(raw).replace(/[\s\-().]/g, "");
+    const number = PersianNumberConverter.toEnglishDigits(raw).replace(/[\s\-().]/g, "");
     return /^\+?[0-9]+$/.test(number) ? new URL(`tel:${number}`) : undefined;
   }
   let url: URL;
@@ -61,7 +53,7 @@ async function open(address: string | URL, mode: LaunchMode): Promise<boolean> {
 
 /** The service's public web site, opened when a payment reply carries no gateway address. */
 export function publicSiteAddress(): string {
-  return import.meta.env.VITE_HELP_SITE_ORIGIN || "https://vantoria.ir";
+  return siteOriginSetting();
 }
 
 export class Lunche {

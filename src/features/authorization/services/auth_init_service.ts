@@ -1,9 +1,10 @@
+import { clientIdSetting } from "@/core/build_settings";
 import { type DeviceInfo, getDeviceInfo, getPackageInfo, type PackageInfo } from "@/platform/device";
 import { AuthInitQuery } from "../data/api_service/auth_init_query";
 import { AuthInitResponseModel } from "../data/model/auth_init_response_model";
 
 /** The client identity sent with every new sign-in session (a public identifier, not a credential). */
-export const AUTH_CLIENT_ID = import.meta.env.VITE_CLIENT_ID || "zudoz-uvo";
+export const AUTH_CLIENT_ID = clientIdSetting();
 export const AUTH_CLIENT_PLATFORM = "ANDROID";
 
 /** A session is handed out again only while more than this much of it remains. */

@@ -1,3 +1,4 @@
+import { clientIdSetting } from "@/core/build_settings";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { debugLog, debugPrint } from "@/platform/log";
 import { RefreshTokenQuery } from "../data/api_service/refresh_token_query";
@@ -32,7 +33,7 @@ export class RefreshTokenService {
 
   constructor(
     /** The app's public client identifier, a build setting. */
-    private readonly clientId: string = import.meta.env.VITE_CLIENT_ID,
+    private readonly clientId: string = clientIdSetting(),
     private readonly storage: UserSecureStorage = UserSecureStorage.instance,
   ) {}
 
