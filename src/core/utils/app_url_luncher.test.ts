@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/launcher";
-import { checkLaunchAddress, Lunche, refusedLinkMessage } from "./app_url_luncher";
+import { checkLaunchAddress, insecureWebViewMessage, Lunche, refusedLinkMessage } from "./app_url_luncher";
 import { toastStore } from "./message_util";
 
 describe("Lunche", () => {
@@ -62,6 +62,12 @@ describe("Lunche", () => {
     Lunche.gateWay(address);
     await vi.waitFor(() => expect(refusals()).toHaveLength(3));
     expect(new Set(refusals())).toEqual(new Set([`error: ${refusedLinkMessage}`]));
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it("opens only secure pages in the in-app web view, with a clear message for another one", async () => {
+    await expect(Lunche.webView("http://shop.example.ir/banner")).resolves.toBe(false);
+    expect(refusals()).toEqual([`error: ${insecureWebViewMessage}`]);
     expect(launcher.launched).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 import { siteOriginSetting } from "@/core/build_settings";
-import { type LaunchMode, urlLauncher } from "@/platform/launcher";
+import { type LaunchMode, opensInWebView, urlLauncher } from "@/platform/launcher";
 import { MyMessager } from "./message_util";
 import { NotificationType } from "./notification_type";
 import { PersianNumberConverter } from "./string_util";
 
 export const refusedLinkMessage = "این پیوند باز نمی‌شود؛ فقط نشانی‌های وب و شماره تلفن باز می‌شوند";
+export const insecureWebViewMessage = "این صفحه امن نیست و در برنامه باز نمی‌شود";
 
 /**
  * The addresses the app opens: web addresses ("https:", "http:") with a host,
@@ -41,6 +42,10 @@ async function open(address: string | URL, mode: LaunchMode): Promise<boolean> {
   const url = checkLaunchAddress(address);
   if (!url) {
     MyMessager.showToast(refusedLinkMessage, { messageTypes: NotificationType.error });
+    return false;
+  }
+  if (mode === "inAppWebView" && !opensInWebView(url)) {
+    MyMessager.showToast(insecureWebViewMessage, { messageTypes: NotificationType.error });
     return false;
   }
   try {

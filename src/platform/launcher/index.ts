@@ -10,6 +10,23 @@ function isWebAddress(url: URL): boolean {
   return url.protocol === "https:" || url.protocol === "http:";
 }
 
+/** The in-app web view shows only secure pages: a plain "http:" page could be altered on its way. */
+export function opensInWebView(url: URL): boolean {
+  return url.protocol === "https:";
+}
+
+/**
+ * The sandbox of the in-app web view. A page of another origin keeps its own
+ * origin (its sign-in and storage work); a page of the app's own origin never
+ * does, because with scripts allowed it could lift its sandbox and reach the
+ * app's storage and session.
+ */
+export function webViewSandbox(url: URL, appOrigin: string | undefined): string {
+  const tokens = ["allow-scripts", "allow-forms", "allow-popups", "allow-popups-to-escape-sandbox"];
+  if (url.origin !== appOrigin) tokens.splice(1, 0, "allow-same-origin");
+  return tokens.join(" ");
+}
+
 /**
  * The web edition: another application is a new browsing context without
  * access back to this page (`noopener`, `noreferrer`); the in-app web view is
@@ -20,6 +37,7 @@ function isWebAddress(url: URL): boolean {
 export class WebUrlLauncher implements UrlLauncher {
   async launch(url: URL, mode: LaunchMode): Promise<boolean> {
     if (typeof window === "undefined") return false;
+    if (mode === "inAppWebView" && !opensInWebView(url)) return false;
     if (!isWebAddress(url)) {
       const link = document.createElement("a");
       link.href = url.href;

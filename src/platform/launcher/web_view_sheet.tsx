@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
+import { webViewSandbox } from ".";
 import styles from "./web_view_sheet.module.css";
 
 function WebViewSheet(props: { url: URL; onClose: () => void }): ReactNode {
@@ -37,7 +38,7 @@ function WebViewSheet(props: { url: URL; onClose: () => void }): ReactNode {
         src={props.url.href}
         title={props.url.host}
         referrerPolicy="no-referrer"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        sandbox={webViewSandbox(props.url, window.location.origin)}
       />
     </div>
   );
