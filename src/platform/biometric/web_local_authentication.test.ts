@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemorySecureStorage } from "../secure";
 import { BiometricError } from "./local_authentication";
-import { BIOMETRIC_CREDENTIAL_KEY, toBase64Url, WebLocalAuthentication } from "./web_local_authentication";
+import {
+  BIOMETRIC_CREDENTIAL_KEY,
+  signCountAccepted,
+  toBase64Url,
+  WebLocalAuthentication,
+} from "./web_local_authentication";
 
 const request = {
   localizedReason: "Please authenticate to sign in",
@@ -28,6 +33,20 @@ class FakeAuthenticator {
   challengeOverride: string | undefined;
   signWith: CryptoKeyPair | undefined;
   lastCreate: CredentialCreationOptions | undefined;
+  /** The host the authenticator believes it signs for. */
+  rpId = window.location.hostname;
+  /** The signature counter; `counterStep` is added on each use (0: an authenticator without counter). */
+  counter = 0;
+  counterStep = 1;
+
+  /** rpIdHash, flags and counter, as authenticators lay them out. */
+  private async authData(): Promise<Uint8Array> {
+    const data = new Uint8Array(37);
+    data.set(new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(this.rpId))));
+    data[32] = this.flags;
+    new DataView(data.buffer).setUint32(33, this.counter);
+    return data;
+  }
 
   async create(options: CredentialCreationOptions): Promise<unknown> {
     this.lastCreate = options;
@@ -39,8 +58,7 @@ class FakeAuthenticator {
     const rawId = crypto.getRandomValues(new Uint8Array(16));
     this.keys.set(toBase64Url(rawId), pair);
     const spki = await crypto.subtle.exportKey("spki", pair.publicKey);
-    const authData = new Uint8Array(37);
-    authData[32] = this.flags;
+    const authData = await this.authData();
     return {
       rawId: rawId.buffer,
       response: {
@@ -57,8 +75,8 @@ class FakeAuthenticator {
     const id = toBase64Url(publicKey.allowCredentials?.[0].id as Uint8Array);
     const pair = this.signWith ?? this.keys.get(id);
     if (!pair) throw new DOMException("unknown credential", "NotAllowedError");
-    const authData = new Uint8Array(37);
-    authData[32] = this.flags;
+    this.counter += this.counterStep;
+    const authData = await this.authData();
     const clientData = new TextEncoder().encode(
       JSON.stringify({
         type: "webauthn.get",
@@ -111,13 +129,33 @@ describe("WebLocalAuthentication", () => {
     const selection = authenticator.lastCreate?.publicKey?.authenticatorSelection;
     expect(selection).toMatchObject({ authenticatorAttachment: "platform", userVerification: "required" });
     const saved = JSON.parse(store.values.get(BIOMETRIC_CREDENTIAL_KEY) as string);
-    expect(Object.keys(saved).sort()).toEqual(["algorithm", "id", "publicKey"]);
+    expect(Object.keys(saved).sort()).toEqual(["algorithm", "id", "publicKey", "signCount"]);
     expect([...authenticator.keys.keys()]).toEqual([saved.id]);
   });
 
-  it("unlocks with a verified assertion of the registered credential", async () => {
+  it("unlocks with a verified assertion of the registered credential, each time", async () => {
     await web.authenticate({ ...request, enrol: true });
     expect(await web.authenticate(request)).toBe(true);
+    expect(await web.authenticate(request)).toBe(true);
+    expect(JSON.parse(store.values.get(BIOMETRIC_CREDENTIAL_KEY) as string).signCount).toBe(2);
+  });
+
+  it("unlocks with an authenticator that keeps no counter", async () => {
+    authenticator.counterStep = 0;
+    await web.authenticate({ ...request, enrol: true });
+    expect(await web.authenticate(request)).toBe(true);
+    expect(await web.authenticate(request)).toBe(true);
+  });
+
+  it.each([
+    [0, 0, true],
+    [0, 1, true],
+    [5, 6, true],
+    [5, 5, false],
+    [5, 4, false],
+    [5, 0, false],
+  ])("a counter stored at %i and received as %i is accepted: %s", (stored, received, accepted) => {
+    expect(signCountAccepted(stored, received)).toBe(accepted);
   });
 
   it.each<[string, (a: FakeAuthenticator) => Promise<void> | void]>([
@@ -140,6 +178,20 @@ describe("WebLocalAuthentication", () => {
       "an assertion without user verification",
       (a) => {
         a.flags = 0x01;
+      },
+    ],
+    [
+      "an assertion for another relying party",
+      (a) => {
+        a.rpId = "evil.example";
+      },
+    ],
+    [
+      "a counter that went back (a cloned key)",
+      async (a) => {
+        expect(await web.authenticate(request)).toBe(true);
+        a.counter = 0;
+        a.counterStep = 0;
       },
     ],
     [

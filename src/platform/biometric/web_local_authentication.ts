@@ -8,9 +8,11 @@ import { type AuthenticateRequest, BiometricError, type LocalAuthentication } fr
  *
  * Choosing biometrics makes a new credential; each unlock asks the
  * authenticator for an assertion with it and checks that assertion here:
- * the credential, the challenge, the origin, the user-verified flag and the
- * signature against the public key kept from the registration. Only the
- * credential id and its public key are stored (in the encrypted secure
+ * the credential, the challenge, the origin, the relying party (the hash of
+ * this page's host), the user-verified flag, a signature counter that never
+ * goes back (a cloned authenticator gives itself away so) and the signature
+ * against the public key kept from the registration. Only the credential id,
+ * its public key and the last counter are stored (in the encrypted secure
  * storage); the private key never leaves the authenticator.
  *
  * What the web cannot do: browsers show their own prompt texts (the reason
@@ -31,6 +33,8 @@ interface StoredCredential {
   readonly id: string;
   readonly publicKey: string;
   readonly algorithm: number;
+  /** The signature counter of the last accepted use; 0 for an authenticator that keeps none. */
+  readonly signCount: number;
 }
 
 export function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
@@ -87,6 +91,28 @@ function isCancellation(error: unknown): boolean {
 function readFlags(authenticatorData: Uint8Array): number {
   // rpIdHash (32 bytes), then one byte of flags.
   return authenticatorData.length > 32 ? authenticatorData[32] : 0;
+}
+
+/** The signature counter: four bytes, big-endian, after the flags; none when the data is too short. */
+function readSignCount(authenticatorData: Uint8Array): number | undefined {
+  if (authenticatorData.length < 37) return undefined;
+  return new DataView(authenticatorData.buffer, authenticatorData.byteOffset, 37).getUint32(33);
+}
+
+/**
+ * A counter that went back or stood still means a second copy of the key:
+ * refused. Authenticators that keep no counter report 0 every time.
+ */
+export function signCountAccepted(stored: number, received: number): boolean {
+  if (stored === 0 && received === 0) return true;
+  return received > stored;
+}
+
+/** Whether the data names this page's relying party: its first 32 bytes are the SHA-256 of the host. */
+async function namesRelyingParty(authenticatorData: Uint8Array, rpId: string): Promise<boolean> {
+  if (authenticatorData.length < 32) return false;
+  const expected = new Uint8Array(await crypto.subtle.digest("SHA-256", new TextEncoder().encode(rpId)));
+  return expected.every((byte, i) => authenticatorData[i] === byte);
 }
 
 export class WebLocalAuthentication implements LocalAuthentication {
@@ -150,14 +176,20 @@ export class WebLocalAuthentication implements LocalAuthentication {
     if (!publicKey || (algorithm !== ES256 && algorithm !== RS256)) {
       throw new BiometricError("کلید حسگر این دستگاه قابل استفاده نیست.");
     }
-    if (!(readFlags(bytesOf(response.getAuthenticatorData())) & FLAG_USER_VERIFIED)) return false;
+    const authenticatorData = bytesOf(response.getAuthenticatorData());
+    if (!(readFlags(authenticatorData) & FLAG_USER_VERIFIED)) return false;
     const stored: StoredCredential = {
       id: toBase64Url(credential.rawId),
       publicKey: toBase64Url(publicKey),
       algorithm,
+      signCount: readSignCount(authenticatorData) ?? 0,
     };
-    await this.store().write(BIOMETRIC_CREDENTIAL_KEY, JSON.stringify(stored));
+    await this.saveCredential(stored);
     return true;
+  }
+
+  private saveCredential(credential: StoredCredential): Promise<void> {
+    return this.store().write(BIOMETRIC_CREDENTIAL_KEY, JSON.stringify(credential));
   }
 
   private async readCredential(): Promise<StoredCredential> {
@@ -167,7 +199,9 @@ export class WebLocalAuthentication implements LocalAuthentication {
     try {
       const value = JSON.parse(text) as Partial<StoredCredential>;
       if (typeof value.id === "string" && typeof value.publicKey === "string" && typeof value.algorithm === "number") {
-        return { id: value.id, publicKey: value.publicKey, algorithm: value.algorithm };
+        // A record kept before counters were kept starts from 0.
+        const signCount = typeof value.signCount === "number" ? value.signCount : 0;
+        return { id: value.id, publicKey: value.publicKey, algorithm: value.algorithm, signCount };
       }
     } catch {
       // fall through: an unreadable record counts as none
@@ -199,9 +233,17 @@ export class WebLocalAuthentication implements LocalAuthentication {
     if (clientData.type !== "webauthn.get") return false;
     if (clientData.challenge !== toBase64Url(challenge)) return false;
     if (clientData.origin !== window.location.origin) return false;
+    // The relying party is this page's host, the default of both the registration and the request.
+    if (!(await namesRelyingParty(authenticatorData, window.location.hostname))) return false;
     const flags = readFlags(authenticatorData);
     if (!(flags & FLAG_USER_PRESENT) || !(flags & FLAG_USER_VERIFIED)) return false;
-    return this.verifySignature(stored, authenticatorData, clientDataJSON, bytesOf(response.signature));
+    const signCount = readSignCount(authenticatorData);
+    if (signCount === undefined || !signCountAccepted(stored.signCount, signCount)) return false;
+    if (!(await this.verifySignature(stored, authenticatorData, clientDataJSON, bytesOf(response.signature)))) {
+      return false;
+    }
+    if (signCount !== stored.signCount) await this.saveCredential({ ...stored, signCount });
+    return true;
   }
 
   private async verifySignature(
