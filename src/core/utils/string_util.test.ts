@@ -53,6 +53,10 @@ describe("PersianNumberConverter.digitsOnly and isDigit", () => {
     expect(PersianNumberConverter.digitsOnly(input)).toBe(expected);
   });
 
+  it("writes Latin digits as Persian ones", () => {
+    expect(PersianNumberConverter.toPersianDigits("مرحله 2 از 15")).toBe("مرحله ۲ از ۱۵");
+  });
+
   it("tells digits of the three scripts from other characters", () => {
     expect(["7", "۷", "٧"].every((char) => PersianNumberConverter.isDigit(char))).toBe(true);
     expect(["a", "-", "٬", "77", ""].some((char) => PersianNumberConverter.isDigit(char))).toBe(false);

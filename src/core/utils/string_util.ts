@@ -13,6 +13,11 @@ export const PersianNumberConverter = {
       .replace(arabicIndicDigits, (d) => String(d.charCodeAt(0) - arabicIndicZero));
   },
 
+  /** Latin digits become Persian digits of the same value; all else is kept. */
+  toPersianDigits(text: string): string {
+    return text.replace(/[0-9]/g, (d) => String.fromCharCode(persianZero + Number(d)));
+  },
+
   /** Removes the group separators "," and "٬". */
   rePlaceInsideCommas(text: string): string {
     return text.replaceAll(",", "").replaceAll("\u066C", "");

@@ -6,15 +6,26 @@ export interface AppOutlinedButtonProps {
   label: string;
   onTap: () => void;
   isSelected?: boolean;
+  /**
+   * True (the default) for a choice that is on or off: assistive technology
+   * hears it as pressed or not. False for an action that is only drawn
+   * highlighted, which has no pressed state.
+   */
+  isToggle?: boolean;
 }
 
 /** A small outlined choice; selected it is filled in the secondary colour, the label stays primary. */
-export function AppOutlinedButton({ label, onTap, isSelected = false }: AppOutlinedButtonProps): ReactNode {
+export function AppOutlinedButton({
+  label,
+  onTap,
+  isSelected = false,
+  isToggle = true,
+}: AppOutlinedButtonProps): ReactNode {
   return (
     <button
       type="button"
       className={`${styles.button} ${isSelected ? styles.selected : ""}`}
-      aria-pressed={isSelected}
+      aria-pressed={isToggle ? isSelected : undefined}
       onClick={onTap}
     >
       {label}

@@ -101,8 +101,9 @@ describe("CustomerRegisterStatusScreen", () => {
   it("names an unknown status and the supported ones on the failure page, and asks again on retry", async () => {
     replies = [{ status: "PENDING" }];
     renderStatus();
+    // The code is isolated, so its quote marks stay around it in right-to-left text.
     expect(
-      await screen.findByText("`PENDING` is not one of the supported values: INIT, EXT, JOB, DONE"),
+      await screen.findByText("\u2068`PENDING`\u2069 is not one of the supported values: INIT, EXT, JOB, DONE"),
     ).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" })));
     await vi.waitFor(() => expect(statusRequests).toBe(2));

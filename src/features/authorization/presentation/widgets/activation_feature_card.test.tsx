@@ -35,6 +35,8 @@ describe("ActivationFeatureCard", () => {
     const handlers = renderCard(false);
     expect(screen.queryByText("فعال")).toBeNull();
     const activate = screen.getByRole("button", { name: "فعال\u200cسازی" });
+    // An action drawn highlighted: nothing reports it as pressed while the feature is off.
+    expect(activate).not.toHaveAttribute("aria-pressed");
     fireEvent.click(activate);
     expect(handlers.onActivate).toHaveBeenCalledOnce();
     expect(handlers.onDeactivate).not.toHaveBeenCalled();

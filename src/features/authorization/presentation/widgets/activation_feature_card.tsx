@@ -66,7 +66,8 @@ function ActionButtons(props: {
       {props.isActive ? (
         <AppOutlinedButton label={"غیر فعال\u200cسازی"} onTap={props.onDeactivate} />
       ) : (
-        <AppOutlinedButton label={"فعال\u200cسازی"} onTap={props.onActivate} isSelected />
+        // Drawn highlighted to invite the action; it is no switch that is on.
+        <AppOutlinedButton label={"فعال\u200cسازی"} onTap={props.onActivate} isSelected isToggle={false} />
       )}
       <NormalHorizontalSpace />
       <AppOutlinedButton label="توضیحات" onTap={props.onDetails} />

@@ -36,7 +36,8 @@ describe("OnboardingScreen", () => {
   it("shows the five pictures in turn, then ends the first run and opens the sign-in", () => {
     const router = renderOnboarding();
     expect(currentPicture()).toBe("assets/images/onboarding/1.png");
-    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "1");
+    expect(screen.getByRole("progressbar", { name: "مراحل معرفی برنامه" })).toHaveAttribute("aria-valuenow", "1");
+    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuetext", "مرحله ۱ از ۵");
 
     for (const picture of ["2.png", "3.png", "4.png", "5.jpg"]) {
       fireEvent.click(screen.getByRole("button", { name: "بعدی" }));

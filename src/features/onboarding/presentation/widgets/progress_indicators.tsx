@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { PersianNumberConverter } from "@/core/utils/string_util";
 import { ProgressIndicator } from "./progress_indicator";
 
 const ACTIVE = "#00E8D9";
@@ -38,6 +39,8 @@ export function ProgressIndicators(props: ProgressIndicatorsProps): ReactNode {
     <div
       dir="ltr"
       role="progressbar"
+      aria-label="مراحل معرفی برنامه"
+      aria-valuetext={PersianNumberConverter.toPersianDigits(`مرحله ${props.currentIndex + 1} از ${props.count}`)}
       aria-valuemin={1}
       aria-valuemax={props.count}
       aria-valuenow={props.currentIndex + 1}
