@@ -12,14 +12,3 @@ export const rewardTypeValues: readonly RewardType[] = Object.freeze(Object.valu
 export const MaxType = { maxCredit: "MAX_CREDIT", maxReward: "MAX_REWARD" } as const;
 export type MaxType = (typeof MaxType)[keyof typeof MaxType];
 export const maxTypeValues: readonly MaxType[] = Object.freeze(Object.values(MaxType));
-
-/** The kind of a payment of the activity tab. */
-export const RefundType = {
-  cashIn: "CashIn",
-  automatic: "AUTOMATIC",
-  singleInstallment: "SINGLE_INSTALLMENT",
-  multiInstallment: "MULTI_INSTALLMENT",
-  invoice: "INVOICE",
-} as const;
-export type RefundType = (typeof RefundType)[keyof typeof RefundType];
-export const refundTypeValues: readonly RefundType[] = Object.freeze(Object.values(RefundType));

@@ -1,6 +1,7 @@
 import { asObject, type JsonObject, readEnum, readInt, readObject, readString, readUnion } from "@/core/json";
 import { DataClass } from "@/core/value";
-import { type MaxType, maxTypeValues, RefundType, refundTypeValues } from "./detail_enums";
+import { RefundType, refundTypeValues } from "../performance_enums";
+import { type MaxType, maxTypeValues } from "./detail_enums";
 import { RefundDetailStore } from "./detail_store_models";
 
 /** One instalment repaid. */

@@ -1,6 +1,6 @@
 import { asObject, readEnum, readInt, readObject, readString } from "@/core/json";
 import { DataClass } from "@/core/value";
-import { type RefundType, refundTypeValues } from "./detail_enums";
+import { type RefundType, refundTypeValues } from "../performance_enums";
 import { SystemRefundsDetailStore } from "./detail_store_models";
 
 type Fields = {
