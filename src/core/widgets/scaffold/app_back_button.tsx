@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useInRouterContext, useNavigate } from "react-router";
 import { tr } from "@/core/i18n";
 import { Assets } from "@/gen/assets.gen";
+import { useModalRoute } from "../bottom_sheet/modal_route_context";
 import styles from "./scaffold.module.css";
 
 function BackIconButton({ onTap }: { onTap: () => void }): ReactNode {
@@ -25,8 +26,11 @@ function RouterBackButton(): ReactNode {
   return <BackIconButton onTap={() => void navigate(-1)} />;
 }
 
-/** The back button of the title bars: it pops the current route. */
+/** The back button of the title bars: it closes the sheet it stands in, else pops the current route. */
 export function AppBackButton(): ReactNode {
+  const sheet = useModalRoute();
+  const inRouter = useInRouterContext();
+  if (sheet) return <BackIconButton onTap={() => sheet.pop()} />;
   // Outside a router (a lone preview) the browser history stands in for it.
-  return useInRouterContext() ? <RouterBackButton /> : <BackIconButton onTap={() => window.history.back()} />;
+  return inRouter ? <RouterBackButton /> : <BackIconButton onTap={() => window.history.back()} />;
 }

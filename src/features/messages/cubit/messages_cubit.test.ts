@@ -43,7 +43,7 @@ const ids = (cubit: MessagesCubit) => cubit.state.data?.items?.map((m) => m?.id)
 describe("MessagesCubit", () => {
   it("pages on past the first 10 while more exist, grouping all of them", async () => {
     const cubit = new MessagesCubit();
-    await cubit.ready;
+    await cubit.init();
     expect(ids(cubit)).toHaveLength(10);
     for (const expected of [20, 23]) {
       cubit.loadNextPage(cubit.state.data?.hasNext);
@@ -59,7 +59,7 @@ describe("MessagesCubit", () => {
 
   it("keeps saved dates for the next screen, applies pending ones only on demand, and forgets them on restore", async () => {
     const first = new MessagesCubit();
-    await first.ready;
+    await first.init();
     first.setFrom(new Date(2026, 11, 20));
     first.setTo(new Date(2026, 11, 26));
     expect(first.isFilterActive()).toBe(false);
@@ -79,7 +79,7 @@ describe("MessagesCubit", () => {
     });
 
     const second = new MessagesCubit();
-    await second.ready;
+    await second.init();
     expect(second.isFilterActive()).toBe(true);
     // Clearing acts at once but leaves the saved copy.
     await second.clearDates();
@@ -87,7 +87,7 @@ describe("MessagesCubit", () => {
     await second.close();
 
     const third = new MessagesCubit();
-    await third.ready;
+    await third.init();
     expect(third.isFilterActive()).toBe(true);
     expect(third.applyFilters()).toBeUndefined();
     await third.restoreToDefault();
@@ -102,7 +102,7 @@ describe("MessagesCubit", () => {
     const saved = new SavedMessageFilterCollection();
     vi.spyOn(saved, "saveOneItem").mockRejectedValue(new Error("quota"));
     const cubit = new MessagesCubit(saved);
-    await cubit.ready;
+    await cubit.init();
     cubit.setFrom(new Date(2026, 11, 20));
     expect(await cubit.applyAndSaveFilters()).toBe(false);
     expect(toastStore.getSnapshot().map((t) => t.message)).toEqual(["filter_save_failed"]);
@@ -115,7 +115,7 @@ describe("MessagesCubit", () => {
     const saved = new SavedMessageFilterCollection();
     vi.spyOn(saved, "fetchLastItem").mockRejectedValue(new Error("malformed JSON"));
     const cubit = new MessagesCubit(saved);
-    await cubit.ready;
+    await cubit.init();
     expect(cubit.state.status).toBe(ApiStatus.success);
     expect(listRequests()).toEqual(["?page=1&size=10"]);
     await cubit.close();

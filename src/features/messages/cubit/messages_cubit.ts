@@ -16,12 +16,21 @@ import { GetMessagesRequestModel } from "../data/model/get_messages_request_mode
 export class MessagesCubit extends PaginateApiCubit<AllMessagesModel> {
   appliedFilters = new GetMessagesRequestModel();
   pendingFilters: GetMessagesRequestModel | undefined;
-  /** Completes once the saved dates are read and the first page has loaded. */
-  readonly ready: Promise<void>;
+  private started: Promise<void> | undefined;
 
   constructor(private readonly saved = new SavedMessageFilterCollection()) {
     super("AllMessagesModel");
-    this.ready = this._fetchLastSavedItem().then(() => this.startGetMessages().then(() => undefined));
+  }
+
+  /**
+   * Reads the saved dates, then loads the first page with them; later calls
+   * wait for the same start. The screen calls it once it is on screen.
+   */
+  init(): Promise<void> {
+    this.started ??= this._fetchLastSavedItem().then(async () => {
+      if (!this.isClosed) await this.startGetMessages();
+    });
+    return this.started;
   }
 
   private async _fetchLastSavedItem(): Promise<void> {

@@ -1,40 +1,25 @@
-import type { ReactNode } from "react";
-import { MyEasyContext } from "@/core/utils/color_util";
-import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
+import { type ReactNode, useState } from "react";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
-import { Vertical12Space } from "@/core/widgets/spacing";
-import { useBloc, useBlocState } from "@/platform/bloc";
+import { BlocProvider, useBloc } from "@/platform/bloc";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
-import { WalletInfoItem } from "../widgets/wallet_info_item";
+import type { WalletSheet } from "./wallet_sheet";
 
-function ChestFigures(): ReactNode {
-  const wallet = useBlocState(useBloc(DashboardHomeCubit), (state) => state.data?.wallet);
+function Opened({ Sheet }: { Sheet: typeof WalletSheet }): ReactNode {
+  const dashboard = useBloc(DashboardHomeCubit);
+  const [summary] = useState(() => dashboard.state.data?.wallet);
   return (
-    <BaseBottomSimpleSheet
-      title="صندوقچه"
-      builder={() => (
-        <div>
-          <WalletInfoItem
-            label="موجودی صندوقچه"
-            value={MyEasyContext.showPriceWithUnit(Math.trunc(wallet?.balance ?? 0))}
-          />
-          <Vertical12Space />
-          <WalletInfoItem
-            label="پاداش روزانه"
-            value={MyEasyContext.showPriceWithUnit(Math.trunc(wallet?.dailyReward ?? 0))}
-          />
-          <Vertical12Space />
-          <WalletInfoItem
-            label="پاداش این ماه"
-            value={MyEasyContext.showPriceWithUnit(Math.trunc(wallet?.earnedCurrentMonthReward ?? 0))}
-          />
-        </div>
-      )}
-    />
+    <BlocProvider value={dashboard}>
+      <Sheet summary={summary} />
+    </BlocProvider>
   );
 }
 
-/** Opens the chest sheet over the dashboard, with the figures of the app-wide dashboard data. */
+/**
+ * Opens the chest sheet over the current page with the chest summary of the
+ * app-wide dashboard data as it is now, and that holder passed on to the
+ * sheets it opens. The sheet's code loads with its first opening.
+ */
 export async function openChestSheet(): Promise<void> {
-  await showModalBottomSheet(() => <ChestFigures />, { isScrollControlled: true });
+  const { WalletSheet: Sheet } = await import("./wallet_sheet");
+  await showModalBottomSheet<boolean>(() => <Opened Sheet={Sheet} />, { isScrollControlled: true });
 }

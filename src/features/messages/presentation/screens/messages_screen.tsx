@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { type ReactNode, useEffect } from "react";
+import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
@@ -36,8 +36,15 @@ function NextPageFoot({ state, onRetry }: { state: ApiState<AllMessagesModel>; o
 function MessagesView(): ReactNode {
   const cubit = useBloc(MessagesCubit);
   const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.init();
+  }, [cubit]);
   const restart = () => void cubit.startGetMessages();
 
+  // Before the first load starts (the saved dates are being read) the page already shows it is loading.
+  if (state.status === ApiStatus.initial) {
+    return <FullscreenApiStateWidget state={new ApiState({ status: ApiStatus.loadingInitial })} onRetry={restart} />;
+  }
   if (
     state.status === ApiStatus.loadingInitial ||
     state.status === ApiStatus.failureByOther ||

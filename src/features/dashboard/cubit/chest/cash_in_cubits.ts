@@ -1,0 +1,56 @@
+import { ApiCubit } from "@/core/bloc/api_cubit";
+import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { Debouncer } from "@/core/bloc/debounce_mixin";
+import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
+import { PaymentStartQuery } from "@/features/ipg/data/api_service/payment_start_query";
+import type { RedirectGatewayModel } from "@/features/ipg/data/model/redirect_gateway_model";
+import { CashInPreviewModel } from "../../data/chest/chest_models";
+import { CashInPreviewQuery } from "../../data/chest/chest_queries";
+
+export const CASH_IN_PREVIEW_DEBOUNCE_KEY = "CashInPreviewCubitDebounceKey";
+export const CASH_IN_PREVIEW_DEBOUNCE_MS = 1000;
+
+/** What a charge of the chest would do; only the last amount of a burst of typing is asked about. */
+export class CashInPreviewCubit extends ApiCubit<CashInPreviewModel> {
+  private readonly debouncer = new Debouncer();
+
+  constructor() {
+    super("CashInPreviewModel");
+  }
+
+  _init(amount: number): Promise<CashInPreviewModel | undefined> {
+    this.service = new CashInPreviewQuery(amount);
+    return this.start();
+  }
+
+  updateAmount(amount: number): void {
+    this.debouncer.debounce(
+      () => void this._updateAmount(amount),
+      CASH_IN_PREVIEW_DEBOUNCE_MS,
+      CASH_IN_PREVIEW_DEBOUNCE_KEY,
+    );
+  }
+
+  /** An empty amount asks nothing: the preview shows that nothing changes. */
+  async _updateAmount(amount: number): Promise<void> {
+    if (amount !== 0) {
+      await this._init(amount);
+      return;
+    }
+    const current = this.state.data ?? new CashInPreviewModel();
+    this.emit(new ApiState({ status: ApiStatus.success, data: current.unchanged() }));
+  }
+
+  override close(): void | Promise<void> {
+    this.debouncer.cancelAllDebounce();
+    return super.close();
+  }
+}
+
+/** The charge of the chest through the payment gateway. */
+export class WalletCashInCubit extends RedirectApiCubit {
+  payAmount(amount: number): Promise<RedirectGatewayModel | undefined> {
+    this.service = new PaymentStartQuery({ path: "/wallets/cash-in", body: (ipgId) => ({ amount, ipgId }) });
+    return this.start();
+  }
+}

@@ -1,0 +1,78 @@
+import { ApiCubit } from "@/core/bloc/api_cubit";
+import type {
+  CashOutPreviewModel,
+  WalletCashOutRequestModel,
+  WalletCashOutRevertModel,
+  WalletCashOutsDetailModel,
+  WalletInProgressCashOutsModel,
+} from "../../data/chest/chest_models";
+import {
+  CashOutPreviewQuery,
+  WalletCashOutRequestQuery,
+  WalletCashOutRevertQuery,
+  WalletCashOutsDetailQuery,
+  WalletInProgressCashOutsQuery,
+} from "../../data/chest/chest_queries";
+
+/** The withdrawals in progress, loaded once per opening of the chest sheet. */
+export class WalletInProgressCashOutsCubit extends ApiCubit<WalletInProgressCashOutsModel> {
+  constructor() {
+    super("WalletInProgressCashOutsModel");
+  }
+
+  _init(): Promise<WalletInProgressCashOutsModel | undefined> {
+    this.service = new WalletInProgressCashOutsQuery();
+    return this.start();
+  }
+}
+
+/** One withdrawal's detail, for the cancel sheet and the withdrawal page of the activity tab. */
+export class WalletCashOutsDetailCubit extends ApiCubit<WalletCashOutsDetailModel> {
+  constructor(readonly id: number) {
+    super("WalletCashOutsDetailModel");
+  }
+
+  _init(): Promise<WalletCashOutsDetailModel | undefined> {
+    this.service = new WalletCashOutsDetailQuery(this.id);
+    return this.start();
+  }
+}
+
+/** The cancellation of one withdrawal in progress; sends nothing until asked. */
+export class WalletCashOutRevertCubit extends ApiCubit<WalletCashOutRevertModel> {
+  constructor(readonly id: number) {
+    super("WalletCashOutRevertModel");
+  }
+
+  revertRequest(): Promise<WalletCashOutRevertModel | undefined> {
+    this.service = new WalletCashOutRevertQuery(this.id);
+    return this.start();
+  }
+}
+
+/** The allowed range of a withdrawal. */
+export class CashOutPreviewCubit extends ApiCubit<CashOutPreviewModel> {
+  constructor() {
+    super("CashOutPreviewModel");
+  }
+
+  _init(): Promise<CashOutPreviewModel | undefined> {
+    this.service = new CashOutPreviewQuery();
+    return this.start();
+  }
+}
+
+/**
+ * One withdrawal request. `request` starts a new intent with a key of its
+ * own; "تلاش مجدد" (`start` again) repeats the same request with the same key.
+ */
+export class WalletCashOutRequestCubit extends ApiCubit<WalletCashOutRequestModel> {
+  constructor() {
+    super("WalletCashOutRequestModel");
+  }
+
+  request(amount: number): Promise<WalletCashOutRequestModel | undefined> {
+    this.service = new WalletCashOutRequestQuery(amount);
+    return this.start();
+  }
+}
