@@ -1,7 +1,37 @@
 import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { Assets } from "@/gen/assets.gen";
+import { RefundMonthlyCubit, RefundTotalCubit } from "../../cubit/month_list_cubits";
+import type {
+  CashInOrRefundMonthlyItem,
+  RefundMonthlyModel,
+  RefundTotalModel,
+} from "../../data/model/refund_monthly_models";
+import { MonthListScreen } from "../widgets/month_list_screen";
+import { PaymentsEntryCard } from "../widgets/performance_cards";
 
-/** The payments of a billing month. */
+/** The payments of a billing month: repayments and cash-ins merged, newest first. */
 export function RefundListScreen(props: { month?: number }): ReactNode {
-  return <PlaceholderScreen name="RefundListScreen" details={[`month: ${props.month ?? "null"}`]} />;
+  const navigate = useAppNavigate();
+  return (
+    <MonthListScreen<CashInOrRefundMonthlyItem, RefundMonthlyModel, RefundTotalModel>
+      config={{
+        month: props.month,
+        list: () => new RefundMonthlyCubit(props.month),
+        total: () => new RefundTotalCubit(),
+        totalFirst: true,
+        page: {
+          title: "پرداخت ها",
+          showPast: true,
+          showFuture: false,
+          empty: {
+            image: Assets.images.icon.performance.emptyRepay.svg(),
+            title: "پرداختی در این ماه نداشتهاید",
+            text: "اگر بازپرداخت پیش از موعد داشته باشید، از پاداش بهرهمند میشوید.",
+          },
+        },
+        render: (item) => <PaymentsEntryCard item={item} navigate={navigate} />,
+      }}
+    />
+  );
 }

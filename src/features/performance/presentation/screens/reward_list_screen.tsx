@@ -1,7 +1,33 @@
 import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { Assets } from "@/gen/assets.gen";
+import { CashRewardsCubit, CashRewardsTotalCubit } from "../../cubit/month_list_cubits";
+import type { CashRewardItem, CashRewardsModel, CashRewardsTotalModel } from "../../data/model/monthly_models";
+import { MonthListScreen } from "../widgets/month_list_screen";
+import { RewardCard, rewardCardOf } from "../widgets/performance_cards";
 
 /** The rewards of a billing month. */
 export function RewardListScreen(props: { month?: number }): ReactNode {
-  return <PlaceholderScreen name="RewardListScreen" details={[`month: ${props.month ?? "null"}`]} />;
+  const navigate = useAppNavigate();
+  return (
+    <MonthListScreen<CashRewardItem, CashRewardsModel, CashRewardsTotalModel>
+      config={{
+        month: props.month,
+        list: () => new CashRewardsCubit(props.month),
+        total: () => new CashRewardsTotalCubit(),
+        totalFirst: true,
+        page: {
+          title: "پاداش ها",
+          showPast: true,
+          showFuture: false,
+          empty: {
+            image: Assets.images.icon.performance.emptyReward.svg(),
+            title: "پاداشی یافت نشد",
+            text: "فرصتهای کسب پاداش را در قسمتهای مختلف به شما راهنمایی خواهیم داد.",
+          },
+        },
+        render: (item) => <RewardCard {...rewardCardOf(item, navigate)} />,
+      }}
+    />
+  );
 }

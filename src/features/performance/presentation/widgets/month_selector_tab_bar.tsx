@@ -1,0 +1,156 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { JalaliDateUtil, jalaliMonthNames } from "@/core/utils/date_utils";
+import { Assets } from "@/gen/assets.gen";
+import { CompareTime, type CycleMonthsItemsModel } from "../../data/model/cycle_months_model";
+import styles from "./performance.module.css";
+
+export const MONTH_ITEM_WIDTH = 80;
+const LOAD_MORE_BEFORE_END = 100;
+
+/** One month tile of the strip: the Persian month name above its year. */
+export function MonthItem({
+  month,
+  isSelected,
+  isFuture,
+  isCurrent,
+  onTap,
+  width = MONTH_ITEM_WIDTH,
+}: {
+  month: number;
+  isSelected: boolean;
+  isFuture: boolean;
+  isCurrent: boolean;
+  onTap: () => void;
+  width?: number;
+}): ReactNode {
+  const date = JalaliDateUtil.intToJalaliDate(month);
+  const name = jalaliMonthNames[date.month - 1];
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={isSelected}
+      aria-current={isCurrent ? "date" : undefined}
+      data-future={isFuture}
+      data-month={month}
+      className={styles.monthItem}
+      style={{ inlineSize: `calc(${width} * var(--dp))` }}
+      onClick={onTap}
+    >
+      {isCurrent && <span className={styles.currentDot} aria-hidden="true" />}
+      <span>{name}</span>
+      <span>{date.year}</span>
+    </button>
+  );
+}
+
+/** The first and the last day of a month; a day that is not known is left out rather than made up. */
+export function DateRangeDisplay({ start, end }: { start?: number; end?: number }): ReactNode {
+  const text = (day: number | undefined) => (day === undefined ? "—" : JalaliDateUtil.intToJalaliString(day));
+  return (
+    <div className={styles.dateRange} data-testid="date-range">
+      <span>{text(start)}</span>
+      {Assets.images.icon.arrowForward.svg({
+        width: 16,
+        height: 16,
+        colorFilter: "var(--clr-on-tertiary, var(--clr-on-secondary, #6d7a99))",
+      })}
+      <span>{text(end)}</span>
+    </div>
+  );
+}
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
+
+/** How far the strip has scrolled from its start, whatever the writing direction. */
+function scrolledFromStart(strip: HTMLElement): number {
+  return Math.abs(strip.scrollLeft);
+}
+
+/**
+ * The strip of billing months with the chosen month's date range. The chosen
+ * month is kept by its value, so months added before it later do not move
+ * the highlight. Scrolling near the end asks once for more months, and again
+ * only after the position has been before that point.
+ */
+export function MonthSelectorTabBar({
+  months,
+  initialMonth,
+  onLoadMore,
+  onSelect,
+}: {
+  /** Entries without a month are not drawn. */
+  months: readonly (CycleMonthsItemsModel | undefined)[];
+  /** The month highlighted when the strip is created. */
+  initialMonth: number | undefined;
+  onLoadMore: () => void;
+  onSelect: (month: CycleMonthsItemsModel) => void;
+}): ReactNode {
+  const shown = months.filter((m): m is CycleMonthsItemsModel & { month: number } => m?.month !== undefined);
+  const [selected, setSelected] = useState(initialMonth ?? shown[0]?.month);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const latch = useRef(false);
+  const loadMore = useRef(onLoadMore);
+  loadMore.current = onLoadMore;
+
+  const scrollToMonth = (month: number | undefined, smooth: boolean) => {
+    const strip = stripRef.current;
+    const tile = strip?.querySelector<HTMLElement>(`[data-month="${month}"]`);
+    if (!strip || !tile) return;
+    // Measured on screen, so the same sum serves either writing direction.
+    const tileBox = tile.getBoundingClientRect();
+    const stripBox = strip.getBoundingClientRect();
+    const delta = tileBox.left + tileBox.width / 2 - (stripBox.left + stripBox.width / 2);
+    strip.scrollBy({ left: delta, behavior: smooth && !prefersReducedMotion() ? "smooth" : "auto" });
+  };
+
+  // Once the first frame is drawn, the chosen month is brought to the middle.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the strip is created
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => scrollToMonth(selected, false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (!strip) return;
+    const onScroll = () => {
+      const threshold = Math.max(strip.scrollWidth - strip.clientWidth - LOAD_MORE_BEFORE_END, 0);
+      const position = scrolledFromStart(strip);
+      if (position >= threshold && !latch.current) {
+        latch.current = true;
+        loadMore.current();
+      } else if (position < threshold) {
+        latch.current = false;
+      }
+    };
+    strip.addEventListener("scroll", onScroll, { passive: true });
+    return () => strip.removeEventListener("scroll", onScroll);
+  }, []);
+
+  const chosen = shown.find((m) => m.month === selected);
+  return (
+    <div>
+      <div ref={stripRef} className={styles.strip} role="tablist" aria-label="ماه">
+        {shown.map((entry) => (
+          <MonthItem
+            key={entry.month}
+            month={entry.month}
+            isSelected={entry.month === selected}
+            isFuture={entry.compareWithCurrent === CompareTime.future}
+            isCurrent={entry.compareWithCurrent === CompareTime.current}
+            onTap={() => {
+              setSelected(entry.month);
+              onSelect(entry);
+              scrollToMonth(entry.month, true);
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ blockSize: "calc(16 * var(--dp))" }} />
+      <DateRangeDisplay start={chosen?.startInJalali} end={chosen?.endInJalali} />
+    </div>
+  );
+}
