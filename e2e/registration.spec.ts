@@ -93,7 +93,7 @@ async function fillIdentity(page: Page): Promise<void> {
   await expect(terms.getByText("موافقتنامه و قرارداد")).toBeVisible();
   await expect(terms.getByText(/حریم خصوصی شما برای ما اهمیت دارد/)).toBeVisible();
   await terms.getByRole("tab", { name: t("usageTerms") }).click();
-  await expect(terms.getByText(/با ثبت نام در ونتوریا/)).toBeVisible();
+  await expect(terms.getByText(/با ثبت نام در وانتوریا/)).toBeVisible();
   await terms.getByRole("button", { name: t("close") }).click();
   await expect(terms).toHaveCount(0);
 

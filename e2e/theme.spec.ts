@@ -9,7 +9,7 @@ test("the app starts in the light theme with the iranSans font loaded from its o
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
 
   const look = await page.evaluate(async () => {
-    await document.fonts.load('700 15px "iranSans"', "ونتوریا");
+    await document.fonts.load('700 15px "iranSans"', "وانتوریا");
     await document.fonts.ready;
     const faces = [...document.fonts].filter((f) => f.family.replaceAll('"', "") === "iranSans");
     const root = getComputedStyle(document.documentElement);

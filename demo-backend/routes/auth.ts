@@ -136,7 +136,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     pending.expiresAt = Date.now() + timeout * 1000;
     pending.wrongTries = 0;
     lastCodes.set(phone, { id: pending.id, code: pending.code });
-    console.log(`[sms to ${masked(phone)}] کد ورود ونتوریا: ${pending.code}`);
+    console.log(`[sms to ${masked(phone)}] کد ورود وانتوریا: ${pending.code}`);
     return c.json({ id: pending.id, length: CODE_LENGTH, timeout });
   });
 

@@ -3,5 +3,5 @@ import { Assets } from "@/gen/assets.gen";
 
 /** The logo, 170 high. */
 export function LogoWidget(): ReactNode {
-  return Assets.images.logo.svg({ height: 170, alt: "ونتوریا" });
+  return Assets.images.logo.svg({ height: 170, alt: "وانتوریا" });
 }

@@ -3,5 +3,5 @@ import { Assets } from "@/gen/assets.gen";
 
 /** The logo with the lock, 170 high. */
 export function LogoWithLockWidget(): ReactNode {
-  return Assets.images.logoLock.svg({ height: 170, alt: "ونتوریا" });
+  return Assets.images.logoLock.svg({ height: 170, alt: "وانتوریا" });
 }

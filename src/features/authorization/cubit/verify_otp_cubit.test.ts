@@ -118,8 +118,8 @@ describe("VerifyOtpCubit", () => {
   });
 
   it.each([
-    ["کد ورود ونتوریا: 48213 لطفا آن را در اختیار دیگران قرار ندهید", "48213"],
-    ["کد ورود ونتوریا: ۴۸۲۱۳", ""],
+    ["کد ورود وانتوریا: 48213 لطفا آن را در اختیار دیگران قرار ندهید", "48213"],
+    ["کد ورود وانتوریا: ۴۸۲۱۳", ""],
     ["کدها: 11111 و 22222", "11111"],
   ])("fills the field from the first SMS %j without sending anything", async (message, shown) => {
     cubit.otpController.text = "999";
