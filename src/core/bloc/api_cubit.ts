@@ -98,6 +98,12 @@ export class ApiCubit<T> extends Cubit<ApiState<T>> {
     }
   }
 
+  /** Drops the outcome of every run under way and publishes `state` instead. */
+  protected resetTo(state: ApiState<T>): void {
+    this.run++;
+    this.emit(state);
+  }
+
   retry(): Promise<T | undefined> {
     return this.start();
   }

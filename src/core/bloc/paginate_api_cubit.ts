@@ -90,6 +90,15 @@ export abstract class PaginateApiCubit<T> extends ApiCubit<T> implements Paginat
     }
   }
 
+  /** Also drops a page under way or waiting, so nothing lands on the state published instead. */
+  protected override resetTo(state: ApiState<T>): void {
+    this.generation++;
+    this.debouncer.cancel(LOAD_NEXT_PAGE_KEY);
+    this.firstPageInFlight = false;
+    this.nextPageInFlight = false;
+    super.resetTo(state);
+  }
+
   override close(): void | Promise<void> {
     this.generation++;
     this.cancelAllDebounce();

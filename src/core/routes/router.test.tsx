@@ -1,8 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { NavigateFunction } from "react-router";
 import { RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
@@ -11,6 +11,7 @@ import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { LoginMethod } from "../bloc/app_cubit/app_state";
 import { AppHolders, defaultHolderFactories } from "../bloc/app_holders";
 import { AppProvider } from "../bloc/app_provider";
+import { AppDio } from "../network/app_dio";
 import { ExtraCodec } from "./extra_codec";
 import { resetNavigation } from "./navigation";
 import {
@@ -104,6 +105,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   AppRouter.install(undefined);
   router?.dispose();
 });
@@ -124,6 +126,12 @@ describe("initial location", () => {
     expect(matchedPattern("/nowhere")).toBeUndefined();
   });
 });
+
+/** The query of the last branch-list request the screens sent (none yet: undefined). */
+function storeBranchesAsked(): () => Record<string, string> | undefined {
+  const get = vi.spyOn(AppDio.instance, "get").mockResolvedValue({ data: { items: [] } });
+  return () => get.mock.calls.findLast(([path]) => path === "/store-branches")?.[1]?.params as Record<string, string>;
+}
 
 describe("router", () => {
   it("redirects a launch at / by the first-screen choice", async () => {
@@ -147,18 +155,21 @@ describe("router", () => {
   it("builds a screen from the argument object kept in the history entry, as after a reload", async () => {
     facts.isLoggedIn = true;
     const request = new AllBranchesRequestModel({ storeId: 15, cityId: 101, groupByStore: true });
+    const asked = storeBranchesAsked();
     await start([{ pathname: "/home/search/contain-branches", state: { extra: ExtraCodec.encoder.convert(request) } }]);
-    expect(await screen.findByText(JSON.stringify(request.toJson()))).toBeInTheDocument();
+    // The store's branches are asked for with the request the history entry kept.
+    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", cityId: "101", groupByStore: "false" }));
   });
 
   it("keeps the argument object of a locked start for after the unlock", async () => {
     const request = new AllBranchesRequestModel({ storeId: 15 });
+    const asked = storeBranchesAsked();
     await start([{ pathname: "/home/search/contain-branches", state: { extra: ExtraCodec.encoder.convert(request) } }]);
     expect(at()).toBe("/password");
     facts.isLoggedIn = true;
     await act(async () => resumeAfterUnlock(navigate()));
     await settle();
-    expect(await screen.findByText(JSON.stringify(request.toJson()))).toBeInTheDocument();
+    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", groupByStore: "false" }));
   });
 
   it("builds a screen that acts on opening only when the app navigated there, once", async () => {
@@ -224,7 +235,7 @@ describe("router", () => {
 
   it("shows the plain page of a screen not built yet by its name", async () => {
     facts.isLoggedIn = true;
-    await start(["/home/favorite-stores"]);
-    expect(await screen.findByRole("heading", { name: "FavoriteBranchesScreen" })).toBeInTheDocument();
+    await start(["/home/store-branch/5/7"]);
+    expect(await screen.findByRole("heading", { name: "StoreBranchDetailScreen" })).toBeInTheDocument();
   });
 });

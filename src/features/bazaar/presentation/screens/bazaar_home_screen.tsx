@@ -1,16 +1,103 @@
-import type { ReactNode } from "react";
-import { HolderStateText } from "@/core/routes/holder_state_text";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { lazy, type ReactNode, Suspense } from "react";
+import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import {
+  FavoriteStoresScreenRoute,
+  NewBranchesScreenRoute,
+  SearchScreenRoute,
+  StoreBranchDetailScreenRoute,
+} from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
+import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { Assets } from "@/gen/assets.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { BazaarHomeCubit } from "../../cubit/bazaar_home_cubit";
+import styles from "../widgets/bazaar.module.css";
+import { BazaarAppBar } from "../widgets/home/bazaar_app_bar";
+import { BazaarSectionHeader } from "../widgets/home/bazaar_section_header";
+import { CategoriesSectionBodyRow } from "../widgets/home/categories_section_body_row";
+import { StoreBranchSectionBodyRow } from "../widgets/home/store_branch_section_body_row";
+import { branchRouteIds } from "../widgets/store_card/store_card";
 
-/** The store-directory tab: shows the app-wide directory data as loaded; starts no request itself. */
+// The carousel library loads only when there are banners to show.
+const BannerImageWidget = lazy(() =>
+  import("../widgets/home/banner_image_widget").then((m) => ({ default: m.BannerImageWidget })),
+);
+
+/** Sections of 4 or more branches lead to their whole list. */
+const MORE_FROM = 4;
+
+/** Before the holder's first load has started, the tab shows it as loading. */
+const LOADING = new ApiState<unknown>({ status: ApiStatus.loadingInitial });
+
+/** The store-directory tab: bookmarked and newest branches, categories and banners of the chosen city. */
 export function BazaarHomeScreen(): ReactNode {
   const cubit = useBloc(BazaarHomeCubit);
   const state = useBlocState(cubit);
+  const navigate = useAppNavigate();
+  const retry = () => void cubit.start();
+
+  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
+    return <FullscreenApiStateWidget state={state} onRetry={retry} />;
+  }
+  const loading = state.status === ApiStatus.loadingInitial || state.status === ApiStatus.initial;
+  const data = state.data;
+  const openBranch = (branch: Parameters<typeof branchRouteIds>[0]) =>
+    new StoreBranchDetailScreenRoute(branchRouteIds(branch)).go(navigate);
+  const favorites = data?.favoriteBranches ?? [];
+  const newest = data?.newBranches ?? [];
+  const banners = data?.banners ?? [];
   return (
-    <PlaceholderScreen name="BazaarHomeScreen" details={cubit.selectedCity ? [`city: ${cubit.selectedCity.id}`] : []}>
-      <HolderStateText state={state} />
-    </PlaceholderScreen>
+    <ScrollScaffold
+      appBar={<BazaarAppBar />}
+      alignment={loading ? "center" : "topCenter"}
+      body={
+        loading || !data ? (
+          <div className={styles.center}>
+            <SmallApiStateWidget state={state.status === ApiStatus.initial ? LOADING : state} onRetry={retry} />
+          </div>
+        ) : (
+          <div className={styles.column}>
+            {favorites.length > 0 && (
+              <>
+                <BazaarSectionHeader
+                  title="نشان شده ها"
+                  icon={Assets.images.icon.bazaar.star}
+                  more={favorites.length >= MORE_FROM ? () => new FavoriteStoresScreenRoute().go(navigate) : undefined}
+                />
+                <StoreBranchSectionBodyRow branches={favorites} onTap={openBranch} />
+                <div className={styles.gap36} />
+              </>
+            )}
+            <BazaarSectionHeader title="دسته ها" icon={Assets.images.icon.bazaar.category} />
+            <CategoriesSectionBodyRow
+              categories={data.categories ?? []}
+              onTap={(category) => new SearchScreenRoute({ categoryId: category?.id }).go(navigate)}
+            />
+            <div className={styles.gap36} />
+            {banners.length > 0 && (
+              <>
+                <Suspense fallback={<div className={styles.carousel} style={{ aspectRatio: "7 / 3" }} />}>
+                  <BannerImageWidget banners={banners} />
+                </Suspense>
+                <div className={styles.gap36} />
+              </>
+            )}
+            <BazaarSectionHeader
+              title="تازه ها"
+              icon={Assets.images.icon.bazaar.news}
+              more={
+                newest.length >= MORE_FROM
+                  ? () => new NewBranchesScreenRoute({ cityId: cubit.selectedCity?.id }).go(navigate)
+                  : undefined
+              }
+            />
+            <StoreBranchSectionBodyRow branches={newest} onTap={openBranch} />
+            <div className={styles.gap85} />
+          </div>
+        )
+      }
+    />
   );
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useState } from "react";
+import { BookmarkedBranchesCubit } from "../../cubit/all_branches_cubit";
+import { BranchListScreen } from "./branch_list_screen";
 
 /** The bookmarked branches. */
 export function FavoriteBranchesScreen(): ReactNode {
-  return <PlaceholderScreen name="FavoriteBranchesScreen" />;
+  const [holder] = useState(() => new BookmarkedBranchesCubit());
+  return <BranchListScreen holder={holder} title="نشان شده ها" />;
 }

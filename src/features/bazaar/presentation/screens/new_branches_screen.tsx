@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useState } from "react";
+import { NewBranchesCubit } from "../../cubit/all_branches_cubit";
+import { BranchListScreen } from "./branch_list_screen";
 
 /** The newest branches. */
 export function NewBranchesScreen(props: { cityId?: number }): ReactNode {
-  return <PlaceholderScreen name="NewBranchesScreen" details={[`cityId: ${props.cityId ?? "null"}`]} />;
+  const [holder] = useState(() => new NewBranchesCubit(props.cityId));
+  return <BranchListScreen holder={holder} title="تازه ها" />;
 }

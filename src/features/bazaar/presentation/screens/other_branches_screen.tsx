@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useState } from "react";
+import { OtherBranchesCubit } from "../../cubit/all_branches_cubit";
+import { BranchListScreen } from "./branch_list_screen";
 
 /** The other branches of one store. */
 export function OtherBranchesScreen(props: { storeId: number; cityId?: number }): ReactNode {
-  return (
-    <PlaceholderScreen
-      name="OtherBranchesScreen"
-      details={[`storeId: ${props.storeId}`, `cityId: ${props.cityId ?? "null"}`]}
-    />
-  );
+  const [holder] = useState(() => new OtherBranchesCubit(props.storeId, props.cityId));
+  return <BranchListScreen holder={holder} title="سایر شعب" />;
 }

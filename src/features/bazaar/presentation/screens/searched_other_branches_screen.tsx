@@ -1,8 +1,10 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useState } from "react";
+import { ExpandOtherBranchesCubit } from "../../cubit/all_branches_cubit";
 import type { AllBranchesRequestModel } from "../../data/model/all_branches_request_model";
+import { BranchListScreen } from "./branch_list_screen";
 
 /** The branches of one store within a search. */
 export function SearchedOtherBranchesScreen(props: { request: AllBranchesRequestModel }): ReactNode {
-  return <PlaceholderScreen name="SearchedOtherBranchesScreen" details={[JSON.stringify(props.request.toJson())]} />;
+  const [holder] = useState(() => new ExpandOtherBranchesCubit(true, props.request));
+  return <BranchListScreen holder={holder} title="" />;
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { type ReactNode, useState } from "react";
+import { TopDiscountBranchesCubit } from "../../cubit/all_branches_cubit";
+import { BranchListScreen } from "./branch_list_screen";
 
 /** The branches with the highest discounts. */
 export function TopDiscountBranchesScreen(props: { cityId?: number }): ReactNode {
-  return <PlaceholderScreen name="TopDiscountBranchesScreen" details={[`cityId: ${props.cityId ?? "null"}`]} />;
+  const [holder] = useState(() => new TopDiscountBranchesCubit(props.cityId));
+  return <BranchListScreen holder={holder} title="تخفیف های ویژه" />;
 }

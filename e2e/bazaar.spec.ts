@@ -1,0 +1,116 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { reachHomeWithPassword, t } from "./support";
+
+test.use({ actionTimeout: 10_000, permissions: ["geolocation"], geolocation: { latitude: 35.7, longitude: 51.4 } });
+
+const PASSWORD = "13579";
+
+/** Opens an address of the app as a typed link: the unlock comes first, then the address itself. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/password$/);
+  await page.getByLabel(t("password"), { exact: true }).focus();
+  await page.keyboard.type(PASSWORD);
+  await expect(page).toHaveURL(path);
+}
+
+/**
+ * A new customer at the bazaar tab. The profile is read afresh at the next
+ * start (the sign-in read it before the registration was finished), so the
+ * tab knows the profile's city, Tehran.
+ */
+async function openBazaar(page: Page, request: APIRequestContext): Promise<void> {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  await openInApp(page, "/home");
+  await page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("button", { name: "بازار", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "تازه ها" })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId("store-card");
+/** The sections' "more" buttons (the bottom bar has one of its own). */
+const more = (page: Page) => page.getByRole("main").getByRole("button", { name: "بیشتر" });
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+}
+
+test("the bazaar tab shows its sections for the profile's city, moves its banners and reloads for a picked city", async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const homeLoad = page.waitForRequest((r) => /\/store-branches\?.*cityId=1(&|$)/.test(r.url()));
+  await openBazaar(page, request);
+  await homeLoad;
+  for (const title of ["نشان شده ها", "دسته ها", "تازه ها"]) {
+    await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  }
+  await expect(more(page)).toHaveCount(2);
+  await expect(page.getByRole("button", { name: "پوشاک", exact: true })).toBeVisible();
+
+  const selected = page.locator('[data-selected="true"] img');
+  const first = await selected.getAttribute("alt");
+  await expect(async () => expect(await selected.getAttribute("alt")).not.toBe(first)).toPass({ timeout: 8_000 });
+
+  const reload = page.waitForRequest((r) => /\/store-branches\?.*cityId=11(&|$)/.test(r.url()));
+  await page.getByRole("button", { name: "تهران" }).click();
+  await page.getByLabel("جستجو...").fill("اصفهان");
+  await page.getByRole("button", { name: "اصفهان, اصفهان" }).click();
+  await reload;
+  await expect(page.getByRole("button", { name: /اصفهان/ }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: /شعبه چهارباغ|شعبه نظر|شعبه سپاهان‌شهر/ }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the branch lists show their titles, page on at the end and open a branch", async ({ page, request }) => {
+  await openBazaar(page, request);
+  await more(page).last().click();
+  await expect(page).toHaveURL(/\/home\/new-branches\?city-id=1$/);
+  await expect(page.getByRole("heading", { name: "تازه ها" })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  const second = page.waitForRequest((r) => r.url().includes("/store-branches?page=2&"));
+  await scrollToEnd(page);
+  await second;
+  await expect(cards(page)).toHaveCount(20);
+
+  await page.getByRole("button", { name: /شعبه/ }).first().click();
+  await expect(page).toHaveURL(/\/home\/store-branch\/\d+\/\d+$/);
+
+  await openInApp(page, "/home/top-discount-branches?city-id=1");
+  await expect(page.getByRole("heading", { name: "تخفیف های ویژه" })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+
+  await openInApp(page, "/home/other-branches/11");
+  await expect(page.getByRole("heading", { name: "سایر شعب" })).toBeVisible();
+  await expect(cards(page)).toHaveCount(8);
+
+  await openInApp(page, "/home/favorite-stores");
+  await expect(page.getByRole("heading", { name: "نشان شده ها" })).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+});
+
+test("the location button opens the search sorted by distance; a coarse position ends with its message", async ({
+  page,
+  context,
+  request,
+}) => {
+  await openBazaar(page, request);
+  await context.setGeolocation({ latitude: 35.7, longitude: 51.4, accuracy: 500 });
+  await page.getByRole("button", { name: t("Location") }).click();
+  await expect(page.getByText(t("positionNotAccurate"))).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  // A toast waits while the pointer rests on it: move the pointer off the title bar.
+  await page.mouse.move(200, 600);
+  await expect(page.getByText(t("positionNotAccurate"))).toBeHidden({ timeout: 8_000 });
+
+  await context.setGeolocation({ latitude: 35.7, longitude: 51.4, accuracy: 10 });
+  const search = page.waitForRequest((r) => r.url().includes("sort=location"));
+  await page.getByRole("button", { name: t("Location") }).click();
+  await expect(page).toHaveURL(/\/home\/search\?latitude=35\.7&longitude=51\.4$/);
+  expect((await search).url()).toContain("latitude=35.7&longitude=51.4");
+  await expect(cards(page).first()).toBeVisible();
+});

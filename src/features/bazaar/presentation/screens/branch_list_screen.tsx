@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect } from "react";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
+import { StoreBranchDetailScreenRoute } from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { useBlocState } from "@/platform/bloc";
+import type { AllBranchesCubit } from "../../cubit/all_branches_cubit";
+import styles from "../widgets/bazaar.module.css";
+import { branchRouteIds, StoreCard } from "../widgets/store_card/store_card";
+import cardStyles from "../widgets/store_card/store_card.module.css";
+import { useFailureToast } from "../widgets/store_card/use_failure_toast";
+
+/** A paged list of branches over the holder it is given, which it owns and closes. */
+export function BranchListScreen(props: { holder: AllBranchesCubit; title: string }): ReactNode {
+  const { holder } = props;
+  const state = useBlocState(holder);
+  const navigate = useAppNavigate();
+  useEffect(() => () => void holder.close(), [holder]);
+  useFailureToast(holder);
+
+  if (
+    state.status === ApiStatus.loadingInitial ||
+    state.status === ApiStatus.failureByOther ||
+    state.status === ApiStatus.failureByUser
+  ) {
+    return <FullscreenApiStateWidget state={state} onRetry={() => void holder.retry()} />;
+  }
+  return (
+    <ScrollScaffold
+      appBar={<PageAppBar hasBack title={<h1 className={styles.listTitle}>{tr(props.title)}</h1>} />}
+      onReachEndOfList={() => holder.getNextPage()}
+      body={
+        <div className={cardStyles.list}>
+          {(state.data?.items ?? []).map((branch, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps the server's order
+              key={i}
+              type="button"
+              className={styles.cardTap}
+              aria-label={branch?.name}
+              onClick={() => new StoreBranchDetailScreenRoute(branchRouteIds(branch)).go(navigate)}
+            >
+              <StoreCard fullWidth branch={branch} />
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import type { BannerItem } from "../../../data/model/banners_model";
+import styles from "../bazaar.module.css";
+import { openBannerLink } from "./open_banner_link";
+
+const SCALE_FACTOR = 0.3;
+
+/** The banner carousel: endless, turning every 3 seconds, the centre page larger than its neighbours. */
+export function BannerImageWidget(props: { banners: readonly BannerItem[] }): ReactNode {
+  const [viewportRef, api] = useEmblaCarousel({ loop: true, direction: "rtl", duration: 30, containScroll: false }, [
+    Autoplay({ delay: 3000, stopOnInteraction: false }),
+  ]);
+  const [selected, setSelected] = useState(0);
+  const onSelect = useCallback(() => setSelected(api?.selectedScrollSnap() ?? 0), [api]);
+  useEffect(() => {
+    if (!api) return;
+    onSelect();
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api, onSelect]);
+  return (
+    <section className={styles.carousel} aria-label="بنرها">
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.slides}>
+          {props.banners.map((banner, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners keep server order
+              key={i}
+              className={styles.slide}
+              data-selected={i === selected}
+              style={{ transform: i === selected ? "none" : `scale(${1 - SCALE_FACTOR / 2})` }}
+            >
+              <button type="button" className={styles.slideButton} onClick={() => openBannerLink(banner.link)}>
+                <img src={banner.imageUrl} alt={banner.title} loading="lazy" />
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

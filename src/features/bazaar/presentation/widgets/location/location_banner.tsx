@@ -1,0 +1,13 @@
+import type { ReactNode } from "react";
+import { Assets } from "@/gen/assets.gen";
+import styles from "../search/search.module.css";
+
+/** The hint before the first search. */
+export function LocationBanner(): ReactNode {
+  return (
+    <div className={styles.locationBanner}>
+      <span>فروشگاه های نزدیک خود را بیابید</span>
+      {Assets.images.icon.bazaar.target.svg({ width: 28, height: 28, colorFilter: "var(--clr-secondary)" })}
+    </div>
+  );
+}
