@@ -11,7 +11,9 @@ import type { EarlyPaymentPaths } from "./early_payment_paths";
 /**
  * "اصلاح پرداخت": the purchase's repayment methods with the one in force
  * highlighted; only early payment can be chosen, and its card opens the
- * preview of paying the rest now.
+ * preview of paying the rest now. The instalment plan stands whenever the
+ * purchase has a deferred or an instalment plan, with the loan plan's own
+ * figures.
  */
 export function SelectMethodSheet(props: {
   method: RefundMethodsModel | undefined;
@@ -46,7 +48,7 @@ export function SelectMethodSheet(props: {
             <DeferredPlanCard method={method.deferred} selected={method.deferred.current === true} />
           )}
           <SmallVerticalSpace />
-          {method?.deferred && <InstallmentPlanCard loan={method.loan} />}
+          {(method?.deferred || method?.loan) && <InstallmentPlanCard loan={method.loan} />}
           <SmallVerticalSpace />
         </div>
       )}
