@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, reachMethodChoice, t } from "./support";
+import { addPlatformAuthenticator, reachHomeWithPassword, reachMethodChoice, t } from "./support";
 
 const PASSWORD = "97531";
 
@@ -21,18 +21,7 @@ test("the right password unlocks on every start, also right after an earlier unl
 });
 
 test("biometrics unlock on every start, also right after an earlier unlock", async ({ page, request, baseURL }) => {
-  const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable");
-  await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
+  const origin = await addPlatformAuthenticator(page, baseURL);
   await reachMethodChoice(page, request, origin);
   await page.getByRole("button", { name: /بایومتریک/ }).click();
   await page.getByRole("button", { name: "ادامه" }).click();

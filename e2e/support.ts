@@ -62,10 +62,7 @@ export async function completeRegistration(request: APIRequestContext, accessTok
  */
 export async function reachHomeWithPassword(page: Page, request: APIRequestContext, password: string): Promise<string> {
   const phone = freshPhone();
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/onboarding$/);
-  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
-  await expect(page).toHaveURL(/\/auth$/);
+  await passOnboarding(page);
 
   const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
   let registered = false;
@@ -79,13 +76,7 @@ export async function reachHomeWithPassword(page: Page, request: APIRequestConte
     await route.continue();
   });
 
-  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
-  await page.getByRole("button", { name: t("send") }).click();
-  await expect(page).toHaveURL(/\/auth\/verify/);
-  const code = await lastCode(request, phone);
-  await page.getByLabel(t("verification code")).focus();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: t("verify") }).click();
+  await signInByCode(page, request, phone);
 
   await expect(page).toHaveURL(/\/select-login-method$/);
   await page.getByLabel(t("password"), { exact: true }).focus();
@@ -105,10 +96,22 @@ export async function reachHomeWithPassword(page: Page, request: APIRequestConte
 export async function reachMethodChoice(page: Page, request: APIRequestContext, origin = ""): Promise<string> {
   const phone = freshPhone();
   expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${phone}`)).ok()).toBe(true);
+  await passOnboarding(page, origin);
+  await signInByCode(page, request, phone);
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  return phone;
+}
+
+/** Opens the app fresh (under `origin` when given) and pages through the first-run pages to "/auth". */
+export async function passOnboarding(page: Page, origin = ""): Promise<void> {
   await page.goto(`${origin}/`);
   await expect(page).toHaveURL(/\/onboarding$/);
   for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
   await expect(page).toHaveURL(/\/auth$/);
+}
+
+/** On "/auth": sends the phone number, reads the code back from the backend and checks it. */
+export async function signInByCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
   await page.getByRole("button", { name: t("send") }).click();
   await expect(page).toHaveURL(/\/auth\/verify/);
@@ -116,8 +119,26 @@ export async function reachMethodChoice(page: Page, request: APIRequestContext, 
   await page.getByLabel(t("verification code")).focus();
   await page.keyboard.type(code);
   await page.getByRole("button", { name: t("verify") }).click();
-  await expect(page).toHaveURL(/\/select-login-method$/);
-  return phone;
+}
+
+/**
+ * Gives the page a platform authenticator that verifies the user (Chrome's
+ * virtual one), and answers the origin to open the app under: WebAuthn
+ * refuses IP-address origins, so the host name is used.
+ */
+export async function addPlatformAuthenticator(page: Page, baseURL: string | undefined): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable");
+  await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+    },
+  });
+  return (baseURL ?? "").replace("127.0.0.1", "localhost");
 }
 
 /** An access token for `phone`, from a sign-in of its own through the backend's API (the app's session is left alone). */

@@ -1,24 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { freshPhone, lastCode, t } from "./support";
+import { addPlatformAuthenticator, reachMethodChoice, t } from "./support";
 
 const PASSWORD = "24680";
 
 /** A customer whose registration is finished signs in by code and reaches the method choice. */
 async function signInRegistered(page: Page, request: APIRequestContext, origin = ""): Promise<void> {
-  const phone = freshPhone();
-  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${phone}`)).ok()).toBe(true);
-  await page.goto(`${origin}/`);
-  await expect(page).toHaveURL(/\/onboarding$/);
-  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
-  await page.getByRole("button", { name: t("send") }).click();
-  await expect(page).toHaveURL(/\/auth\/verify/);
-  const code = await lastCode(request, phone);
-  await page.getByLabel(t("verification code")).focus();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: t("verify") }).click();
-  await expect(page).toHaveURL(/\/select-login-method$/);
+  await reachMethodChoice(page, request, origin);
 }
 
 async function typeInto(page: Page, label: string, digits: string): Promise<void> {
@@ -115,19 +102,7 @@ test("with a platform authenticator the customer chooses biometrics and unlocks 
   request,
   baseURL,
 }) => {
-  // WebAuthn refuses IP-address origins: the app is opened by host name here.
-  const origin = (baseURL ?? "").replace("127.0.0.1", "localhost");
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable");
-  await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
+  const origin = await addPlatformAuthenticator(page, baseURL);
   await signInRegistered(page, request, origin);
   await expect(page.getByText("برای ورود های بعدی یک روش انتخاب کنید")).toBeVisible();
   await expect(page.getByRole("button", { name: "ورود با رمز" })).toHaveAttribute("aria-pressed", "true");
