@@ -1,22 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { jalaliMonthNames } from "../src/core/utils/date_utils";
 import { reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
-const monthNames = [
-  "فروردین",
-  "اردیبهشت",
-  "خرداد",
-  "تیر",
-  "مرداد",
-  "شهریور",
-  "مهر",
-  "آبان",
-  "آذر",
-  "دی",
-  "بهمن",
-  "اسفند",
-];
+const monthNames = jalaliMonthNames;
 
 /** The Jalali year, month and day in Tehran of an instant. */
 function tehranJalali(instant: number): { year: number; month: number; day: number } {

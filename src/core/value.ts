@@ -133,3 +133,28 @@ export abstract class DataClass<Self extends object> implements ValueEquality {
     return describeRecord(this.recordName, this.fields());
   }
 }
+
+/**
+ * A record built from one object of fields, assigned as they are and frozen.
+ * Its JSON writes every field under its own name: none as null, nested
+ * records and lists of them through their own `toJson`.
+ */
+export abstract class FieldRecord<Self extends object> extends DataClass<Self> {
+  protected constructor(fields: object) {
+    super();
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  toJson(): Record<string, unknown> {
+    const write = (value: unknown): unknown => {
+      if (value === undefined || value === null) return null;
+      if (Array.isArray(value)) return value.map(write);
+      if (value instanceof FieldRecord) return value.toJson();
+      return value;
+    };
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.fields())) out[key] = write(value);
+    return out;
+  }
+}

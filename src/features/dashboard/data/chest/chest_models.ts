@@ -1,5 +1,5 @@
 import { asObject, readBool, readEnum, readInt, readList, readString } from "@/core/json";
-import { DataClass } from "@/core/value";
+import { FieldRecord } from "@/core/value";
 import { type CashOutStatus, cashOutStatusValues } from "./cash_out_status";
 
 /**
@@ -7,31 +7,10 @@ import { type CashOutStatus, cashOutStatusValues } from "./cash_out_status";
  * numbers are cut to whole rials; a status outside its wire values fails the
  * whole reply.
  */
-abstract class ChestRecord<Self extends object> extends DataClass<Self> {
-  protected constructor(fields: object) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(this.fields())) {
-      out[key] =
-        value === undefined
-          ? null
-          : Array.isArray(value)
-            ? value.map((v: unknown) => (v instanceof ChestRecord ? v.toJson() : (v ?? null)))
-            : value;
-    }
-    return out;
-  }
-}
-
 type InProgressItemFields = { id?: number; amount?: number; status?: CashOutStatus; cancelable?: boolean };
 
 /** One withdrawal that has not finished. */
-export class WalletInProgressCashOutsItem extends ChestRecord<WalletInProgressCashOutsItem> {
+export class WalletInProgressCashOutsItem extends FieldRecord<WalletInProgressCashOutsItem> {
   declare readonly id?: number;
   declare readonly amount?: number;
   declare readonly status?: CashOutStatus;
@@ -54,7 +33,7 @@ export class WalletInProgressCashOutsItem extends ChestRecord<WalletInProgressCa
 }
 
 /** The withdrawals in progress; an entry may be null and stays so. */
-export class WalletInProgressCashOutsModel extends ChestRecord<WalletInProgressCashOutsModel> {
+export class WalletInProgressCashOutsModel extends FieldRecord<WalletInProgressCashOutsModel> {
   declare readonly items?: readonly (WalletInProgressCashOutsItem | undefined)[];
   constructor(f: { items?: readonly (WalletInProgressCashOutsItem | undefined)[] } = {}) {
     super({ items: f.items });
@@ -85,7 +64,7 @@ type DetailFields = {
 };
 
 /** One withdrawal with its figures, times and whether it can still be cancelled. */
-export class WalletCashOutsDetailModel extends ChestRecord<WalletCashOutsDetailModel> {
+export class WalletCashOutsDetailModel extends FieldRecord<WalletCashOutsDetailModel> {
   declare readonly id?: number;
   declare readonly trackingCode?: number;
   declare readonly amount?: number;
@@ -135,7 +114,7 @@ export class WalletCashOutsDetailModel extends ChestRecord<WalletCashOutsDetailM
 }
 
 /** The reply to a cancelled withdrawal: the amount back in the chest. */
-export class WalletCashOutRevertModel extends ChestRecord<WalletCashOutRevertModel> {
+export class WalletCashOutRevertModel extends FieldRecord<WalletCashOutRevertModel> {
   declare readonly amount?: number;
   constructor(f: { amount?: number } = {}) {
     super({ amount: f.amount });
@@ -157,7 +136,7 @@ type CashOutPreviewFields = {
 };
 
 /** The allowed range of a withdrawal and the amount suggested. */
-export class CashOutPreviewModel extends ChestRecord<CashOutPreviewModel> {
+export class CashOutPreviewModel extends FieldRecord<CashOutPreviewModel> {
   declare readonly minCashOutAmount?: number;
   declare readonly maxCashOutAmount?: number;
   declare readonly defaultCashOutAmount?: number;
@@ -190,7 +169,7 @@ export class CashOutPreviewModel extends ChestRecord<CashOutPreviewModel> {
 type CashOutRequestFields = { id?: number; trackingCode?: number; maxBankTransferTime?: string; message?: string };
 
 /** The reply to a withdrawal request. */
-export class WalletCashOutRequestModel extends ChestRecord<WalletCashOutRequestModel> {
+export class WalletCashOutRequestModel extends FieldRecord<WalletCashOutRequestModel> {
   declare readonly id?: number;
   declare readonly trackingCode?: number;
   declare readonly maxBankTransferTime?: string;
@@ -233,7 +212,7 @@ type CashInPreviewFields = {
 };
 
 /** What a charge of the chest would do to its balance and daily reward. */
-export class CashInPreviewModel extends ChestRecord<CashInPreviewModel> {
+export class CashInPreviewModel extends FieldRecord<CashInPreviewModel> {
   declare readonly currentBalance?: number;
   declare readonly newBalance?: number;
   declare readonly maxCashInAmount?: number;

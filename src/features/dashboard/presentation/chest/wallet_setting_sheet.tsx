@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
+import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import styles from "./chest.module.css";
-import { ChestSheetHeader } from "./chest_sheet_header";
 
 /** Opens the chest's settings. */
 export function openWalletSettingSheet(): Promise<unknown> {
@@ -20,7 +20,7 @@ export function WalletSettingSheet(): ReactNode {
   const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
   return (
     <div className={styles.sheet}>
-      <ChestSheetHeader title="تنظیمات" end={<AppBackButton />} />
+      <SheetHeader title="تنظیمات" trailing={<AppBackButton />} />
       <div className={styles.gap16} />
       {failed && (
         <SmallApiStateWidget

@@ -7,6 +7,7 @@ import { MyEasyContext } from "@/core/utils/color_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
+import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
@@ -19,7 +20,6 @@ import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoDetailItem } from "../widgets/wallet_info_detail_item";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import styles from "./chest.module.css";
-import { ChestSheetHeader } from "./chest_sheet_header";
 import { useOwnedCubit } from "./use_owned_cubit";
 import { openWalletSettingSheet } from "./wallet_setting_sheet";
 import { openWithdrawalCancelSheet } from "./withdrawal_request_cansel_sheet";
@@ -69,9 +69,9 @@ export function WalletSheet({ summary }: { summary: WalletStatusModel | undefine
 
   return (
     <div className={styles.sheet}>
-      <ChestSheetHeader
+      <SheetHeader
         title="صندوقچه"
-        end={
+        trailing={
           <button
             type="button"
             className={styles.iconButton}

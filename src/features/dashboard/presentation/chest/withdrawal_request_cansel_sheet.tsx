@@ -6,6 +6,7 @@ import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
+import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
@@ -20,7 +21,6 @@ import { cashOutStatusName } from "../../data/chest/cash_out_status";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import { WalletProgressIndicator } from "../widgets/wallet_progress_indicator";
 import styles from "./chest.module.css";
-import { ChestSheetHeader } from "./chest_sheet_header";
 import { restartDashboard, useOwnedCubit } from "./use_owned_cubit";
 
 /** Opens the detail of a withdrawal in progress; completes with true once it was cancelled. */
@@ -57,7 +57,7 @@ export function WithdrawalRequestCanselSheet({ id }: { id: number }): ReactNode 
     }
   });
 
-  const header = <ChestSheetHeader title="درخواست برداشت" start={null} end={<AppBackButton />} />;
+  const header = <SheetHeader title="درخواست برداشت" leading={null} trailing={<AppBackButton />} />;
   if (!state.hasData) {
     return (
       <div className={styles.sheet}>

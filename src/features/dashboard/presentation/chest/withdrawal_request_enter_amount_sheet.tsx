@@ -7,6 +7,7 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { TextTr } from "@/core/utils/tr_text";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
+import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
@@ -17,7 +18,6 @@ import { BlocProvider, useBlocState } from "@/platform/bloc";
 import { CashOutPreviewCubit } from "../../cubit/chest/chest_cubits";
 import type { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import styles from "./chest.module.css";
-import { ChestSheetHeader } from "./chest_sheet_header";
 import { useOwnedCubit } from "./use_owned_cubit";
 import { openWithdrawalResultSheet } from "./withdrawal_request_response_screen";
 
@@ -103,14 +103,14 @@ export function WithdrawalRequestEnterAmountSheet(): ReactNode {
 
   return (
     <div className={styles.sheet}>
-      <ChestSheetHeader
+      <SheetHeader
         title="برداشت از صندوقچه"
-        start={
+        leading={
           <button type="button" className={styles.iconButton} aria-label="راهنما" title="راهنما">
             {Assets.images.icon.qusetionMark.svg({ width: 24, height: 24 })}
           </button>
         }
-        end={<AppBackButton />}
+        trailing={<AppBackButton />}
       />
       {max < FIXED_MIN_CASH_OUT ? (
         <NoteBoxWidget

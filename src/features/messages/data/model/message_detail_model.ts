@@ -11,7 +11,7 @@ import {
   readString,
 } from "@/core/json";
 import { NotificationType } from "@/core/utils/notification_type";
-import { DataClass } from "@/core/value";
+import { FieldRecord } from "@/core/value";
 import { type MessageType, messageTypeValues } from "./all_messages_model";
 
 /** The kind of a note under a detail, by wire value. */
@@ -40,16 +40,7 @@ export enum CashOutStatus {
   failure = "failure",
 }
 
-/** Generic value record of this file: fields assigned once and frozen. */
-abstract class Record_<Self extends object> extends DataClass<Self> {
-  protected constructor(fields: object) {
-    super();
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-}
-
-export class MessageDetailContentStoreBranchModel extends Record_<MessageDetailContentStoreBranchModel> {
+export class MessageDetailContentStoreBranchModel extends FieldRecord<MessageDetailContentStoreBranchModel> {
   declare readonly id?: number;
   declare readonly name?: string;
   constructor(fields: { id?: number; name?: string } = {}) {
@@ -62,12 +53,9 @@ export class MessageDetailContentStoreBranchModel extends Record_<MessageDetailC
     const obj = asObject(json, "MessageDetailContentStoreBranchModel");
     return new MessageDetailContentStoreBranchModel({ id: readInt(obj, "id"), name: readString(obj, "name") });
   }
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
 }
 
-export class MessageDetailContentSaleOtpModel extends Record_<MessageDetailContentSaleOtpModel> {
+export class MessageDetailContentSaleOtpModel extends FieldRecord<MessageDetailContentSaleOtpModel> {
   declare readonly otp?: string;
   declare readonly expiresAt?: string;
   constructor(fields: { otp?: string; expiresAt?: string } = {}) {
@@ -82,9 +70,6 @@ export class MessageDetailContentSaleOtpModel extends Record_<MessageDetailConte
       otp: readString(obj, "otp"),
       expiresAt: readString(obj, "expiresAt"),
     });
-  }
-  toJson(): Record<string, unknown> {
-    return { otp: this.otp ?? null, expiresAt: this.expiresAt ?? null };
   }
   /** The code never appears in a text form. */
   override toString(): string {
@@ -107,7 +92,7 @@ type ContentFields = {
 };
 
 /** A payment request: the sale started at a store, with its one-time purchase code. */
-export class MessageDetailContentModel extends Record_<MessageDetailContentModel> {
+export class MessageDetailContentModel extends FieldRecord<MessageDetailContentModel> {
   declare readonly invoiceId?: number;
   declare readonly totalAmount?: number;
   declare readonly cashAmount?: number;
@@ -153,21 +138,6 @@ export class MessageDetailContentModel extends Record_<MessageDetailContentModel
       saleOtp: readObject(obj, "saleOtp", MessageDetailContentSaleOtpModel.fromJson),
     });
   }
-  toJson(): Record<string, unknown> {
-    return {
-      invoiceId: this.invoiceId ?? null,
-      totalAmount: this.totalAmount ?? null,
-      cashAmount: this.cashAmount ?? null,
-      creditAmount: this.creditAmount ?? null,
-      walletAmount: this.walletAmount ?? null,
-      useWalletEnabled: this.useWalletEnabled ?? null,
-      refundType: this.refundType ?? null,
-      refundPeriod: this.refundPeriod ?? null,
-      storeBranch: this.storeBranch?.toJson() ?? null,
-      createdAt: this.createdAt ?? null,
-      saleOtp: this.saleOtp?.toJson() ?? null,
-    };
-  }
 }
 
 type PayResultFields = {
@@ -186,7 +156,7 @@ type PayResultFields = {
 };
 
 /** The result of a sale. */
-export class MessageDetailPayResultContentModel extends Record_<MessageDetailPayResultContentModel> {
+export class MessageDetailPayResultContentModel extends FieldRecord<MessageDetailPayResultContentModel> {
   declare readonly invoiceId?: number;
   declare readonly totalAmount?: number;
   declare readonly cashAmount?: number;
@@ -235,22 +205,6 @@ export class MessageDetailPayResultContentModel extends Record_<MessageDetailPay
       trackingCode: readInt(obj, "trackingCode"),
     });
   }
-  toJson(): Record<string, unknown> {
-    return {
-      invoiceId: this.invoiceId ?? null,
-      totalAmount: this.totalAmount ?? null,
-      cashAmount: this.cashAmount ?? null,
-      creditAmount: this.creditAmount ?? null,
-      walletAmount: this.walletAmount ?? null,
-      refundType: this.refundType ?? null,
-      refundPeriod: this.refundPeriod ?? null,
-      storeBranch: this.storeBranch?.toJson() ?? null,
-      status: this.status ?? null,
-      createdAt: this.createdAt ?? null,
-      completedAt: this.completedAt ?? null,
-      trackingCode: this.trackingCode ?? null,
-    };
-  }
 }
 
 type CashOutResultFields = {
@@ -264,7 +218,7 @@ type CashOutResultFields = {
 };
 
 /** The result of a withdrawal from the chest. */
-export class MessageDetailCashOutResultContentModel extends Record_<MessageDetailCashOutResultContentModel> {
+export class MessageDetailCashOutResultContentModel extends FieldRecord<MessageDetailCashOutResultContentModel> {
   declare readonly cashOutId?: number;
   declare readonly status?: string;
   declare readonly amount?: number;
@@ -299,20 +253,9 @@ export class MessageDetailCashOutResultContentModel extends Record_<MessageDetai
       bankIban: readString(obj, "bankIban"),
     });
   }
-  toJson(): Record<string, unknown> {
-    return {
-      cashOutId: this.cashOutId ?? null,
-      status: this.status ?? null,
-      amount: this.amount ?? null,
-      createdAt: this.createdAt ?? null,
-      completedAt: this.completedAt ?? null,
-      trackingCode: this.trackingCode ?? null,
-      bankIban: this.bankIban ?? null,
-    };
-  }
 }
 
-export class MessageDetailHintItemsModel extends Record_<MessageDetailHintItemsModel> {
+export class MessageDetailHintItemsModel extends FieldRecord<MessageDetailHintItemsModel> {
   declare readonly type?: HintType;
   declare readonly message?: string;
   constructor(fields: { type?: HintType; message?: string } = {}) {
@@ -328,12 +271,9 @@ export class MessageDetailHintItemsModel extends Record_<MessageDetailHintItemsM
       message: readString(obj, "message"),
     });
   }
-  toJson(): Record<string, unknown> {
-    return { type: this.type ?? null, message: this.message ?? null };
-  }
 }
 
-export class MessageDetailHintModel extends Record_<MessageDetailHintModel> {
+export class MessageDetailHintModel extends FieldRecord<MessageDetailHintModel> {
   declare readonly items?: readonly (MessageDetailHintItemsModel | undefined)[];
   constructor(fields: { items?: readonly (MessageDetailHintItemsModel | undefined)[] } = {}) {
     super({ items: fields.items });
@@ -346,9 +286,6 @@ export class MessageDetailHintModel extends Record_<MessageDetailHintModel> {
     return new MessageDetailHintModel({
       items: readList(obj, "items", (item) => (item == null ? undefined : MessageDetailHintItemsModel.fromJson(item))),
     });
-  }
-  toJson(): Record<string, unknown> {
-    return { items: this.items?.map((i) => i?.toJson() ?? null) ?? null };
   }
 }
 
@@ -367,7 +304,7 @@ type DetailFields<C> = {
 };
 
 /** The seven fields every case of a notification's detail has. */
-abstract class MessageDetailBase<C extends Content, Self extends object> extends Record_<Self> {
+abstract class MessageDetailBase<C extends Content, Self extends object> extends FieldRecord<Self> {
   abstract readonly caseName: string;
   declare readonly id?: number;
   declare readonly type?: MessageType;
@@ -391,18 +328,6 @@ abstract class MessageDetailBase<C extends Content, Self extends object> extends
 
   protected get recordName(): string {
     return `MessageDetailModel.${this.caseName}`;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      title: this.title ?? null,
-      createdAt: this.createdAt ?? null,
-      read: this.read ?? null,
-      content: this.content?.toJson() ?? null,
-      hint: this.hint?.toJson() ?? null,
-    };
   }
 }
 

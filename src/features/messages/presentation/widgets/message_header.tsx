@@ -3,8 +3,8 @@ import { SearchScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
-import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
+import { FilterListButton } from "@/features/performance/presentation/widgets/performance_elements";
 import { Assets } from "@/gen/assets.gen";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { MessagesCubit } from "../../cubit/messages_cubit";
@@ -34,14 +34,7 @@ export function MessageHeader(): ReactNode {
   const navigate = useAppNavigate();
   return (
     <div className={styles.header}>
-      <ActiveAppIconButton
-        icon={Assets.images.icon.bazaar.filter.svg({ width: 24, height: 24 })}
-        tooltip="Filter"
-        isActive={cubit.isFilterActive()}
-        isAnimating
-        duration={500}
-        onPressed={() => openFilters(cubit)}
-      />
+      <FilterListButton isActive={cubit.isFilterActive()} onTap={() => openFilters(cubit)} />
       <AppIconButton
         icon={Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
         tooltip=""
