@@ -54,6 +54,8 @@ export function DateRangeDisplay({ start, end }: { start?: number; end?: number 
         width: 16,
         height: 16,
         colorFilter: "var(--clr-on-tertiary, var(--clr-on-secondary, #6d7a99))",
+        // Pointing from the first day to the last in right-to-left reading.
+        className: styles.mirrored,
       })}
       <span>{text(end)}</span>
     </div>

@@ -70,17 +70,19 @@ export function BaseCard({
     </>
   );
   return (
-    <RedBulletHighlighter isHighlighted={redDot}>
-      {onTap ? (
-        <button type="button" className={className} onClick={onTap} aria-label={label}>
-          {content}
-        </button>
-      ) : (
-        <div className={className} data-testid="card">
-          {content}
-        </div>
-      )}
-    </RedBulletHighlighter>
+    <div className={styles.cardWrap}>
+      <RedBulletHighlighter isHighlighted={redDot}>
+        {onTap ? (
+          <button type="button" className={className} onClick={onTap} aria-label={label}>
+            {content}
+          </button>
+        ) : (
+          <div className={className} data-testid="card">
+            {content}
+          </div>
+        )}
+      </RedBulletHighlighter>
+    </div>
   );
 }
 
