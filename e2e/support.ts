@@ -156,3 +156,18 @@ export async function apiAccessToken(request: APIRequestContext, phone: string):
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { accessToken: string }).accessToken;
 }
+
+/** Gives a customer one of the demo backend's dashboard variants ("no-credit", "no-debt", "rich-chest"). */
+export async function seedDashboard(request: APIRequestContext, phone: string, variant: string): Promise<void> {
+  const reply = await request.post(`/api/v1/test/customers/dashboard?phoneNumber=${phone}&variant=${variant}`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** Unlocks a page that stands on the password screen with the customer's password. */
+export async function unlockWithPassword(page: Page, password: string): Promise<void> {
+  await expect(page).toHaveURL(/\/password$/);
+  const input = page.getByLabel(t("password"), { exact: true });
+  await expect(input).toHaveValue("");
+  await input.focus();
+  await page.keyboard.type(password);
+}

@@ -62,3 +62,20 @@ describe("dashboard data", () => {
     expect((await seed("no-debt")).status).toBe(404);
   });
 });
+
+describe("manual calculator", () => {
+  it("splits a purchase by the months and refuses bad query values", async () => {
+    const { get } = await setup();
+    const three = (await (
+      await get("/calculators/self-deferred-purchase?paymentMonth=3&purchaseAmount=120000000")
+    ).json()) as Record<string, number>;
+    const four = (await (
+      await get("/calculators/self-deferred-purchase?paymentMonth=4&purchaseAmount=120000000")
+    ).json()) as Record<string, number>;
+    expect(three.creditAmount + three.cashAmount).toBe(120_000_000);
+    expect(four.installmentAmount).not.toBe(three.installmentAmount);
+    for (const bad of ["paymentMonth=0&purchaseAmount=1000", "paymentMonth=3&purchaseAmount=-5", "paymentMonth=3"]) {
+      expect((await get(`/calculators/self-deferred-purchase?${bad}`)).status).toBe(400);
+    }
+  });
+});

@@ -42,6 +42,15 @@ interface Facts {
   hasValidSession: boolean;
 }
 
+// The payment screens send their request as soon as they are built; these tests are about
+// which screen the router builds, so each stands in as the text of what it was given.
+vi.mock("@/features/ipg/presentation/screens/payment_status_screen", () => ({
+  PaymentStatusScreen: (props: { paymentId?: string }) => `id: ${props.paymentId ?? "null"}`,
+}));
+vi.mock("@/features/dashboard/presentation/screens/repayment_result_screen", () => ({
+  RepaymentResultScreen: (props: { amount?: number }) => `amount: ${props.amount ?? "null"}`,
+}));
+
 let facts: Facts;
 const sessionCleared = new Set<() => void>();
 const sources: RouterSources = {

@@ -1,19 +1,56 @@
 import { type ReactNode, useEffect } from "react";
-import { HolderStateText } from "@/core/routes/holder_state_text";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { RepaymentScreenRoute } from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
+import { DeptStatus } from "../../data/model/preview_refund_installment_multi_model";
+import { CreditSection } from "../widgets/credit/credit_section";
+import { MonthlyPerformanceSection } from "../widgets/monthly_performance_section";
+import { openNoDeptDialog } from "../widgets/no_dept_dialog";
+import { WalletStatusWidget } from "../widgets/wallet_status_widget";
+import styles from "./dashboard_screen.module.css";
 
-/** The dashboard tab: every showing reloads the app-wide dashboard data. */
+/** Starts a load of the app-wide dashboard data (the first one when the holder has none yet). */
+function load(cubit: DashboardHomeCubit): void {
+  if (cubit.service) void cubit.start();
+  else void cubit._init();
+}
+
+/** The dashboard tab: chest, monthly credit, repayment and this month's performance; every showing reloads it. */
 export function DashboardScreen(): ReactNode {
   const cubit = useBloc(DashboardHomeCubit);
   const state = useBlocState(cubit);
-  useEffect(() => {
-    if (cubit.service) void cubit.start();
-  }, [cubit]);
+  const navigate = useAppNavigate();
+  useEffect(() => load(cubit), [cubit]);
+
+  if (
+    state.status === ApiStatus.loadingInitial ||
+    state.status === ApiStatus.failureByOther ||
+    state.status === ApiStatus.failureByUser
+  ) {
+    return <FullscreenApiStateWidget state={state} onRetry={() => load(cubit)} />;
+  }
+  const data = state.data;
+  const items = data?.monthlyCredit.items ?? [];
+  const enabled = items.length > 0;
+  const chargeCredit = () => {
+    const status = cubit.state.data?.previewRefund.status;
+    if (status === DeptStatus.hasDept || status === DeptStatus.refundableLessThanMin) {
+      void new RepaymentScreenRoute().push(navigate);
+    } else if (status === DeptStatus.noDept) {
+      void openNoDeptDialog();
+    }
+  };
   return (
-    <PlaceholderScreen name="DashboardScreen">
-      <HolderStateText state={state} />
-    </PlaceholderScreen>
+    <div className={styles.page}>
+      <WalletStatusWidget wallet={data?.wallet} />
+      <CreditSection enabled={enabled} loading={false} items={items} animate calculator />
+      {enabled && <OutlinedButtonWidget label="شارژ اعتبار" onTap={chargeCredit} />}
+      <MonthlyPerformanceSection summary={data?.monthSummery} />
+      <div className={styles.endSpace} />
+    </div>
   );
 }

@@ -1,0 +1,48 @@
+import type { ReactNode } from "react";
+import { SectionHeader } from "@/core/widgets/notice/section_header";
+import { Assets } from "@/gen/assets.gen";
+import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
+import { ManualCalculatorButton } from "../calculator/manual_calculator";
+import styles from "./credit.module.css";
+import { CreditBarChart } from "./credit_bar_chart";
+import { DisabledCreditSection } from "./disabled_credit_section";
+
+export interface CreditSectionProps {
+  enabled: boolean;
+  loading: boolean;
+  /** Shown in place of the chart, such as a failure with retry. */
+  stateView?: ReactNode;
+  items: readonly MonthlyCreditItem[];
+  animate: boolean;
+  calculator: boolean;
+}
+
+/** The credit heading and either the monthly chart or its placeholder, cross-faded over 300 ms. */
+export function CreditSection({
+  enabled,
+  loading,
+  stateView,
+  items,
+  animate,
+  calculator,
+}: CreditSectionProps): ReactNode {
+  const showChart = enabled && !loading && stateView == null;
+  return (
+    <section className={styles.section} aria-label="اعتبار">
+      <div className={styles.heading}>
+        <SectionHeader
+          title="اعتبار"
+          picture={Assets.images.icon.dashboard.diamondBlue.svg({ width: 24, height: 24 })}
+        />
+        {calculator && <ManualCalculatorButton />}
+      </div>
+      <div key={String(showChart)} className={styles.fadeIn}>
+        {showChart ? (
+          <CreditBarChart items={items} animate={animate} />
+        ) : (
+          <DisabledCreditSection loading={loading} stateView={stateView} />
+        )}
+      </div>
+    </section>
+  );
+}
