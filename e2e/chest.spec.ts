@@ -49,6 +49,16 @@ test("the chest withdraws to a newly registered card, counts down the transfer, 
   await expect(sheet.getByText("استفاده بعنوان اعتبار")).toBeVisible();
   await expect(sheet.getByText(/^پاداش این ماه /)).toBeVisible();
 
+  // The settings sheet lists the chest's three account features; its back button closes only it.
+  await sheet.getByRole("button", { name: "تنظیمات" }).click();
+  const settings = page.getByRole("dialog").filter({ hasText: "میتوانید از صندوقچه برداشت داشته باشید." });
+  await expect(settings.getByText("پاداش روزانه صندوقچه")).toBeVisible();
+  await expect(settings.getByText(/از موجودی صندوقچه به عنوان اعتبار استفاده میشود/)).toBeVisible();
+  await expect(settings.getByRole("button", { name: "چه نفعی دارد" })).toHaveCount(2);
+  await settings.getByRole("button", { name: t("back") }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(chestSheet(page)).toBeVisible();
+
   // A withdrawal the customer's history left open is cancelled first.
   while ((await sheet.getByTestId("withdrawal-in-progress").count()) > 0) {
     await cancelFirstInProgress(page);
