@@ -67,3 +67,52 @@ test("an unknown detail shows the failure page, whose retry asks again", async (
   await expect.poll(() => asked).toBe(2);
   await expect(page.getByText("پاداش پیدا نشد")).toBeVisible();
 });
+
+test("the activity lists open their details, and a withdrawal's tracking code is copied only when there is one", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const token = await reachHome(page, request);
+  const section = (title: string) => page.getByRole("region", { name: title, exact: true });
+  const activityTab = () =>
+    page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("button", { name: "عملکرد", exact: true }).click();
+  await activityTab();
+
+  await section("پرداخت ها").getByRole("button").first().click();
+  await expect(page).toHaveURL(/\/home\/(repay-detail|total-repay-detail|cash-in-detail)\/\d+$/);
+  await expect(rowOf(page, "مبلغ پرداخت شده")).toContainText(/ت [\d,]+/);
+  await page.getByRole("button", { name: t("back") }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await activityTab();
+  await section("پاداش‌ها").getByRole("button").first().click();
+  await expect(page).toHaveURL(/\/home\/daily-reward-detail\/\d+$/);
+  await expect(page.getByText(/^پاداش دریافتی /)).toBeVisible();
+
+  const withdrawal = await findItem(request, token, "/wallets/cash-outs-monthly", () => true);
+  await open(page, `/home/withdraw-detail/${withdrawal.id}`);
+  await expect(page.getByText("برداشت از صندوقچه", { exact: true })).toBeVisible();
+  const code = (await rowOf(page, "کد پیگیری").innerText()).match(/\d{5,}/)?.[0];
+  expect(code).toBeTruthy();
+  await page.getByRole("button", { name: "کپی کد پیگیری" }).click();
+  await expect(page.getByText("کپی شد")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+
+  // A withdrawal not paid out yet and without a code: "نامشخص", and nothing is copied.
+  await page.route(`**/api/v1/wallets/cash-outs/${withdrawal.id}`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...body, trackingCode: null, completedAt: null } });
+  });
+  await open(page, "/home");
+  await open(page, `/home/withdraw-detail/${withdrawal.id}`);
+  await expect(rowOf(page, "کد پیگیری")).toContainText("نامشخص");
+  await expect(rowOf(page, "زمان واریز")).toContainText("نامشخص");
+  await page.getByRole("button", { name: /^کد پیگیری: / }).click();
+  await expect(page.getByText("موردی برای کپی وجود ندارد")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  expect(errors).toEqual([]);
+});

@@ -9,7 +9,6 @@ import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ColumnSeparator } from "@/core/widgets/scaffold/column_separator";
-import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { Large36VerticalSpace, SmallVerticalSpace, Vertical12Space } from "@/core/widgets/spacing";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
@@ -24,9 +23,9 @@ import { SelectMethodSheet } from "../sheets/purchase_detail/select_method_sheet
 import { detailDateText, unknownText } from "../widgets/detail/detail_format";
 import { DetailStateView } from "../widgets/detail/detail_page";
 import styles from "../widgets/detail/detail_page.module.css";
+import { PerformanceAppBar, PerformanceHeaderSection } from "../widgets/performance_elements";
 import { InstallmentHistory } from "../widgets/purchase_detail/installment_history";
 import { DeferredPlanCard, EarlyPaymentCard, InstallmentPlanCard } from "../widgets/purchase_detail/method_cards";
-import purchaseStyles from "../widgets/purchase_detail/purchase_detail.module.css";
 
 /** One purchase: its particulars, invoice, present repayment method and repayment history. */
 export function PurchasesDetailScreen(props: { id: number }): ReactNode {
@@ -68,7 +67,7 @@ function PurchasePage(props: {
   };
   return (
     <ScrollScaffold
-      appBar={<PageAppBar hasBack title="خرید" />}
+      appBar={<PerformanceAppBar hasBack title="خرید" />}
       body={
         <div className={styles.body}>
           <div className={styles.rows}>
@@ -128,7 +127,7 @@ function MethodSection(props: { method: RefundMethodsModel; id: number; paths: E
     });
   return (
     <section aria-label="شیوه پرداخت انتخابی">
-      <h2 className={purchaseStyles.header}>شیوه پرداخت انتخابی</h2>
+      <PerformanceHeaderSection title="شیوه پرداخت انتخابی" />
       <Vertical12Space />
       {early && <EarlyPaymentCard method={early} selected={false} />}
       <SmallVerticalSpace />

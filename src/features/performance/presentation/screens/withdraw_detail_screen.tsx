@@ -2,29 +2,39 @@ import type { ReactNode } from "react";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
+import { WalletCashOutsDetailCubit } from "@/features/dashboard/cubit/chest/chest_cubits";
+import type { WalletCashOutsDetailModel } from "@/features/dashboard/data/chest/chest_models";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
-import { type WithdrawDetailFields, WithdrawDetailSourceCubit } from "../../cubit/detail/withdraw_detail_source";
+import { isValidRecordId } from "../../cubit/detail/record_id";
 import { detailDateText, unknownText } from "../widgets/detail/detail_format";
-import { DetailPage, DetailStateView } from "../widgets/detail/detail_page";
+import { DetailPage, DetailStateView, InvalidRecordIdPage } from "../widgets/detail/detail_page";
 
 /** One withdrawal from the chest. */
 export function WithdrawDetailScreen(props: { id: number }): ReactNode {
+  // An identifier that is no whole number of at least 0 is never sent.
+  if (!isValidRecordId(props.id)) return <InvalidRecordIdPage />;
   return (
-    <BlocProvider create={() => new WithdrawDetailSourceCubit(props.id)}>
+    <BlocProvider
+      create={() => {
+        const cubit = new WalletCashOutsDetailCubit(props.id);
+        void cubit._init();
+        return cubit;
+      }}
+    >
       <WithdrawDetailContent />
     </BlocProvider>
   );
 }
 
 function WithdrawDetailContent(): ReactNode {
-  const cubit = useBloc(WithdrawDetailSourceCubit);
+  const cubit = useBloc(WalletCashOutsDetailCubit);
   const state = useBlocState(cubit);
   return (
     <DetailStateView state={state} onRetry={() => void cubit.start()} build={(d) => <WithdrawPage detail={d} />} />
   );
 }
 
-export function WithdrawPage({ detail }: { detail: WithdrawDetailFields | undefined }): ReactNode {
+export function WithdrawPage({ detail }: { detail: WalletCashOutsDetailModel | undefined }): ReactNode {
   const price = MyEasyContext.showPriceWithUnit;
   const trackingCode = detail?.trackingCode === undefined ? undefined : String(detail.trackingCode);
   return (

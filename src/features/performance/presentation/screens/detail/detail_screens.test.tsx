@@ -111,6 +111,12 @@ describe("a detail page's identifier", () => {
     fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
     expect(backend.seen).toEqual([]);
   });
+
+  it("of a withdrawal is checked as well, before anything is sent", async () => {
+    render(<WithdrawDetailScreen id={-3} />);
+    expect(await screen.findByText("شناسه این مورد نامعتبر است")).toBeInTheDocument();
+    expect(backend.seen).toEqual([]);
+  });
 });
 
 describe("the cash-in page", () => {

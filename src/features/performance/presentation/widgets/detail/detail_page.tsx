@@ -1,12 +1,13 @@
-import type { ReactNode } from "react";
-import type { ApiState } from "@/core/bloc/api_state";
-import { ApiStatus } from "@/core/bloc/api_state";
-import { TextTr } from "@/core/utils/tr_text";
+import { type ReactNode, useState } from "react";
+import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
+import { useLanguage } from "@/core/i18n/use_tr";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { ColumnSeparator } from "@/core/widgets/scaffold/column_separator";
-import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
+import { invalidRecordIdMessage } from "../../../cubit/detail/record_id";
+import { PerformanceAppBar } from "../performance_elements";
 import styles from "./detail_page.module.css";
 
 export interface DetailPageProps {
@@ -17,9 +18,10 @@ export interface DetailPageProps {
 
 /** A detail page: the title bar with the back button, then the rows 8 apart. */
 export function DetailPage({ title, rows }: DetailPageProps): ReactNode {
+  useLanguage();
   return (
     <ScrollScaffold
-      appBar={<PageAppBar hasBack title={title ? <TextTr text={title} /> : undefined} />}
+      appBar={<PerformanceAppBar hasBack title={title ? tr(title) : undefined} />}
       body={
         <div className={styles.body}>
           <div className={styles.rows}>
@@ -29,6 +31,14 @@ export function DetailPage({ title, rows }: DetailPageProps): ReactNode {
       }
     />
   );
+}
+
+/** The failure page of an address whose identifier cannot be sent; its retry can only fail again. */
+export function InvalidRecordIdPage(): ReactNode {
+  const [state] = useState(
+    () => new ApiState<unknown>({ status: ApiStatus.failureByOther, statusDescription: invalidRecordIdMessage }),
+  );
+  return <FullscreenApiStateWidget state={state} onRetry={() => undefined} retryLabel="تلاش مجدد" />;
 }
 
 /** Whether a detail page shows its request's state instead of its rows. */

@@ -4,35 +4,32 @@ import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
-import { ProgressBar } from "@/core/widgets/notice/progress_bar";
 import { MediumVerticalSpace, Vertical12Space } from "@/core/widgets/spacing";
-import { Assets } from "@/gen/assets.gen";
+import { PerformanceCardImageType } from "../../../data/model/performance_enums";
 import type {
   PurchaseInstallmentRefundsItem,
   PurchaseInstallmentRefundsModel,
 } from "../../../data/model/purchase_detail/purchase_detail_models";
+import { PaymentCard } from "../performance_cards";
+import { PerformanceHeaderSection } from "../performance_elements";
 import styles from "./purchase_detail.module.css";
 
 /** How many repayments the history shows at first and adds at each "بیشتر". */
 export const historyPageSize = 100;
 
-/** One repayment of the history: its kind, amount, instalment and date. */
+/** One repayment of the history: its kind, amount, instalment and date; the bar is empty without a count. */
 function InstallmentRefundCard({ count, item }: { count: number; item: PurchaseInstallmentRefundsItem }): ReactNode {
   const number = item.installment?.number ?? 0;
   return (
-    <div className={styles.historyCard} data-testid="history-card">
-      <div className={styles.historyTop}>
-        <span className={styles.historyTitle}>{item.refund?.refundType ? tr(item.refund.refundType) : ""}</span>
-        <span>{MyEasyContext.showPriceWithUnit(item.amount)}</span>
-      </div>
-      <div className={styles.historyBottom}>
-        {Assets.images.icon.bazaar.chart.svg({ width: 16, height: 16 })}
-        <span className={styles.historySmall}>{tr("installment_percent", number, count)}</span>
-        <span className={styles.historyBar}>
-          <ProgressBar value={count >= 1 ? number / count : 0} />
-        </span>
-        <span className={styles.historySmall}>{FomrmatString.toPersionDate(item.refund?.date)}</span>
-      </div>
+    <div data-testid="history-card">
+      <PaymentCard
+        title={item.refund?.refundType ?? ""}
+        amount={MyEasyContext.showPriceWithUnit(item.amount)}
+        date={FomrmatString.toPersionDate(item.refund?.date)}
+        label={tr("installment_percent", number, count)}
+        imageType={PerformanceCardImageType.installments}
+        progress={count >= 1 ? number / count : 0}
+      />
     </div>
   );
 }
@@ -52,7 +49,7 @@ export function InstallmentHistory({
   const count = installments?.installmentCount ?? 0;
   return (
     <section aria-label="تاریخچه پرداخت">
-      {items.length > 0 && <h2 className={styles.header}>تاریخچه پرداخت</h2>}
+      {items.length > 0 && <PerformanceHeaderSection title="تاریخچه پرداخت" />}
       <MediumVerticalSpace />
       {items.slice(0, shown).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the history is in reply order and never reordered
