@@ -131,17 +131,22 @@ export class SearchCubit extends PaginateApiCubit<SearchModel> {
       () => {
         const text = this.searchController.text;
         if (text === this.request.searchText) return;
-        void this._search(this.request.copyWith({ searchText: text }));
+        void this._search((request) => request.copyWith({ searchText: text }));
       },
       SEARCH_DEBOUNCE_MS,
       SEARCH_DEBOUNCE_KEY,
     );
   }
 
-  private async _search(given: AllBranchesRequestModel): Promise<void> {
+  /**
+   * Runs a search over the applied request as `build` changes it. The change
+   * is made once the saved filters are restored, so a search asked for before
+   * that keeps them.
+   */
+  private async _search(build: (request: AllBranchesRequestModel) => AllBranchesRequestModel): Promise<void> {
     if (this._savedItemCompleter) await this._savedItemCompleter;
     if (this.isClosed) return;
-    let request = given;
+    let request = build(this.request);
     if (request.sort === SortBy.location && (request.latitude === undefined || request.longitude === undefined)) {
       // Distance needs a position: never ask for it without one.
       request = request.copyWith({ sort: undefined, latitude: undefined, longitude: undefined });
@@ -153,7 +158,7 @@ export class SearchCubit extends PaginateApiCubit<SearchModel> {
 
   /** Searches at once with the field's current text. */
   noDelaySearch(): Promise<void> {
-    return this._search(this.request.copyWith({ searchText: this.searchController.text }));
+    return this._search((request) => request.copyWith({ searchText: this.searchController.text }));
   }
 
   /** The field's search action; an emptied field goes back to the recent searches instead. */
@@ -163,14 +168,9 @@ export class SearchCubit extends PaginateApiCubit<SearchModel> {
   }
 
   onCategoryTap(category: CategoryModel): void {
-    if (this.selectedCategory?.equals(category)) {
-      this.selectedCategory = undefined;
-      this.request = this.request.copyWith({ categoryId: undefined });
-    } else {
-      this.selectedCategory = category;
-      this.request = this.request.copyWith({ categoryId: category.id });
-    }
-    void this._search(this.request);
+    const clear = this.selectedCategory?.equals(category) ?? false;
+    this.selectedCategory = clear ? undefined : category;
+    void this._search((request) => request.copyWith({ categoryId: clear ? undefined : category.id }));
   }
 
   getNextPage(): void {
