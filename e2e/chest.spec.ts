@@ -3,20 +3,12 @@ import { reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
-const tab = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("button", { name, exact: true });
-
 /** The chest sheet: the dialog that holds the chest's total. */
 const chestSheet = (page: Page) => page.getByRole("dialog").filter({ hasText: "کل موجودی" });
 
-/** Opens the chest from a successful withdrawal's message. */
+/** Opens the chest from its card on the dashboard. */
 async function openChest(page: Page) {
-  await tab(page, "پیامها").click();
-  await page
-    .getByRole("button", { name: /برداشت از صندوقچه انجام شد/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "بازکردن صندوقچه" }).click();
+  await page.getByRole("region", { name: "صندوقچه" }).getByRole("button").first().click();
   const sheet = chestSheet(page);
   await expect(sheet.getByText("صندوقچه", { exact: true })).toBeVisible();
   await expect(sheet.getByRole("button", { name: "برداشت", exact: true })).not.toHaveAttribute("aria-busy");
@@ -62,9 +54,7 @@ test("the chest withdraws to a newly registered card, counts down the transfer, 
   // A withdrawal the customer's history left open is cancelled first.
   while ((await sheet.getByTestId("withdrawal-in-progress").count()) > 0) {
     await cancelFirstInProgress(page);
-    await page.getByRole("button", { name: "بازکردن صندوقچه" }).click();
-    sheet = chestSheet(page);
-    await expect(sheet.getByRole("button", { name: "برداشت", exact: true })).not.toHaveAttribute("aria-busy");
+    sheet = await openChest(page);
   }
 
   // Without a card, «برداشت» asks for one first.
@@ -83,6 +73,9 @@ test("the chest withdraws to a newly registered card, counts down the transfer, 
   const amountSheet = page.getByRole("dialog").filter({ hasText: "مبلغ مورد نظر را وارد کنید" });
   const field = amountSheet.getByRole("textbox", { name: "مبلغ برداشت" });
   await expect(field).toHaveValue("1,000,000");
+  const tomans = (text: string | null) => Number((text ?? "").replace(/\D/g, ""));
+  const shown = (n: number) => `ت ${n.toLocaleString("en-US")}`;
+  const before = tomans(await page.getByTestId("chest-balance").textContent());
   const posted = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/wallets/cash-out"));
   await amountSheet.getByRole("button", { name: "تایید برداشت" }).click();
   const post = await posted;
@@ -96,15 +89,16 @@ test("the chest withdraws to a newly registered card, counts down the transfer, 
   await expect(result).toHaveCount(0);
   await expect(amountSheet).toHaveCount(0);
   await expect(chestSheet(page)).toHaveCount(0);
+  await expect(page.getByTestId("chest-balance")).toHaveText(shown(before - 1_000_000));
 
   // The new withdrawal is in progress: «برداشت» opens nothing, the row opens its detail and cancels it.
-  await page.getByRole("button", { name: "بازکردن صندوقچه" }).click();
-  sheet = chestSheet(page);
+  sheet = await openChest(page);
   await expect(sheet.getByTestId("withdrawal-in-progress")).toHaveCount(1);
   await expect(sheet.getByTestId("withdrawal-in-progress")).toContainText("ت 1,000,000");
   await sheet.getByRole("button", { name: "برداشت", exact: true }).click();
   await expect(page.getByRole("dialog").filter({ hasText: "مبلغ مورد نظر را وارد کنید" })).toHaveCount(0);
   await cancelFirstInProgress(page);
+  await expect(page.getByTestId("chest-balance")).toHaveText(shown(before));
   expect(errors).toEqual([]);
 });
 
