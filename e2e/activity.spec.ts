@@ -64,20 +64,48 @@ test("the activity tab shows the current month's sections, switches months and o
   await expect(page).toHaveURL(new RegExp(`/home/refund-list\\?month=${pastMonth}$`));
   await expect(page.getByRole("banner").getByText("پرداخت ها", { exact: true })).toBeVisible();
   await expect(page.getByTestId("header-amount")).toHaveText(/^ت [\d,]+$/);
-  const cards = page.locator("[data-index]");
-  await expect(cards.first()).toBeVisible();
-  const firstPage = await cards.count();
-  expect(firstPage).toBeGreaterThan(0);
-  // The end of the list asks for the next page while the month has more.
-  const more = page.waitForResponse((r) => r.url().includes("refunds-monthly") && r.url().includes("page=2"));
-  await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await more;
+  await expect(page.locator("[data-index]").first()).toBeVisible();
 
   // Back on the tab, the month that was chosen is the one loaded and highlighted.
   await page.goBack();
   await tab(page, "عملکرد").click();
   await expect(strip(page).locator(`[data-month="${pastMonth}"]`)).toHaveAttribute("aria-selected", "true");
   expect(errors).toEqual([]);
+});
+
+test("the payments list pages on at the end of a month longer than one page", async ({ page, request }) => {
+  const pair = page
+    .waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok())
+    .then((reply) => reply.json() as Promise<{ accessToken: string }>);
+  await reachHomeWithPassword(page, request, "13579");
+  const headers = { Authorization: `Bearer ${(await pair).accessToken}` };
+  // A past month in which one of the three sources has more than a page.
+  let month: number | undefined;
+  let firstPage = 0;
+  let probe = Number((await (await request.get("/api/v1/cycle-months", { headers })).json()).current.month);
+  for (let i = 0; i < 18 && month === undefined; i++) {
+    probe = probe % 100 === 1 ? probe - 89 : probe - 1;
+    firstPage = 0;
+    for (const source of ["refunds/refunds-monthly", "refunds/system-refunds-monthly", "wallets/cash-ins-monthly"]) {
+      const reply = await request.get(`/api/v1/${source}?month=${probe}&page=1&size=10`, { headers });
+      const body = (await reply.json()) as { hasNext: boolean; items: unknown[] };
+      firstPage += body.items.length;
+      if (body.hasNext) month = probe;
+    }
+  }
+  expect(month).toBeDefined();
+  await open(page, `/home/refund-list?month=${month}`);
+  const cards = page.locator("[data-index]");
+  await expect(cards.first()).toBeVisible();
+  const nextPage = page.waitForResponse((r) => r.url().includes("refunds-monthly") && r.url().includes("page=2"));
+  await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await nextPage;
+  await expect(async () => {
+    const indexes = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-index"))));
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Entries of the second page follow those of the first.
+    expect(Math.max(...indexes)).toBeGreaterThanOrEqual(firstPage);
+  }).toPass();
 });
 
 test("months without movements show the empty views, and the purchases filter applies on the shown month", async ({

@@ -272,7 +272,7 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
 
   for (let m = firstMonth; m <= currentMonth; m = addMonths(m, 1)) {
     // Purchases of the month, with the instalments they bring.
-    const purchaseCount = m === currentMonth ? 4 : between(2, 6);
+    const purchaseCount = m === currentMonth ? 4 : between(3, 7);
     for (let i = 0; i < purchaseCount; i++) {
       const branch = pick(ACTIVITY_BRANCHES);
       const totalAmount = round(between(800_000, 90_000_000));
