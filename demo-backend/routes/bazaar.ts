@@ -24,7 +24,7 @@ const CDN = "https://cdn.vantoria.ir/";
 
 type StoreKind = "BOTH" | "ONLINE" | "PHYSICAL";
 
-interface Store {
+export interface Store {
   id: number;
   name: string;
   description: string;
@@ -40,7 +40,8 @@ interface Store {
   branches: Record<number, number>;
 }
 
-const STORES: Store[] = [
+/** The affiliated stores; the store calculator reads their deferred plans. */
+export const STORES: readonly Store[] = [
   {
     id: 11,
     name: "پوشاک آرمان",

@@ -104,6 +104,12 @@ export class ApiCubit<T> extends Cubit<ApiState<T>> {
     this.emit(state);
   }
 
+  /** Back to the first state; the outcome of a run still under way is dropped. */
+  protected resetState(): void {
+    this.run++;
+    this.emit(ApiState.initial<T>());
+  }
+
   retry(): Promise<T | undefined> {
     return this.start();
   }

@@ -1,12 +1,54 @@
 import type { ReactNode } from "react";
-import { PlaceholderScreen } from "@/core/routes/placeholder_screen";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { popRoute } from "@/core/routes/navigation";
+import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { NoContent } from "@/core/widgets/api_state/no_content";
+import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
+import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import { isFailureStatus } from "@/features/authorization/cubit/api_status";
+import { Assets } from "@/gen/assets.gen";
+import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { ShopDetailScreen } from "../../branch_detail/shop_detail_screen";
+import { StoreBranchDetailCubit } from "../../branch_detail/store_branch_detail_cubit";
+import { StoreBranchDetailModel } from "../../data/model/store_branch_detail_model";
 
 /** One branch's page; both identifiers as the location gives them. */
 export function StoreBranchDetailScreen(props: { storeId: string; branchId: string }): ReactNode {
   return (
-    <PlaceholderScreen
-      name="StoreBranchDetailScreen"
-      details={[`storeId: ${props.storeId}`, `branchId: ${props.branchId}`]}
-    />
+    <BlocProvider
+      create={() => {
+        const cubit = new StoreBranchDetailCubit(props.storeId, props.branchId);
+        if (!cubit.notFound) void cubit._init();
+        return cubit;
+      }}
+    >
+      <BranchDetailBody />
+    </BlocProvider>
   );
+}
+
+const emptyRecord = new StoreBranchDetailModel();
+
+function BranchDetailBody(): ReactNode {
+  const cubit = useBloc(StoreBranchDetailCubit);
+  const state = useBlocState(cubit);
+  if (cubit.notFound && (isFailureStatus(state.status) || state.status === ApiStatus.initial)) {
+    return (
+      <NoContent
+        appBar={<PageAppBar hasBack />}
+        title="فروشگاه پیدا نشد"
+        subtitle="این شعبه در فهرست فروشگاه‌ها نیست یا دیگر همکاری نمی‌کند."
+        picture={Assets.images.notFoundSearch.svg({ width: 160, height: 160 })}
+        button={<OutlinedButtonWidget label="بازگشت" onTap={() => popRoute()} />}
+      />
+    );
+  }
+  if (
+    state.status === ApiStatus.loadingInitial ||
+    state.status === ApiStatus.initial ||
+    isFailureStatus(state.status)
+  ) {
+    return <FullscreenApiStateWidget state={state} onRetry={() => void cubit.start()} />;
+  }
+  return <ShopDetailScreen record={state.data ?? emptyRecord} />;
 }
