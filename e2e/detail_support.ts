@@ -21,15 +21,16 @@ export async function findItem(
   path: string,
   wanted: (item: Item) => boolean,
 ): Promise<Item> {
-  let month: number | undefined;
-  for (let i = 0; i < 18; i++) {
-    const query = `page=1&size=100${month === undefined ? "" : `&month=${month}`}`;
-    const reply = await request.get(`/api/v1${path}?${query}`, { headers: { Authorization: `Bearer ${token}` } });
+  const get = async (p: string, query: string) => {
+    const reply = await request.get(`/api/v1${p}?${query}`, { headers: { Authorization: `Bearer ${token}` } });
     expect(reply.ok()).toBe(true);
-    const page = (await reply.json()) as { items: Item[]; month: number };
-    const found = page.items.find(wanted);
+    return (await reply.json()) as { items: Item[]; month?: number };
+  };
+  // Not every list names its month: the cash-ins list gives the current one.
+  let month = (await get("/wallets/cash-ins-monthly", "page=1&size=1")).month as number;
+  for (let i = 0; i < 18; i++, month = previousMonth(month)) {
+    const found = (await get(path, `page=1&size=100&month=${month}`)).items.find(wanted);
     if (found) return found;
-    month = previousMonth(page.month);
   }
   throw new Error(`no item of ${path} found`);
 }

@@ -52,8 +52,8 @@ export class ProfileDetailNationalCard extends DataClass<ProfileDetailNationalCa
 
 type IdNameFields = { id?: number; name?: string };
 
-/** A reference by identifier and name, as the profile carries its city and organisation. */
-abstract class IdNameRecord<Self extends object> extends DataClass<Self> {
+/** A reference by identifier and name: the profile's city and organisation, the stores of the activity records. */
+export abstract class IdNameRecord<Self extends object> extends DataClass<Self> {
   readonly id?: number;
   readonly name?: string;
 

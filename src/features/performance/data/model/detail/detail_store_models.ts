@@ -1,56 +1,31 @@
-import { asObject, readInt, readString } from "@/core/json";
-import { DataClass } from "@/core/value";
-
-type IdNameFields = { id?: number; name?: string };
-
-/** A store or branch referred to by identifier and name. */
-abstract class IdNameStore<Self extends object> extends DataClass<Self> {
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(fields: IdNameFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    Object.freeze(this);
-  }
-
-  protected static readFields(json: unknown, record: string): IdNameFields {
-    const obj = asObject(json, record);
-    return { id: readInt(obj, "id"), name: readString(obj, "name") };
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+import { IdNameRecord } from "@/features/profile/data/model/profile_detail_model";
 
 /** The store of a manual repayment. */
-export class RefundDetailStore extends IdNameStore<RefundDetailStore> {
+export class RefundDetailStore extends IdNameRecord<RefundDetailStore> {
   protected get recordName(): string {
     return "RefundDetailStore";
   }
   static fromJson(json: unknown): RefundDetailStore {
-    return new RefundDetailStore(IdNameStore.readFields(json, "RefundDetailStore"));
+    return new RefundDetailStore(IdNameRecord.readFields(json, "RefundDetailStore"));
   }
 }
 
 /** The store of the purchase an automatic repayment belongs to. */
-export class SystemRefundsDetailStore extends IdNameStore<SystemRefundsDetailStore> {
+export class SystemRefundsDetailStore extends IdNameRecord<SystemRefundsDetailStore> {
   protected get recordName(): string {
     return "SystemRefundsDetailStore";
   }
   static fromJson(json: unknown): SystemRefundsDetailStore {
-    return new SystemRefundsDetailStore(IdNameStore.readFields(json, "SystemRefundsDetailStore"));
+    return new SystemRefundsDetailStore(IdNameRecord.readFields(json, "SystemRefundsDetailStore"));
   }
 }
 
 /** The store branch where a purchase was made. */
-export class PurchaseDetailStoreBranchModel extends IdNameStore<PurchaseDetailStoreBranchModel> {
+export class PurchaseDetailStoreBranchModel extends IdNameRecord<PurchaseDetailStoreBranchModel> {
   protected get recordName(): string {
     return "PurchaseDetailStoreBranchModel";
   }
   static fromJson(json: unknown): PurchaseDetailStoreBranchModel {
-    return new PurchaseDetailStoreBranchModel(IdNameStore.readFields(json, "PurchaseDetailStoreBranchModel"));
+    return new PurchaseDetailStoreBranchModel(IdNameRecord.readFields(json, "PurchaseDetailStoreBranchModel"));
   }
 }
