@@ -11,6 +11,11 @@ export enum ApiStatus {
 
 const statusOrder: readonly ApiStatus[] = Object.values(ApiStatus);
 
+/** `ApiState.hasData` for a status alone: success and the two next-page statuses, under which a unit holds its data. */
+export function statusHasData(status: ApiStatus): boolean {
+  return status === ApiStatus.success || status === ApiStatus.loadingNextPage || status === ApiStatus.failureOnNextPage;
+}
+
 export interface ApiStateInit<T> {
   status: ApiStatus;
   /** The failure message in failure states; the empty text otherwise. */
@@ -47,11 +52,7 @@ export class ApiState<T> {
    * statuses count alike, so listeners navigate or save on any of them.
    */
   get hasData(): boolean {
-    return (
-      this.status === ApiStatus.success ||
-      this.status === ApiStatus.loadingNextPage ||
-      this.status === ApiStatus.failureOnNextPage
-    );
+    return statusHasData(this.status);
   }
 
   get isFailure(): boolean {
