@@ -10,10 +10,8 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { Form } from "@/core/widgets/form/form";
-import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
-import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
 import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
@@ -23,7 +21,7 @@ import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 import { OrganizationCubit } from "../../cubit/organization_cubit";
 import { ProvinceCubit } from "../../cubit/province_cubit";
 import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
-import type { OrganizationModel } from "../../data/model/organization_model";
+import { CityField, OrganizationFields } from "../widgets/job_fields";
 import styles from "./registration_screens.module.css";
 
 export interface CustomerJobInfoScreenProps {
@@ -61,8 +59,6 @@ function CustomerJobInfoLists(): ReactNode {
 }
 
 const cityTitle = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
-const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
-const nameContains = (item: { name?: string } | undefined, query: string) => item?.name?.includes(query) ?? false;
 
 function CustomerJobInfoPage(): ReactNode {
   useLanguage();
@@ -105,46 +101,19 @@ function CustomerJobInfoPage(): ReactNode {
             <MediumVerticalSpace />
             <h1 className={styles.heading}>{tr("complete your job information")}</h1>
             <MediumVerticalSpace />
-            <SelectorFormField<CityModel | undefined>
-              label="شهر محل کار"
-              items={cities}
-              initialValue={record?.city}
-              isLoading={provinces.status === ApiStatus.loadingInitial}
+            <CityField
+              cubit={jobCubit}
+              cities={cities}
+              loading={provinces.status === ApiStatus.loadingInitial}
               getTitle={cityTitle}
-              searchFilter={nameContains}
-              validator={jobCubit.cityValidator}
-              onChanged={(city) => {
-                if (city) jobCubit.selectedCity = city;
-              }}
             />
             <MediumVerticalSpace />
-            <SelectorFormField<OrganizationModel | undefined>
-              label="سازمان"
-              items={organizations.data ?? []}
+            <OrganizationFields
+              cubit={jobCubit}
+              organizations={organizations}
               initialValue={record?.organization}
-              isLoading={organizations.status === ApiStatus.loadingInitial}
-              getTitle={organizationTitle}
-              searchFilter={nameContains}
-              validator={jobCubit.organizationValidator}
-              otherOption={jobCubit.otherOrganization}
-              getOtherOptionLabel={jobCubit.otherOrganization.buttonLabel}
-              onChanged={(organization) => {
-                if (!organization) return;
-                jobCubit.selectedOrganization = organization;
-                rebuild();
-              }}
+              onChanged={rebuild}
             />
-            {jobCubit.isOtherOrganizationSelected() && (
-              <>
-                <SmallVerticalSpace />
-                <IconLessTextField
-                  label="organization name"
-                  keyboardType="text"
-                  controller={jobCubit.customOrganizationController}
-                  validator={jobCubit.otherOrganizationValidator}
-                />
-              </>
-            )}
             <LargeVerticalSpace />
           </div>
         }

@@ -9,9 +9,7 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
-import { DatePickerFormField } from "@/core/widgets/date_picker/date_picker_form_field";
 import { Form } from "@/core/widgets/form/form";
-import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import {
@@ -28,6 +26,7 @@ import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
 import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { Agreement } from "../widgets/agreement";
+import { BirthDateField, NameFields, NationalCodeField } from "../widgets/identity_fields";
 import styles from "./registration_screens.module.css";
 
 export interface CustomerPrimaryInfoScreenProps {
@@ -86,49 +85,17 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
           <div className={styles.column}>
             <MediumVerticalSpace />
             <h1 className={styles.heading}>{tr("complete the information below")}</h1>
-            <IconLessTextField
-              label="firstname"
-              keyboardType="text"
-              controller={cubit.firstNameController}
-              focusNode={cubit.firstNameFocus}
-              validator={cubit.textValidator}
-              onTapOutside={() => cubit.firstNameFocus.unfocus()}
-              onSubmitted={() => cubit.lastNameFocus.requestFocus()}
-            />
-            <SmallVerticalSpace />
-            <IconLessTextField
-              label="lastname"
-              keyboardType="text"
-              controller={cubit.lastNameController}
-              focusNode={cubit.lastNameFocus}
-              validator={cubit.textValidator}
-              onTapOutside={() => cubit.lastNameFocus.unfocus()}
-              onSubmitted={() => cubit.nationalCodeFocus.requestFocus()}
-            />
+            <NameFields cubit={cubit} />
             <SmallVerticalSpace />
             <div
               className={readOnlyNationalCode ? styles.dimmed : undefined}
               aria-disabled={readOnlyNationalCode || undefined}
               inert={readOnlyNationalCode || undefined}
             >
-              <IconLessTextField
-                label="nationalCode"
-                hint={tr("example_nationalCode")}
-                keyboardType="number"
-                maxLength={10}
-                controller={cubit.nationalCodeController}
-                focusNode={readOnlyNationalCode ? undefined : cubit.nationalCodeFocus}
-                validator={cubit.nationalCodeValidator}
-                onTapOutside={() => cubit.nationalCodeFocus.unfocus()}
-              />
+              <NationalCodeField cubit={cubit} locked={readOnlyNationalCode} />
             </div>
             <SmallVerticalSpace />
-            <DatePickerFormField
-              title={tr("birthdate")}
-              initialValue={cubit.birthDate}
-              validator={cubit.birthdateValidator}
-              onChanged={(date) => cubit.setBirthdate(date)}
-            />
+            <BirthDateField cubit={cubit} />
             <LargeVerticalSpace />
             <div className={styles.termsRow}>
               <span className={styles.termsIcon}>{Assets.images.icon.sign.svg({ width: 15, height: 15 })}</span>

@@ -6,17 +6,15 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { Form } from "@/core/widgets/form/form";
-import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { GeneralHeader } from "@/core/widgets/scaffold/general_header";
-import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
 import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
 import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
 import type { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
-import type { OrganizationModel } from "@/features/authorization/data/model/organization_model";
+import { CityField, OrganizationFields } from "@/features/authorization/presentation/widgets/job_fields";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { ProfileJobInfoCubit } from "../../cubit/profile_job_info_cubit";
@@ -45,8 +43,6 @@ function JobLists(): ReactNode {
 
 const cityTitle = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
 const cityValue = (city: CityModel | undefined) => city?.name ?? "";
-const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
-const nameContains = (item: { name?: string } | undefined, query: string) => item?.name?.includes(query) ?? false;
 
 function JobPage(): ReactNode {
   useLanguage();
@@ -94,18 +90,12 @@ function JobPage(): ReactNode {
               اطلاعات شغلی خود را اصلاح کنید. پس از ارسال درخواست اصلاح، تغییرات توسط وانتوریا بررسی و نتیجه اعلام
               میگردد.
             </p>
-            <SelectorFormField<CityModel | undefined>
-              label="شهر محل کار"
-              items={cities}
-              initialValue={jobCubit.registrationStatus?.city}
-              isLoading={provinces.status === ApiStatus.loadingInitial}
+            <CityField
+              cubit={jobCubit}
+              cities={cities}
+              loading={provinces.status === ApiStatus.loadingInitial}
               getTitle={cityValue}
               getOptionTitle={cityTitle}
-              searchFilter={nameContains}
-              validator={jobCubit.cityValidator}
-              onChanged={(city) => {
-                if (city) jobCubit.selectedCity = city;
-              }}
             />
             <MediumVerticalSpace />
             {/* A recorded employer is locked: the inputs are disabled, and the backend refuses a change too. */}
@@ -115,33 +105,12 @@ function JobPage(): ReactNode {
               inert={locked || undefined}
               aria-disabled={locked || undefined}
             >
-              <SelectorFormField<OrganizationModel | undefined>
-                label="سازمان"
-                items={organizations.data ?? []}
+              <OrganizationFields
+                cubit={jobCubit}
+                organizations={organizations}
                 initialValue={jobCubit.selectedOrganization}
-                isLoading={organizations.status === ApiStatus.loadingInitial}
-                getTitle={organizationTitle}
-                searchFilter={nameContains}
-                validator={jobCubit.organizationValidator}
-                otherOption={jobCubit.otherOrganization}
-                getOtherOptionLabel={jobCubit.otherOrganization.buttonLabel}
-                onChanged={(organization) => {
-                  if (!organization) return;
-                  jobCubit.selectedOrganization = organization;
-                  rebuild();
-                }}
+                onChanged={rebuild}
               />
-              {jobCubit.isOtherOrganizationSelected() && (
-                <>
-                  <SmallVerticalSpace />
-                  <IconLessTextField
-                    label="organization name"
-                    keyboardType="text"
-                    controller={jobCubit.customOrganizationController}
-                    validator={jobCubit.otherOrganizationValidator}
-                  />
-                </>
-              )}
               <LargeVerticalSpace />
             </fieldset>
           </div>

@@ -1,17 +1,19 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { DatePickerFormField } from "@/core/widgets/date_picker/date_picker_form_field";
 import { Form } from "@/core/widgets/form/form";
-import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { GeneralHeader } from "@/core/widgets/scaffold/general_header";
 import { MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import type { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
+import {
+  BirthDateField,
+  NameFields,
+  NationalCodeField,
+} from "@/features/authorization/presentation/widgets/identity_fields";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { ProfileIdentityInfoCubit } from "../../cubit/profile_identity_info_cubit";
@@ -56,25 +58,7 @@ function IdentityInfoForm(): ReactNode {
           <div className={styles.column}>
             <MediumVerticalSpace />
             <p className={styles.heading}>اطلاعات هویتی خود را اصلاح کنید</p>
-            <IconLessTextField
-              label="firstname"
-              keyboardType="text"
-              controller={cubit.firstNameController}
-              focusNode={cubit.firstNameFocus}
-              validator={cubit.textValidator}
-              onTapOutside={() => cubit.firstNameFocus.unfocus()}
-              onSubmitted={() => cubit.lastNameFocus.requestFocus()}
-            />
-            <SmallVerticalSpace />
-            <IconLessTextField
-              label="lastname"
-              keyboardType="text"
-              controller={cubit.lastNameController}
-              focusNode={cubit.lastNameFocus}
-              validator={cubit.textValidator}
-              onTapOutside={() => cubit.lastNameFocus.unfocus()}
-              onSubmitted={() => cubit.nationalCodeFocus.requestFocus()}
-            />
+            <NameFields cubit={cubit} />
             <SmallVerticalSpace />
             {/* Locked fields are inert and disabled, not only dimmed: the backend refuses a change too. */}
             <fieldset
@@ -83,23 +67,9 @@ function IdentityInfoForm(): ReactNode {
               inert={locked || undefined}
               aria-disabled={locked || undefined}
             >
-              <IconLessTextField
-                label="nationalCode"
-                hint={tr("example_nationalCode")}
-                keyboardType="number"
-                maxLength={10}
-                controller={cubit.nationalCodeController}
-                focusNode={locked ? undefined : cubit.nationalCodeFocus}
-                validator={cubit.nationalCodeValidator}
-                onTapOutside={() => cubit.nationalCodeFocus.unfocus()}
-              />
+              <NationalCodeField cubit={cubit} locked={locked} />
               <SmallVerticalSpace />
-              <DatePickerFormField
-                title={tr("birthdate")}
-                initialValue={cubit.birthDate}
-                validator={cubit.birthdateValidator}
-                onChanged={(date) => cubit.setBirthdate(date)}
-              />
+              <BirthDateField cubit={cubit} />
             </fieldset>
           </div>
         }
