@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { MyMessager } from "@/core/utils/message_util";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
@@ -20,6 +21,13 @@ function Opened({ Sheet }: { Sheet: typeof WalletSheet }): ReactNode {
  * sheets it opens. The sheet's code loads with its first opening.
  */
 export async function openChestSheet(): Promise<void> {
-  const { WalletSheet: Sheet } = await import("./wallet_sheet");
+  let Sheet: typeof WalletSheet;
+  try {
+    ({ WalletSheet: Sheet } = await import("./wallet_sheet"));
+  } catch {
+    // The sheet's code could not be fetched (no connection): say so rather than doing nothing.
+    MyMessager.showToast("chest_load_failed");
+    return;
+  }
   await showModalBottomSheet<boolean>(() => <Opened Sheet={Sheet} />, { isScrollControlled: true });
 }
