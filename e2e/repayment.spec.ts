@@ -41,12 +41,15 @@ test("a repayment goes to the gateway once and comes back to a successful status
   await preview;
   await expect(page.getByText("بیشترین امکان استفاده از پاداش")).toBeVisible();
 
+  let popups = 0;
+  page.on("popup", () => popups++);
   const popupOpened = page.waitForEvent("popup");
   await page.getByRole("button", { name: "پرداخت" }).click();
   await expect(page).toHaveURL(/\/home\/repayment\/repayment-result\?/);
   const gateway = await popupOpened;
   await expect(page.getByText("لطفا پرداخت را انجام دهید")).toBeVisible();
   expect(seen.posts).toHaveLength(1);
+  expect(popups).toBe(1);
   expect(JSON.parse(seen.posts[0])).toEqual({
     amount: 23_450_000,
     strategy: "MAX_REWARD",

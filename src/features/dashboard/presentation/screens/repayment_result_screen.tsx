@@ -1,18 +1,10 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
 import { popRoute } from "@/core/routes/navigation";
-import { HomeScreenRoute } from "@/core/routes/typed_router";
-import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { failureMessage } from "@/core/widgets/api_state/failure_message";
-import { FullScreenLoadingWidget } from "@/core/widgets/api_state/full_screen_loading_widget";
-import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
-import { ShowLateWidget } from "@/core/widgets/spacing/show_late_widget";
-import { RedirectEXT } from "@/features/ipg/cubit/redirect_api_cubit";
+import { RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { useGatewayHandOff, useRestartAfterPayment } from "@/features/ipg/gateway_hand_off";
-import { SupportButton } from "@/features/ipg/presentation/widgets/support_button";
-import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { PaymentResultPage } from "@/features/ipg/presentation/widgets/payment_result_page";
+import { BlocProvider, useBloc } from "@/platform/bloc";
 import { RefundInstallmentMultiCubit } from "../../cubit/refund_installment_multi_cubit";
 import { RewardBadge } from "../widgets/reward_badge";
 
@@ -25,69 +17,23 @@ export interface RepaymentResultScreenProps {
 
 function RepaymentResultView({ rewardAmount }: { rewardAmount?: number }): ReactNode {
   const cubit = useBloc(RefundInstallmentMultiCubit);
-  const state = useBlocState(cubit);
-  const navigate = useAppNavigate();
   const restart = useRestartAfterPayment();
   useGatewayHandOff(cubit, { onFullyPaidByWallet: restart });
-  const onButton = () => {
-    const now = cubit.state;
-    if (now.status === ApiStatus.failureByOther || now.status === ApiStatus.failureByUser) void cubit.start();
-    else if (now.hasData) HomeScreenRoute.go(navigate);
-  };
-  const button = (title: string) => <LongBtn title={title} onTap={onButton} />;
-
-  if (state.status === ApiStatus.loadingInitial) {
-    return (
-      <FullScreenLoadingWidget
-        status={state.status}
-        title="در حال ارسال اطلاعات"
-        extra={
-          <ShowLateWidget delay={5000}>
-            <SecondaryAltButton label="انصراف" onTap={() => popRoute()} />
-          </ShowLateWidget>
-        }
-      />
-    );
-  }
-  if (RedirectEXT.isSuccessAndShouldRedirectToIPG(state)) {
-    return (
-      <FullScreenLoadingWidget
-        status={state.status}
-        title="لطفا پرداخت را انجام دهید"
-        message=""
-        button={button("بسیار خب")}
-      />
-    );
-  }
-  if (RedirectEXT.isSuccessAndFullyPaidByWallet(state)) {
-    return (
-      <FullScreenLoadingWidget
-        status={state.status}
-        title="با موفقیت انجام شد"
-        message=""
-        extra={<RewardBadge text={MyEasyContext.showPriceWithUnit(rewardAmount)} loading={false} />}
-        button={button("بسیار خب")}
-      />
-    );
-  }
-  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
-    return (
-      <FullScreenLoadingWidget
-        status={state.status}
-        title={state.statusDescription || "انجام نشد"}
-        message={failureMessage}
-        extra={<SupportButton />}
-        button={button("تلاش مجدد")}
-      />
-    );
-  }
   return (
-    <FullScreenLoadingWidget
-      status={state.status}
-      title="__"
-      message="لطفا منتظر بمانید"
-      extra={<span />}
-      button={button("__")}
+    <PaymentResultPage
+      cubit={cubit}
+      loadingTitle="در حال ارسال اطلاعات"
+      onCancel={() => popRoute()}
+      result={(data) => {
+        if (data?.type === RedirectGatewayType.redirectToIpg) return { title: "لطفا پرداخت را انجام دهید" };
+        if (data?.type === RedirectGatewayType.fullyPaidByWallet) {
+          return {
+            title: "با موفقیت انجام شد",
+            extra: <RewardBadge text={MyEasyContext.showPriceWithUnit(rewardAmount)} loading={false} />,
+          };
+        }
+        return undefined;
+      }}
     />
   );
 }
