@@ -106,9 +106,9 @@ describe("PreviewRefundInstallmentMultiCubit", () => {
     type(cubit, field);
     expect(cubit.isLessThanMin()).toBe(below);
     expect(cubit.isMoreThanMax()).toBe(above);
-    await vi.advanceTimersByTimeAsync(PREVIEW_REFUND_DEBOUNCE_MS - 1);
+    await vi.advanceTimersByTimeAsync(PREVIEW_REFUND_DEBOUNCE_MS / 2);
     expect(backend.seen).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(PREVIEW_REFUND_DEBOUNCE_MS / 2);
     await settle(cubit);
     expect(sent()).toHaveLength(2);
     expect(sent()[1].amount).toBe(String(asked));

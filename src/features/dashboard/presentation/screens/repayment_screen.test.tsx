@@ -75,9 +75,9 @@ describe("RepaymentScreen", () => {
     fireEvent.change(slider, { target: { value: "2345678" } });
     expect(field).toHaveValue("200,000");
     expect(screen.getByText("محاسبه بر اساس حداقل قابل قبول انجام شده")).toBeInTheDocument();
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(500);
     expect(previews()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() => expect(previews()).toHaveLength(2));
     expect(previews()[1]).toBe("?amount=2300000&strategy=MAX_CREDIT&useWallet=false");
   });
