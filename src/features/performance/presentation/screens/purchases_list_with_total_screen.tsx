@@ -38,68 +38,37 @@ export function BuyPageFilterOptions({ cubit }: { cubit: PurchasesMonthlyCubit }
   const storeType = tap((value: StoreType) => cubit.toggleStoreTypeFilter(value));
   const refundType = tap((value: PurchasesRefundType) => cubit.selectRefundTypeFilter(value));
   const status = tap((value: PurchasesStatus) => cubit.selectStatusFilter(value));
+  const statusOption = (value: PurchasesStatus, label: string) => (
+    <FilterOption value={value} label={label} isSelected={shown.status === value} onChanged={status} />
+  );
+  const refundTypeOption = (value: PurchasesRefundType, label: string) => (
+    <FilterOption value={value} label={label} isSelected={shown.refundType === value} onChanged={refundType} />
+  );
+  const storeTypeOption = (value: StoreType, label: string) => (
+    <FilterOption value={value} label={label} isSelected={cubit.isStoreTypeSelected(value)} onChanged={storeType} />
+  );
   return (
     <div>
       <FilterGroup heading="نوع فروشگاه">
         <div className={styles.filterRow}>
-          <FilterOption
-            value={StoreType.online}
-            label="online"
-            isSelected={cubit.isStoreTypeSelected(StoreType.online)}
-            onChanged={storeType}
-          />
-          <FilterOption
-            value={StoreType.physical}
-            label="physical"
-            isSelected={cubit.isStoreTypeSelected(StoreType.physical)}
-            onChanged={storeType}
-          />
+          {storeTypeOption(StoreType.online, "online")}
+          {storeTypeOption(StoreType.physical, "physical")}
         </div>
       </FilterGroup>
       <FilterGroup heading="نوع خرید">
         <div className={styles.filterRow}>
-          <FilterOption
-            value={PurchasesRefundType.deferred}
-            label="نسیه"
-            isSelected={shown.refundType === PurchasesRefundType.deferred}
-            onChanged={refundType}
-          />
-          <FilterOption
-            value={PurchasesRefundType.loan}
-            label="قسطی"
-            isSelected={shown.refundType === PurchasesRefundType.loan}
-            onChanged={refundType}
-          />
+          {refundTypeOption(PurchasesRefundType.deferred, "نسیه")}
+          {refundTypeOption(PurchasesRefundType.loan, "قسطی")}
         </div>
       </FilterGroup>
       <FilterGroup heading="وضعیت پرداخت">
         <div className={styles.filterRow}>
-          <FilterOption
-            value={PurchasesStatus.deducted}
-            label="نهایی نشده"
-            isSelected={shown.status === PurchasesStatus.deducted}
-            onChanged={status}
-          />
-          <FilterOption
-            value={PurchasesStatus.confirmedProgress}
-            label="در جریان"
-            isSelected={shown.status === PurchasesStatus.confirmedProgress}
-            onChanged={status}
-          />
+          {statusOption(PurchasesStatus.deducted, "نهایی نشده")}
+          {statusOption(PurchasesStatus.confirmedProgress, "در جریان")}
         </div>
         <div className={styles.filterRow}>
-          <FilterOption
-            value={PurchasesStatus.refunded}
-            label="بازپرداخت شده"
-            isSelected={shown.status === PurchasesStatus.refunded}
-            onChanged={status}
-          />
-          <FilterOption
-            value={PurchasesStatus.canceled}
-            label="لغو شده"
-            isSelected={shown.status === PurchasesStatus.canceled}
-            onChanged={status}
-          />
+          {statusOption(PurchasesStatus.refunded, "بازپرداخت شده")}
+          {statusOption(PurchasesStatus.canceled, "لغو شده")}
         </div>
       </FilterGroup>
     </div>
