@@ -430,7 +430,7 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
     }
 
     // Withdrawals to the bank account; this month's last one is still pending.
-    for (let i = between(0, 2); i > 0; i--) {
+    for (let i = m === currentMonth ? between(1, 2) : between(0, 2); i > 0; i--) {
       const amount = round(Math.min(balance * 0.3, between(1_000_000, 15_000_000)), 100_000);
       if (amount >= balance) break;
       balance -= amount;
