@@ -80,6 +80,11 @@ test("with no debt the charge button opens the no-debt dialog; without credit th
   await expect(page.getByText("سرویس اعتباری غیر فعال است")).toBeVisible();
   await expect(page.getByTestId("credit-chart")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "شارژ اعتبار" })).toHaveCount(0);
+  await page.getByRole("button", { name: "اطلاعات بیشتر" }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("اعتبار پایه")).toBeVisible();
+  await expect(sheet.getByText("اتصال صندوقچه به اعتبار")).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "چه نفعی دارد" })).toBeVisible();
 });
 
 test("the calculator asks for 12,000,000 tomans over 3 months a second after typing", async ({ page, request }) => {

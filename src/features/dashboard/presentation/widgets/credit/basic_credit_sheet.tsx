@@ -3,26 +3,13 @@ import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { SettingStatus } from "@/features/profile/data/model/profile_enums";
+import { WalletToCreditSetting } from "@/features/profile/presentation/widgets/activation_process/wallet_to_credit_setting";
 import { Assets } from "@/gen/assets.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { WalletSettingItem } from "../wallet_setting_item";
 import styles from "./credit.module.css";
 
 const helps = new QuestionMarksAndHelps();
-
-/** The chest-to-credit feature and whether it is on, from the profile. */
-function WalletToCreditRow({ profile }: { profile: ProfileDetailModel | undefined }): ReactNode {
-  const status = profile?.settings?.walletToCreditEnabled;
-  const text = status === SettingStatus.enabled ? "فعال" : status === SettingStatus.disabled ? "غیر فعال" : "--";
-  return (
-    <div className={styles.settingRow}>
-      <span>اتصال صندوقچه به اعتبار</span>
-      <strong>{text}</strong>
-    </div>
-  );
-}
 
 /** Explains base credit and shows the chest-to-credit feature. */
 export function BasicCreditSheet(): ReactNode {
@@ -48,7 +35,7 @@ export function BasicCreditSheet(): ReactNode {
         سازمان خود تماس بگیرید.
       </p>
       <WalletSettingItem
-        setting={<WalletToCreditRow profile={profile} />}
+        setting={<WalletToCreditSetting profile={profile} />}
         description="وقتی اعتبار قابل مصرف به صفر میرسد، از موجودی صندوقچه به عنوان اعتبار استفاده میشود."
         linkText="چه نفعی دارد"
         onLink={() => void helps.activateSafeboxCreditConnection()}
