@@ -93,10 +93,14 @@ test("the messages tab groups by Tehran day newest first, and each kind opens it
   expect(shown.map(asNumber)).toEqual([...shown.map(asNumber)].sort((a, b) => b - a));
   expect(new Set(shown).size).toBe(shown.length);
   expect(shown.length).toBeGreaterThan(2);
-  // The first page holds 10; the end of the list brings the rest.
-  await expect(page.locator("main li")).toHaveCount(10);
-  await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.locator("main li")).toHaveCount(13);
+  // The first page holds 10; the end of the list brings the rest, down to the oldest day.
+  const nextPage = page.waitForRequest((r) => r.url().includes("/customers/notifications?page=2&size=10"));
+  const oldest = headingOf(tehranJalali(Date.now() - 8 * 24 * 3_600_000));
+  await expect(async () => {
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole("heading", { name: oldest })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await nextPage;
   await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, 0));
 
   // A payment request: the code is hidden until tapped; one mark-read; the row's dot goes.

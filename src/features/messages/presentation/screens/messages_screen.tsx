@@ -1,17 +1,20 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import { WindowedCards } from "@/features/performance/presentation/widgets/month_list_page";
 import { Assets } from "@/gen/assets.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { MessageDetailHolders } from "../../cubit/message_detail_holders";
 import { MessagesCubit } from "../../cubit/messages_cubit";
 import type { AllMessagesModel } from "../../data/model/all_messages_model";
 import styles from "../messages.module.css";
-import { MessageGroup } from "../widgets/message_group";
+import { linesOf, MessageGroupHeading } from "../widgets/message_group";
 import { MessageHeader } from "../widgets/message_header";
+import { MessageDetailHoldersContext, MessageItem } from "../widgets/message_item";
 
 /** The foot of the list while a further page loads or after it failed. */
 function NextPageFoot({ state, onRetry }: { state: ApiState<AllMessagesModel>; onRetry: () => void }): ReactNode {
@@ -70,9 +73,16 @@ function MessagesView(): ReactNode {
       onReachEndOfList={loadMore}
       body={
         <div className={styles.list}>
-          {groups.map((group) => (
-            <MessageGroup key={group.dateTime?.getTime() ?? "undated"} group={group} />
-          ))}
+          <WindowedCards
+            items={linesOf(groups)}
+            render={(line) =>
+              line.kind === "heading" ? (
+                <MessageGroupHeading group={line.group} first={line.first} />
+              ) : (
+                <MessageItem item={line.item} />
+              )
+            }
+          />
           <NextPageFoot state={state} onRetry={loadMore} />
         </div>
       }
@@ -82,9 +92,13 @@ function MessagesView(): ReactNode {
 
 /** The messages tab: each showing makes a new list holder, which reads the saved filter and loads the list. */
 export function MessagesScreen(): ReactNode {
+  const [holders] = useState(() => new MessageDetailHolders());
+  useEffect(() => () => holders.closeAll(), [holders]);
   return (
     <BlocProvider create={() => new MessagesCubit()}>
-      <MessagesView />
+      <MessageDetailHoldersContext.Provider value={holders}>
+        <MessagesView />
+      </MessageDetailHoldersContext.Provider>
     </BlocProvider>
   );
 }

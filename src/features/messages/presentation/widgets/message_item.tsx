@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { BlocProvider, useBlocState } from "@/platform/bloc";
 import { MessageDetailCubit } from "../../cubit/message_detail_cubit";
+import { MessageDetailHolders } from "../../cubit/message_detail_holders";
 import { type AllMessagesItem, MessageType } from "../../data/model/all_messages_model";
 import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
@@ -48,16 +49,16 @@ function Row({ item, cubit }: { item: AllMessagesItem; cubit: MessageDetailCubit
 /** Stands in for the detail holder of a notification that has no id. */
 const idleCubit = new MessageDetailCubit(0);
 
-/** One notification of the list; it owns the holder its detail sheets share. */
+/** The rows' holders; the list provides them, a lone row keeps its own. */
+export const MessageDetailHoldersContext = createContext<MessageDetailHolders | undefined>(undefined);
+
+/** One notification of the list, with the detail holder its sheets share. */
 export function MessageItem({ item }: { item: AllMessagesItem | undefined }): ReactNode {
+  const shared = useContext(MessageDetailHoldersContext);
+  const [own] = useState(() => (shared ? undefined : new MessageDetailHolders()));
+  useEffect(() => () => own?.closeAll(), [own]);
   const id = item?.id;
-  const [cubit] = useState(() => (id === undefined ? undefined : new MessageDetailCubit(id)));
-  useEffect(
-    () => () => {
-      void cubit?.close();
-    },
-    [cubit],
-  );
+  const cubit = id === undefined ? undefined : (shared ?? own)?.of(id);
   if (!item) return null;
   return <Row key={`message${item.id}${item.read}`} item={item} cubit={cubit} />;
 }
