@@ -1,10 +1,9 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { SectionHeader } from "@/core/widgets/notice/section_header";
 import { Assets } from "@/gen/assets.gen";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import { ManualCalculatorButton } from "../calculator/manual_calculator";
 import styles from "./credit.module.css";
-import { CreditBarChart } from "./credit_bar_chart";
 import { DisabledCreditSection } from "./disabled_credit_section";
 
 export interface CreditSectionProps {
@@ -16,6 +15,9 @@ export interface CreditSectionProps {
   animate: boolean;
   calculator: boolean;
 }
+
+// The chart brings the animation library: it loads with the first chart shown, not with the home tabs.
+const CreditBarChart = lazy(() => import("./credit_bar_chart").then((m) => ({ default: m.CreditBarChart })));
 
 /** The credit heading and either the monthly chart or its placeholder, cross-faded over 300 ms. */
 export function CreditSection({
@@ -38,7 +40,9 @@ export function CreditSection({
       </div>
       <div key={String(showChart)} className={styles.fadeIn}>
         {showChart ? (
-          <CreditBarChart items={items} animate={animate} />
+          <Suspense fallback={<DisabledCreditSection loading stateView={undefined} />}>
+            <CreditBarChart items={items} animate={animate} />
+          </Suspense>
         ) : (
           <DisabledCreditSection loading={loading} stateView={stateView} />
         )}
