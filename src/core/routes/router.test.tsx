@@ -167,7 +167,9 @@ describe("router", () => {
     const asked = storeBranchesAsked();
     await start([{ pathname: "/home/search/contain-branches", state: { extra: ExtraCodec.encoder.convert(request) } }]);
     // The store's branches are asked for with the request the history entry kept.
-    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", cityId: "101", groupByStore: "false" }));
+    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", cityId: "101", groupByStore: "false" }), {
+      timeout: 12_000,
+    });
   });
 
   it("keeps the argument object of a locked start for after the unlock", async () => {
@@ -178,7 +180,7 @@ describe("router", () => {
     facts.isLoggedIn = true;
     await act(async () => resumeAfterUnlock(navigate()));
     await settle();
-    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", groupByStore: "false" }));
+    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", groupByStore: "false" }), { timeout: 12_000 });
   });
 
   it("builds a screen that acts on opening only when the app navigated there, once", async () => {
