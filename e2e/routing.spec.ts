@@ -204,9 +204,9 @@ test("after the code sign-in the registration step carries its record, and in-ru
   expect(Array.isArray(stored) && stored[0]).toBe("CustomerRegistrationStatusModel");
   expect(JSON.parse((stored as string[])[1])).toMatchObject({ status: "INIT" });
 
-  // Signed in in this run: a page of a feature not built yet shows its name.
+  // Signed in in this run: a page under the home opens from its address.
   await goInApp(page, "/home/favorite-stores");
-  await expect(page.getByRole("heading", { name: "FavoriteBranchesScreen" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "نشان شده ها" })).toBeVisible();
 
   // A screen that acts as soon as it opens is not built from an address the app did not navigate to.
   await goInApp(page, "/home/repayment/repayment-result?amount=5000000");
@@ -215,7 +215,8 @@ test("after the code sign-in the registration step carries its record, and in-ru
 
   // A reload starts a new run: locked again, the redirect decides (not registered yet: the sign-in).
   await goInApp(page, "/home/search?latitude=35.7");
-  await expect(page.getByText("latitude: 35.7")).toBeVisible();
+  // A latitude without a longitude starts no search: the page waits for the customer.
+  await expect(page.getByText("فروشگاه های نزدیک خود را بیابید")).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/\/auth$/);
 });
