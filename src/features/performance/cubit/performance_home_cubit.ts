@@ -1,32 +1,32 @@
-import { apiFailureState, failureText } from "@/core/bloc/api_cubit";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import type { ApiState } from "@/core/bloc/api_state";
 import type { AppendArgs } from "@/core/bloc/paginate_api_cubit";
-import { LOAD_NEXT_PAGE_DEBOUNCE_MS, LOAD_NEXT_PAGE_KEY, PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
+import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
 import type { ApiService } from "@/core/network/api_service_interface";
 import type { CycleMonthsItemsModel } from "../data/model/cycle_months_model";
 import type { PerformanceScreenModel } from "../data/model/performance_screen_model";
 
 type HomeLoader = typeof import("./performance_home_loader");
 
-// The app's root makes this holder, so its requests and records load with the
-// tab's first load rather than with the first screen.
+// The app's root makes this holder, so the work behind it (requests, records,
+// merging) loads with the tab's first load rather than with the first screen.
 let loader: HomeLoader | undefined;
 async function homeLoader(): Promise<HomeLoader> {
   loader ??= await import("./performance_home_loader");
   return loader;
 }
 
-function loaded(): HomeLoader {
-  if (!loader) throw new Error("the activity tab's data has not been loaded yet");
-  return loader;
+/** Runs `work` at once when the module is there, else as soon as it has loaded. */
+function withLoader<T>(work: (module: HomeLoader) => T | Promise<T>): Promise<T> {
+  return loader ? Promise.resolve(work(loader)) : homeLoader().then(work);
 }
 
 /**
  * The activity tab's app-wide data: one billing month's sections and the
- * month strip. `start` (re)loads the selected month from scratch; `fetch`
- * switches to a month; `loadMonthFromEnd` extends the strip. Of several
- * loads under way only the latest one's reply is kept, so a month chosen
- * earlier never replaces the data of a month chosen later.
+ * month strip. `start` (re)loads the selected month from scratch (what the
+ * payment screens call after a payment); `fetch` switches to a month;
+ * `loadMonthFromEnd` extends the strip. Of several loads under way only the
+ * latest one's reply is kept, so a month chosen earlier never replaces the
+ * data of a month chosen later.
  */
 export class PerformanceHomeCubit extends PaginateApiCubit<PerformanceScreenModel> {
   /** The month whose data the tab shows or is loading; none until one is chosen. */
@@ -34,130 +34,66 @@ export class PerformanceHomeCubit extends PaginateApiCubit<PerformanceScreenMode
   /** A load of the billing months alone is under way. */
   isLoadingMonths = false;
   /** Bumped by every load of the sections (`start` and `fetch`); a reply of an older one is dropped. */
-  private loads = 0;
+  loads = 0;
   /** Bumped by every strip extension and by `start`. */
-  private monthLoads = 0;
+  monthLoads = 0;
 
   constructor() {
     super("PerformanceScreenModel");
   }
 
+  /** Publishes a state; for the load steps of this holder. */
+  put(state: ApiState<PerformanceScreenModel>): void {
+    this.emit(state);
+  }
+
   createService(_page: number, _size: number): ApiService<PerformanceScreenModel> {
     const month = this.selectedMonth?.month;
-    return { query: async () => new (await homeLoader()).PerformanceHomeQuery(month).query() };
+    return { query: () => homeLoader().then((module) => new module.PerformanceHomeQuery(month).query()) };
   }
 
   /** After a month switch: the new month's sections, the strip holding the old and the new months. */
   appendFunction({ oldData, newData }: AppendArgs<PerformanceScreenModel>): PerformanceScreenModel {
-    return loaded().appendMonthSwitch(oldData, newData);
+    if (!loader) throw new Error("the activity tab's data has not been loaded yet");
+    return loader.appendMonthSwitch(oldData, newData);
   }
 
-  /** Loads the selected month afresh, replacing the data; what the payment screens call after a payment. */
-  override async start(): Promise<PerformanceScreenModel | undefined> {
-    const load = ++this.loads;
-    this.monthLoads++;
-    this.isLoadingMonths = false;
-    this.cancelAllDebounce();
-    this.resetPagination();
-    const service = this.createService(this.page, this.pageSize);
-    this.service = service;
-    this.emit(new ApiState({ status: ApiStatus.loadingInitial, data: this.state.data }));
-    try {
-      const value = await service.query();
-      if (load !== this.loads || this.isClosed || value === undefined) return undefined;
-      this.emit(new ApiState({ status: ApiStatus.success, data: value }));
-      this.nextPage();
-      return value;
-    } catch (error) {
-      if (load !== this.loads || this.isClosed) return undefined;
-      this.emit(apiFailureState<PerformanceScreenModel>(error));
-      return undefined;
-    }
+  override start(): Promise<PerformanceScreenModel | undefined> {
+    return withLoader((module) => module.startHome(this));
   }
 
-  /** Switches to a month: selected at once, loaded after a short pause in which another choice replaces it. */
   fetch(month: CycleMonthsItemsModel | undefined): void {
     if (this.isClosed) return;
     this.selectedMonth = month;
-    const load = ++this.loads;
-    this.emit(new ApiState({ status: ApiStatus.loadingNextPage, data: this.state.data }));
-    this.debounce(() => void this.loadMonth(load), LOAD_NEXT_PAGE_DEBOUNCE_MS, LOAD_NEXT_PAGE_KEY);
-  }
-
-  private async loadMonth(load: number): Promise<void> {
-    const service = this.createService(this.page, this.pageSize);
-    this.service = service;
-    try {
-      const value = await service.query();
-      if (load !== this.loads || this.isClosed || value === undefined) return;
-      this.emit(
-        new ApiState({
-          status: ApiStatus.success,
-          data: this.appendFunction({ oldData: this.state.data, newData: value }),
-        }),
-      );
-      this.nextPage();
-    } catch (error) {
-      if (load !== this.loads || this.isClosed) return;
-      this.emitKeeping(ApiStatus.failureOnNextPage, failureText(error, "e3"));
-    }
+    void withLoader((module) => module.switchMonth(this));
   }
 
   /** The position of the current month in the loaded strip; 0 when it is not there. */
   get currentMonthIndex(): number {
     const months = this.state.data?.cycleMonths;
     const current = months?.current?.month;
-    const index = (months?.items ?? []).findIndex((entry) => entry?.month === current);
-    return Math.max(index, 0);
+    return Math.max(
+      (months?.items ?? []).findIndex((entry) => entry?.month === current),
+      0,
+    );
   }
 
   /** Extends the strip after its last month. */
   loadMonthFromEnd(): void {
     const items = this.state.data?.cycleMonths.items ?? [];
-    if (items.length === 0) return;
-    void this._loadOnlyCycleMonths(items[items.length - 1]);
+    if (items.length > 0) void this._loadOnlyCycleMonths(items[items.length - 1]);
   }
 
-  async _loadOnlyCycleMonths(last: CycleMonthsItemsModel | undefined): Promise<void> {
-    if (last === undefined || this.isClosed) return;
-    const run = ++this.monthLoads;
-    this.isLoadingMonths = true;
-    this.emitKeeping(ApiStatus.loadingNextPage);
-    try {
-      const { CycleMonthsQuery, checkShowableMonths, CycleMonthsModel } = await homeLoader();
-      const reply = checkShowableMonths(await new CycleMonthsQuery({ offset: last.month }).query());
-      if (run !== this.monthLoads || this.isClosed) return;
-      this.isLoadingMonths = false;
-      const data = this.state.data;
-      if (!data) {
-        this.emit(new ApiState({ status: ApiStatus.success }));
-        return;
-      }
-      const current = data.cycleMonths.current;
-      const items = this._appendListOfCycleMonthsItemsModel(reply.items, data.cycleMonths.items, current);
-      this.emit(
-        new ApiState({
-          status: ApiStatus.success,
-          data: data.copyWith({ cycleMonths: new CycleMonthsModel({ items, current, offset: reply.offset }) }),
-        }),
-      );
-      this.nextPage();
-    } catch (error) {
-      if (run !== this.monthLoads || this.isClosed) return;
-      this.isLoadingMonths = false;
-      this.emitKeeping(ApiStatus.failureOnNextPage, failureText(error, "e27"));
-    }
-  }
-
+  /** The merge of a fetched month list into the held one (each month once, ascending). */
   _appendListOfCycleMonthsItemsModel(
     newItems: readonly (CycleMonthsItemsModel | undefined)[] | undefined,
     oldItems: readonly (CycleMonthsItemsModel | undefined)[] | undefined,
-    current: CycleMonthsItemsModel | undefined,
-  ): (CycleMonthsItemsModel | undefined)[] {
-    return loaded().mergeCycleMonths(newItems, oldItems, current);
+  ): Promise<(CycleMonthsItemsModel | undefined)[]> {
+    const current = this.state.data?.cycleMonths.current;
+    return withLoader((module) => module.mergeCycleMonths(newItems, oldItems, current));
   }
 
-  private emitKeeping(status: ApiStatus, statusDescription = ""): void {
-    this.emit(new ApiState({ status, statusDescription, data: this.state.data }));
+  _loadOnlyCycleMonths(last: CycleMonthsItemsModel | undefined): Promise<void> {
+    return withLoader((module) => module.loadOnlyCycleMonths(this, last));
   }
 }

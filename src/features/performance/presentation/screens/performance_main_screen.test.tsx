@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { initI18n } from "@/core/i18n";
@@ -32,9 +32,6 @@ vi.mock("@/core/routes/use_app_navigate", () => ({ useAppNavigate: () => navigat
 class StillHomeCubit extends PerformanceHomeCubit {
   override async start() {
     return undefined;
-  }
-  put(state: ApiState<PerformanceScreenModel>) {
-    this.emit(state);
   }
 }
 
@@ -145,10 +142,10 @@ describe("the activity tab", () => {
     expect(screen.getByText("تلاش مجدد")).toBeInTheDocument();
   });
 
-  it("shows the loader while another month is on its way", () => {
+  it("shows the loader while another month is on its way", async () => {
     const cubit = show(model(), entry(MONTH, CompareTime.current));
     act(() => cubit.fetch(entry(140304, CompareTime.past)));
-    expect(sectionTitles()).toEqual([]);
+    await waitFor(() => expect(sectionTitles()).toEqual([]));
     expect(screen.getByRole("tab", { selected: true })).toBeInTheDocument();
   });
 });

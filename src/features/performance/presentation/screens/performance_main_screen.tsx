@@ -78,7 +78,9 @@ function SectionsArea({ state, cubit }: { state: ApiState<PerformanceScreenModel
     return failure(monthlessReplyMessage);
   }
   const mismatch = selectedMonth !== undefined && selectedMonth !== loadedMonth;
-  if (mismatch || (state.status === ApiStatus.loadingNextPage && !cubit.isLoadingMonths)) {
+  const switching = state.status === ApiStatus.loadingNextPage && !cubit.isLoadingMonths;
+  // Before the first load has begun the tab shows the loader too, not empty sections.
+  if (mismatch || switching || state.status === ApiStatus.initial) {
     return (
       <div className={styles.stateArea}>
         <SmallApiStateWidget state={new ApiState({ status: ApiStatus.loadingInitial })} onRetry={retry} />
