@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus } from "@/core/bloc/api_state";
 import { createSessionServer } from "@/test/http_fixtures";
 import { invalidMonthMessage } from "../data/api_service/performance_home_query";
-import { CompareTime, CycleMonthsItemsModel } from "../data/model/cycle_months_model";
+import { CompareTime, CycleMonthsItemsModel, CycleMonthsModel } from "../data/model/cycle_months_model";
 import { PerformanceHomeCubit } from "./performance_home_cubit";
 import { mergeCycleMonths } from "./performance_home_loader";
 
@@ -199,9 +199,24 @@ describe("merging month lists", () => {
 });
 
 describe("states and records by value", () => {
-  it("compares request states by identity and records by value", () => {
-    const a = new ApiState({ status: ApiStatus.success });
-    expect(a === new ApiState({ status: ApiStatus.success })).toBe(false);
-    expect(monthEntry(140305).equals(monthEntry(140305))).toBe(true);
+  it("compares the home data by value, part by part, and publishes every state of the holder", async () => {
+    const first = new PerformanceHomeCubit();
+    await first.start();
+    const second = new PerformanceHomeCubit();
+    await second.start();
+    const a = first.state.data;
+    const b = second.state.data;
+    expect(a).not.toBe(b);
+    expect(a?.equals(b)).toBe(true);
+    expect(a?.hashCode()).toBe(b?.hashCode());
+    const other = a?.copyWith({ cycleMonths: new CycleMonthsModel({ items: [], current: a.cycleMonths.current }) });
+    expect(a?.equals(other)).toBe(false);
+
+    // A reload that brings the same data is still published: states compare by identity.
+    const statuses: ApiStatus[] = [];
+    first.subscribe((state) => statuses.push(state.status));
+    await first.start();
+    expect(statuses).toEqual([ApiStatus.loadingInitial, ApiStatus.success]);
+    expect(first.state.data?.equals(a)).toBe(true);
   });
 });
