@@ -1,6 +1,7 @@
 import { asObject, readEnum, readInt, readList, readNum, readObject, readString } from "@/core/json";
 import { DataClass, describeRecord } from "@/core/value";
-import { enumText, StoreType, storeTypeValues } from "./bazaar_enums";
+import { StoreType, storeTypeValues } from "./bazaar_enums";
+import { enumText } from "./bazaar_options";
 import { CategoryModel, nullable } from "./categories_model";
 
 /** What a store offers for payment, as summaries show it. */

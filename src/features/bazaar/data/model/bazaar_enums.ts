@@ -23,27 +23,3 @@ export const orderValues: readonly Order[] = Object.freeze(Object.values(Order))
 /** Where a banner is shown. */
 export const BannerPosition = { bazaarMain: "BAZAAR_MAIN" } as const;
 export type BannerPosition = (typeof BannerPosition)[keyof typeof BannerPosition];
-
-/** The choices of the search's sort sheet that carry no sort key of their own. */
-export const SortOption = { byDefault: "byDefault" } as const;
-export type SortOption = (typeof SortOption)[keyof typeof SortOption];
-
-/** The by-plan sort choices, each with its label and sort key. */
-export const PlanOption = { loanPlan: "loanPlan", deferredPlan: "deferredPlan" } as const;
-export type PlanOption = (typeof PlanOption)[keyof typeof PlanOption];
-
-export const planOptionLabel: Readonly<Record<PlanOption, string>> = { loanPlan: "اقساطی", deferredPlan: "نسیه" };
-export const planOptionSort: Readonly<Record<PlanOption, SortBy>> = {
-  loanPlan: SortBy.loanPlan,
-  deferredPlan: SortBy.deferredPlan,
-};
-
-/** The kind of the local calculator state; never serialised. */
-export const CalculatorType = { credit: "credit" } as const;
-export type CalculatorType = (typeof CalculatorType)[keyof typeof CalculatorType];
-
-/** The member name of a wire value, for the "Enum.member" text form of records. */
-export function enumText<V extends string>(enumName: string, members: Readonly<Record<string, V>>, value: V): string {
-  const member = Object.keys(members).find((key) => members[key] === value);
-  return `${enumName}.${member ?? value}`;
-}

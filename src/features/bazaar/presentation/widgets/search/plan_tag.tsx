@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { PlanOption, planOptionLabel, planOptionSort, type SortBy } from "../../../data/model/bazaar_enums";
+import type { SortBy } from "../../../data/model/bazaar_enums";
+import { PlanOption, planOptionLabel, planOptionSort } from "../../../data/model/bazaar_options";
 import { CustomRadioTile } from "./custom_tiles";
 import styles from "./filters.module.css";
 
