@@ -41,6 +41,10 @@ test("a confirmed purchase shows its rows, invoice, methods and whole history, a
   await expect(page.getByRole("img", { name: "تصویر فاکتور" })).toBeVisible();
   await expect(page.locator(".react-transform-wrapper")).toHaveCount(1);
   await expect(page.getByText("جهت مشاهده تمام صفحه روی تصویر کلیک کنید")).toBeVisible();
+  await page.getByRole("button", { name: "نمایش تمام صفحه فاکتور" }).click();
+  await expect(page.getByRole("img", { name: "فاکتور تمام صفحه" })).toBeVisible();
+  await page.getByRole("button", { name: "بستن" }).click();
+  await expect(page.getByRole("img", { name: "فاکتور تمام صفحه" })).toHaveCount(0);
   await page.keyboard.press("Escape");
   await expect(page.getByText("جهت مشاهده تمام صفحه روی تصویر کلیک کنید")).toHaveCount(0);
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { initI18n } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
 import { createSessionServer } from "@/test/http_fixtures";
+import { PurchaseDetailInvoicePhotoModel } from "../../../data/model/purchase_detail/purchase_detail_models";
 import {
   RefundMethodsDeferred,
   RefundMethodsLoan,
@@ -15,6 +16,7 @@ import {
   earlyPaymentFailureMessage,
   lateOutcomeTexts,
 } from "./change_method_to_early_reward_result_screen";
+import { InvoiceSheet } from "./invoice_sheet";
 import { SelectMethodSheet } from "./select_method_sheet";
 
 let payment: () => Promise<Response> = async () => HttpResponse.json({ type: "FULLY_PAID_BY_WALLET" });
@@ -132,5 +134,16 @@ describe("the early-payment result", () => {
     await vi.waitFor(() => expect(backend.seen.some((r) => r.path === "/refunds/invoice")).toBe(true));
     unmount();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(lateOutcomeTexts.paid, expect.anything()));
+  });
+});
+
+describe("the invoice sheet", () => {
+  it.each([
+    ["an identifier", new PurchaseDetailInvoicePhotoModel({ accessToken: "t0k3n" })],
+    ["an access token", new PurchaseDetailInvoicePhotoModel({ id: 40_001 })],
+  ])("without %s sends nothing and says the file cannot be shown", async (_, photo) => {
+    render(<InvoiceSheet photo={photo} />);
+    expect(await screen.findByText("Error on showing file")).toBeInTheDocument();
+    expect(backend.seen).toEqual([]);
   });
 });
