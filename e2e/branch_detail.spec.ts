@@ -124,3 +124,12 @@ test("the calculator asks a second after typing, shows its figures, recovers fro
   await field.fill("");
   await expect(sheet.getByText("--", { exact: true })).toHaveCount(5);
 });
+
+test("an unknown branch shows a not-found page with a way back", async ({ page, request }) => {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  await page.goto("/home/store-branch/11/999999");
+  await page.getByLabel(t("password"), { exact: true }).focus();
+  await page.keyboard.type(PASSWORD);
+  await expect(page.getByText("فروشگاه پیدا نشد")).toBeVisible();
+  await expect(page.getByRole("main").getByRole("button", { name: "بازگشت" })).toBeVisible();
+});

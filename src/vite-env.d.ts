@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_STAGING_API_ORIGIN: string;
   readonly VITE_CLIENT_ID: string;
   readonly VITE_HELP_SITE_ORIGIN: string;
+  readonly VITE_MAP_SITE_ORIGIN: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_BUILD_NUMBER: string;
 }

@@ -14,6 +14,7 @@ import { AppProvider } from "../bloc/app_provider";
 import { AppDio } from "../network/app_dio";
 import { ExtraCodec } from "./extra_codec";
 import { resetNavigation } from "./navigation";
+import { PlaceholderScreen } from "./placeholder_screen";
 import {
   type AppDataRouter,
   AppRouter,
@@ -244,9 +245,9 @@ describe("router", () => {
     expect(at()).toBe("/auth");
   });
 
-  it("shows the plain page of a screen not built yet by its name", async () => {
-    facts.isLoggedIn = true;
-    await start(["/home/store-branch/5/7"]);
-    expect(await screen.findByRole("heading", { name: "StoreBranchDetailScreen" })).toBeInTheDocument();
+  it("shows the plain page of a screen not built yet by its name and the values it was given", () => {
+    render(<PlaceholderScreen name="SomeScreen" details={["id: 7"]} />);
+    expect(screen.getByRole("heading", { name: "SomeScreen" })).toBeInTheDocument();
+    expect(screen.getByText("id: 7")).toBeInTheDocument();
   });
 });
