@@ -8,6 +8,12 @@ function readInts<K extends string>(obj: JsonObject, keys: readonly K[]): Partia
   return out;
 }
 
+/** Sets the record's fields from `fields`, key by key, and freezes it. */
+function assignFields(record: object, fields: object, keys: readonly string[]): void {
+  for (const key of keys) (record as Record<string, unknown>)[key] = (fields as Record<string, unknown>)[key];
+  Object.freeze(record);
+}
+
 function writeAll(record: object, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of keys) out[key] = (record as Record<string, unknown>)[key] ?? null;
@@ -25,6 +31,8 @@ const earlyPaymentKeys = [
   "remainingDays",
   "earlyPaymentReward",
 ] as const;
+
+const earlyPaymentFieldKeys = ["status", "current", ...earlyPaymentKeys, "useWallet"] as const;
 
 type EarlyPaymentFields = { status?: string; current?: boolean; useWallet?: boolean } & Partial<
   Record<(typeof earlyPaymentKeys)[number], number>
@@ -47,19 +55,7 @@ export class RefundMethodsEarlyPayment extends DataClass<RefundMethodsEarlyPayme
 
   constructor(fields: EarlyPaymentFields = {}) {
     super();
-    this.status = fields.status;
-    this.current = fields.current;
-    this.totalAmount = fields.totalAmount;
-    this.creditAmount = fields.creditAmount;
-    this.cashAmount = fields.cashAmount;
-    this.refundedAmount = fields.refundedAmount;
-    this.remainingAmount = fields.remainingAmount;
-    this.toBePaidAmount = fields.toBePaidAmount;
-    this.walletBalance = fields.walletBalance;
-    this.remainingDays = fields.remainingDays;
-    this.earlyPaymentReward = fields.earlyPaymentReward;
-    this.useWallet = fields.useWallet;
-    Object.freeze(this);
+    assignFields(this, fields, earlyPaymentFieldKeys);
   }
 
   protected get recordName(): string {
@@ -77,7 +73,7 @@ export class RefundMethodsEarlyPayment extends DataClass<RefundMethodsEarlyPayme
   }
 
   toJson(): Record<string, unknown> {
-    return writeAll(this, ["status", "current", ...earlyPaymentKeys, "useWallet"]);
+    return writeAll(this, earlyPaymentFieldKeys);
   }
 }
 
@@ -92,6 +88,8 @@ const deferredAmountKeys = [
   "remainingDays",
 ] as const;
 const deferredPlanKeys = ["installmentAmount", "installmentCount", "refundedInstallmentCount"] as const;
+
+const deferredFieldKeys = ["status", "current", ...deferredAmountKeys, "useWallet", ...deferredPlanKeys] as const;
 
 type DeferredFields = { status?: string; current?: boolean; useWallet?: boolean } & Partial<
   Record<(typeof deferredAmountKeys)[number] | (typeof deferredPlanKeys)[number], number>
@@ -116,21 +114,7 @@ export class RefundMethodsDeferred extends DataClass<RefundMethodsDeferred> {
 
   constructor(fields: DeferredFields = {}) {
     super();
-    this.status = fields.status;
-    this.current = fields.current;
-    this.totalAmount = fields.totalAmount;
-    this.creditAmount = fields.creditAmount;
-    this.cashAmount = fields.cashAmount;
-    this.refundedAmount = fields.refundedAmount;
-    this.remainingAmount = fields.remainingAmount;
-    this.toBePaidAmount = fields.toBePaidAmount;
-    this.walletBalance = fields.walletBalance;
-    this.remainingDays = fields.remainingDays;
-    this.useWallet = fields.useWallet;
-    this.installmentAmount = fields.installmentAmount;
-    this.installmentCount = fields.installmentCount;
-    this.refundedInstallmentCount = fields.refundedInstallmentCount;
-    Object.freeze(this);
+    assignFields(this, fields, deferredFieldKeys);
   }
 
   protected get recordName(): string {
@@ -149,11 +133,13 @@ export class RefundMethodsDeferred extends DataClass<RefundMethodsDeferred> {
   }
 
   toJson(): Record<string, unknown> {
-    return writeAll(this, ["status", "current", ...deferredAmountKeys, "useWallet", ...deferredPlanKeys]);
+    return writeAll(this, deferredFieldKeys);
   }
 }
 
 const loanKeys = ["creditAmount", "cashAmount", "installmentCount", "refundedInstallmentCount"] as const;
+
+const loanFieldKeys = ["status", "current", ...loanKeys] as const;
 
 type LoanFields = { status?: string; current?: boolean } & Partial<Record<(typeof loanKeys)[number], number>>;
 
@@ -172,13 +158,7 @@ export class RefundMethodsLoan extends DataClass<RefundMethodsLoan> {
 
   constructor(fields: LoanFields = {}) {
     super();
-    this.status = fields.status;
-    this.current = fields.current;
-    this.creditAmount = fields.creditAmount;
-    this.cashAmount = fields.cashAmount;
-    this.installmentCount = fields.installmentCount;
-    this.refundedInstallmentCount = fields.refundedInstallmentCount;
-    Object.freeze(this);
+    assignFields(this, fields, loanFieldKeys);
   }
 
   protected get recordName(): string {
@@ -195,7 +175,7 @@ export class RefundMethodsLoan extends DataClass<RefundMethodsLoan> {
   }
 
   toJson(): Record<string, unknown> {
-    return writeAll(this, ["status", "current", ...loanKeys]);
+    return writeAll(this, loanFieldKeys);
   }
 }
 
@@ -246,17 +226,9 @@ export class RefundMethodsModel extends DataClass<RefundMethodsModel> {
   }
 }
 
-const previewKeys = [
-  "totalAmount",
-  "creditAmount",
-  "cashAmount",
-  "refundedAmount",
-  "remainingAmount",
-  "toBePaidAmount",
-  "walletBalance",
-  "remainingDays",
-  "earlyPaymentReward",
-] as const;
+const previewKeys = earlyPaymentKeys;
+
+const previewFieldKeys = [...previewKeys, "useWallet"] as const;
 
 type PreviewFields = { useWallet?: boolean } & Partial<Record<(typeof previewKeys)[number], number>>;
 
@@ -275,17 +247,7 @@ export class RefundInvoicePreviewModel extends DataClass<RefundInvoicePreviewMod
 
   constructor(fields: PreviewFields = {}) {
     super();
-    this.totalAmount = fields.totalAmount;
-    this.creditAmount = fields.creditAmount;
-    this.cashAmount = fields.cashAmount;
-    this.refundedAmount = fields.refundedAmount;
-    this.remainingAmount = fields.remainingAmount;
-    this.toBePaidAmount = fields.toBePaidAmount;
-    this.walletBalance = fields.walletBalance;
-    this.remainingDays = fields.remainingDays;
-    this.earlyPaymentReward = fields.earlyPaymentReward;
-    this.useWallet = fields.useWallet;
-    Object.freeze(this);
+    assignFields(this, fields, previewFieldKeys);
   }
 
   protected get recordName(): string {
@@ -298,6 +260,6 @@ export class RefundInvoicePreviewModel extends DataClass<RefundInvoicePreviewMod
   }
 
   toJson(): Record<string, unknown> {
-    return writeAll(this, [...previewKeys, "useWallet"]);
+    return writeAll(this, previewFieldKeys);
   }
 }
