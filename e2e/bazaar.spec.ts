@@ -50,9 +50,12 @@ test("the bazaar tab shows its sections for the profile's city, moves its banner
   await expect(more(page)).toHaveCount(2);
   await expect(page.getByRole("button", { name: "پوشاک", exact: true })).toBeVisible();
 
-  const selected = page.locator('[data-selected="true"] img');
-  const first = await selected.getAttribute("alt");
-  await expect(async () => expect(await selected.getAttribute("alt")).not.toBe(first)).toPass({ timeout: 8_000 });
+  const selected = page.locator('[data-selected="true"] button');
+  const first = await selected.getAttribute("aria-label");
+  expect(first).toBeTruthy();
+  await expect(async () => expect(await selected.getAttribute("aria-label")).not.toBe(first)).toPass({
+    timeout: 8_000,
+  });
 
   const reload = page.waitForRequest((r) => /\/store-branches\?.*cityId=11(&|$)/.test(r.url()));
   await page.getByRole("button", { name: "تهران" }).click();

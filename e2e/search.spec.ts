@@ -136,7 +136,7 @@ test("results page on at the end, groups unfold or open their list, nothing foun
   expect(decks).toBeGreaterThan(0);
 
   // A store with 3 branches in the city unfolds in place.
-  await page.getByRole("button", { name: "نمایش 3 شعبه" }).click();
+  await page.getByRole("button", { name: "نمایش ۳ شعبه" }).click();
   await expect(page.getByRole("button", { name: /خانه و آشپزخانه نیلوفر - شعبه/ })).toHaveCount(3);
   await page
     .getByRole("button", { name: /خانه و آشپزخانه نیلوفر - شعبه/ })
@@ -148,7 +148,7 @@ test("results page on at the end, groups unfold or open their list, nothing foun
   // One with 5 opens its own list.
   await field(page).fill("آرمان");
   await field(page).press("Enter");
-  await page.getByRole("button", { name: "همه 5 شعبه" }).click();
+  await page.getByRole("button", { name: "همه ۵ شعبه" }).click();
   await expect(page).toHaveURL(/\/home\/search\/contain-branches$/);
   await expect(cards(page)).toHaveCount(5);
 

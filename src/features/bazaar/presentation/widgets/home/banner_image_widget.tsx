@@ -3,6 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { BannerItem } from "../../../data/model/banners_model";
 import styles from "../bazaar.module.css";
+import { NetworkPicture } from "../store_card/network_picture";
 import { openBannerLink } from "./open_banner_link";
 
 const SCALE_FACTOR = 0.3;
@@ -34,8 +35,17 @@ export function BannerImageWidget(props: { banners: readonly BannerItem[] }): Re
               data-selected={i === selected}
               style={{ transform: i === selected ? "none" : `scale(${1 - SCALE_FACTOR / 2})` }}
             >
-              <button type="button" className={styles.slideButton} onClick={() => openBannerLink(banner.link)}>
-                <img src={banner.imageUrl} alt={banner.title} loading="lazy" />
+              <button
+                type="button"
+                className={styles.slideButton}
+                aria-label={banner.title}
+                onClick={() => openBannerLink(banner.link)}
+              >
+                <NetworkPicture
+                  src={banner.imageUrl}
+                  alt={banner.title}
+                  fallback={<span className={styles.slideTitle}>{banner.title}</span>}
+                />
               </button>
             </div>
           ))}

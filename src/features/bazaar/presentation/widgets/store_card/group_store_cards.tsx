@@ -3,6 +3,7 @@ import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { SearchedOtherBranchesScreenRoute, StoreBranchDetailScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { PersianNumberConverter } from "@/core/utils/string_util";
 import { Assets } from "@/gen/assets.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { ExpandOtherBranchesCubit } from "../../../cubit/all_branches_cubit";
@@ -69,21 +70,23 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
     <div className={styles.deck} data-testid="group-store-cards">
       {many ? (
         // A tap on the deck itself opens the store's list when it is too long to unfold.
-        <button type="button" className={`${styles.stack} ${styles.tap}`} onClick={() => openList()}>
+        <button type="button" className={`${styles.stack} ${styles.stackButton}`} onClick={() => openList()}>
           {cards}
         </button>
       ) : (
         <div className={styles.stack}>{cards}</div>
       )}
       <div className={styles.band}>
-        <span className={styles.count}>{tr(`${props.branchCount}×`)}</span>
+        <span className={styles.count}>{tr(PersianNumberConverter.toPersianDigits(`${props.branchCount}×`))}</span>
         {loading ? (
           <span className={styles.loader} role="progressbar" aria-label="در حال بارگذاری" />
         ) : (
           <button
             type="button"
             className={styles.expand}
-            aria-label={many ? `همه ${props.branchCount} شعبه` : `نمایش ${props.branchCount} شعبه`}
+            aria-label={PersianNumberConverter.toPersianDigits(
+              many ? `همه ${props.branchCount} شعبه` : `نمایش ${props.branchCount} شعبه`,
+            )}
             onClick={() => (many ? openList(holder.request) : void holder._init())}
           >
             {Assets.images.icon.bazaar.dropdown.svg({ width: 24, height: 24 })}

@@ -27,9 +27,9 @@ describe("StoreCard", () => {
       salesPlan: new StoreSalesPlanModel({ earlyPaymentRewardPercentage: 2.5, loanPlan: 0, deferredPaymentMonth: 3 }),
     });
     expect(figures(container)).toEqual([
-      ["٪3", "false"],
+      ["٪۳", "false"],
       ["--", "true"],
-      ["نسیه 3 ماه", "false"],
+      ["نسیه ۳ ماه", "false"],
     ]);
     const bare = card({});
     expect(figures(bare.container).map(([text]) => text)).toEqual(["--", "--", "--"]);

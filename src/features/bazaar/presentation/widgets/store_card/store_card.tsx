@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
+import { PersianNumberConverter } from "@/core/utils/string_util";
 import { Assets } from "@/gen/assets.gen";
 import type { StoreSalesPlanModel } from "../../../data/model/all_stores_model";
 import { StoreType } from "../../../data/model/bazaar_enums";
 import type { StoreBranchModel } from "../../../data/model/store_branch_model";
+import { NetworkPicture } from "./network_picture";
 import styles from "./store_card.module.css";
 
 /** What a card shows of a branch; absent texts are empty. */
@@ -41,7 +43,7 @@ function SingleFeature(props: { text: string; picture: ReactNode; disabled: bool
   return (
     <span className={classes.join(" ")} data-disabled={props.disabled}>
       {props.picture}
-      <span>{props.disabled ? "--" : props.text}</span>
+      <span>{props.disabled ? "--" : PersianNumberConverter.toPersianDigits(props.text)}</span>
     </span>
   );
 }
@@ -66,7 +68,7 @@ export function StoreCardBox(props: { card: StoreCardData; transparent?: boolean
       data-testid="store-card"
     >
       <div className={styles.head}>
-        <span className={styles.logo}>{card.avatar ? <img src={card.avatar} alt="" loading="lazy" /> : null}</span>
+        <span className={styles.logo}>{card.avatar ? <NetworkPicture src={card.avatar} /> : null}</span>
         <span className={styles.titles}>
           <span className={`${styles.name} ${styles.twoLines}`}>{card.name}</span>
           <span className={`${styles.grey} ${styles.twoLines}`}>{card.category}</span>
