@@ -145,7 +145,8 @@ test("the identity and job edits check their fields, send their bodies and come 
   const job = page.waitForRequest((req) => req.url().endsWith("/customers/profile/update-job"));
   await page.getByRole("button", { name: t("send"), exact: true }).click();
   expect((await job).postDataJSON()).toEqual({ cityId: 7, organizationId: 11 });
-  await expect(page.getByText(t("saved successfully"))).toBeVisible();
+  // The identity edit's toast may still be showing above this one.
+  await expect(page.getByText(t("saved successfully")).last()).toBeVisible();
   await expect(page).toHaveURL(/\/home\/profile$/);
 });
 
