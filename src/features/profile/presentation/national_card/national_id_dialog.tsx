@@ -13,7 +13,7 @@ import type { FileInputModel } from "../../data/model/file_input_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
-import { openNationalIdEditSection, storedCardOf } from "./open_national_card";
+import { openNationalIdEditSection, storedCardOf, whenModalGone } from "./open_national_card";
 
 /** The dialog's own downloads of the two stored photos. */
 export class FrontDownloadCubit extends FileDownloadCubit {}
@@ -64,8 +64,9 @@ export function NationalIdDialog({ profile }: { profile: ProfileDetailModel | un
         title="ویرایش"
         isFilled={false}
         onTap={() => {
-          dialog?.pop();
-          setTimeout(() => openNationalIdEditSection(storedCardOf(profile)), 30);
+          if (!dialog) return;
+          dialog.pop();
+          void whenModalGone(dialog.id).then(() => openNationalIdEditSection(storedCardOf(profile)));
         }}
       />
     </div>

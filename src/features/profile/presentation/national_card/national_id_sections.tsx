@@ -22,7 +22,7 @@ import { ProfileCubit } from "../../cubit/profile_cubit";
 import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
 import { NationalCardProccessingScreen } from "./national_card_processing";
-import type { StoredNationalCard } from "./open_national_card";
+import { type StoredNationalCard, whenModalGone } from "./open_national_card";
 
 /** The stored photos' downloads of the wizard sheets (the dialog has a pair of its own). */
 export class FrontDownloadCubit extends FileDownloadCubit {}
@@ -101,11 +101,12 @@ function NationalIdUploadSection(props: { isEdit: boolean; title: string }): Rea
         },
         profile,
       );
-      sheet?.pop();
-      void showModalBottomSheet(() => <NationalCardProccessingScreen submission={submission} />).then(() =>
-        submission.detach(),
-      );
       submission.start();
+      if (!sheet) return;
+      sheet.pop();
+      void whenModalGone(sheet.id)
+        .then(() => showModalBottomSheet(() => <NationalCardProccessingScreen submission={submission} />))
+        .then(() => submission.detach());
     }
   });
 

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import type { FileUploadModel } from "@/core/model/file_upload_model";
+import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
@@ -18,6 +19,23 @@ export function storedCardOf(profile: ProfileDetailModel | undefined): StoredNat
     back: card?.backPhoto?.toUploadModel,
     serial: card?.serialNumber ?? "",
   };
+}
+
+/**
+ * Resolves once the modal `id` is gone from the screen, closing animation
+ * included. A sheet opened while a closing modal is still drawn would sit
+ * inside it and be built afresh when it goes, losing what was typed there.
+ */
+export function whenModalGone(id: number): Promise<void> {
+  return new Promise((resolve) => {
+    const gone = () => !modalStore.getSnapshot().some((entry) => entry.id === id);
+    if (gone()) return resolve();
+    const unsubscribe = modalStore.subscribe(() => {
+      if (!gone()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 // The card's sheets and dialog load when first opened: the carousel comes with them only.

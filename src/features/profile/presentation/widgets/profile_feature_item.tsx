@@ -73,7 +73,6 @@ export function ProfileFeatureItem(props: ProfileFeatureItemProps): ReactNode {
       disabled={unsupported}
       aria-disabled={unsupported || undefined}
       onClick={onTap}
-      aria-label={props.title}
     >
       <span className={styles.featureStart}>
         {props.picture.svg({ width: 24, height: 24 })}

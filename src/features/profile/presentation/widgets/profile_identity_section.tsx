@@ -5,7 +5,12 @@ import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate
 import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
-import { openNationalIdDialog, openNationalIdEditSection, storedCardOf } from "../national_card/open_national_card";
+import {
+  openNationalIdDialog,
+  openNationalIdEditSection,
+  storedCardOf,
+  whenModalGone,
+} from "../national_card/open_national_card";
 import { IdentityItem } from "./identity_item";
 import styles from "./profile.module.css";
 import { SectionHeader } from "./section_header";
@@ -46,7 +51,7 @@ function openEditMenu(profile: ProfileDetailModel | undefined, navigate: AppNavi
         disabled={!hasCardSerial(profile)}
         onClick={async () => {
           menu.pop();
-          await later(500);
+          await Promise.all([later(500), whenModalGone(menu.id)]);
           if (isShown()) openNationalIdEditSection(storedCardOf(profile));
         }}
       >
