@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { freshPhone, lastCode, t } from "./support";
+import { freshPhone, passOnboarding, signInByCode, t } from "./support";
 
 function randomDigits(count: number): string {
   return Array.from({ length: count }, () => Math.floor(Math.random() * 10)).join("");
@@ -19,17 +19,8 @@ function persianDigits(text: string): string {
 }
 
 async function signInAsNewCustomer(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/onboarding$/);
-  for (let i = 0; i < 5; i++) await page.getByRole("button", { name: i < 4 ? "بعدی" : "شروع" }).click();
-  await expect(page).toHaveURL(/\/auth$/);
-  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
-  await page.getByRole("button", { name: t("send") }).click();
-  await expect(page).toHaveURL(/\/auth\/verify/);
-  const code = await lastCode(request, phone);
-  await page.getByLabel(t("verification code")).focus();
-  await page.keyboard.type(code);
-  await page.getByRole("button", { name: t("verify") }).click();
+  await passOnboarding(page);
+  await signInByCode(page, request, phone);
   await expect(page).toHaveURL(/\/primary-info$/);
 }
 
