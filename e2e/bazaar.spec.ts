@@ -64,6 +64,15 @@ test("the bazaar tab shows its sections for the profile's city, moves its banner
   await reload;
   await expect(page.getByRole("button", { name: /اصفهان/ }).first()).toBeVisible();
   await expect(page.getByRole("button", { name: /شعبه چهارباغ|شعبه نظر|شعبه سپاهان‌شهر/ }).first()).toBeVisible();
+
+  // A category opens the search of the picked city with that category, searched at once.
+  const byCategory = page.waitForRequest((r) =>
+    /\/store-branches\?.*categoryId=1&cityId=11&groupByStore=true/.test(r.url()),
+  );
+  await page.getByRole("button", { name: "پوشاک", exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/search\?category-id=1$/);
+  await byCategory;
+  await expect(page.getByRole("heading", { name: "فروشگاه ها" })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
