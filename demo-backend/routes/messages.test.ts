@@ -30,27 +30,47 @@ describe("notifications", () => {
 
   it("filters by Tehran days and refuses malformed query values", async () => {
     const { call, json } = await setup();
-    const all = (await json("/customers/notifications?size=50")).items as Item[];
+    const all = (await json("/customers/notifications?page=1&size=50")).items as Item[];
     const newest = new Date(Date.parse(all[0].createdAt) + 3.5 * 3_600_000).toISOString().slice(0, 10);
-    const today = (await json(`/customers/notifications?fromDate=${newest}T00:00:00.000&toDate=${newest}T23:59:59.999`))
-      .items as Item[];
+    const today = (
+      await json(
+        `/customers/notifications?fromDate=${newest}T00:00:00.000&toDate=${newest}T23:59:59.999&page=1&size=50`,
+      )
+    ).items as Item[];
     expect(today.length).toBeGreaterThan(0);
     expect(today.length).toBeLessThan(all.length);
-    for (const bad of ["fromDate=yesterday", "toDate=2026-13-01", "page=0", "size=500", "order=UP", "sort=title"]) {
-      expect((await call("GET", `/customers/notifications?${bad}`)).status).toBe(400);
+    for (const bad of [
+      "fromDate=yesterday&page=1&size=10",
+      "toDate=2026-13-01&page=1&size=10",
+      "page=0&size=10",
+      "page=1&size=500",
+      "page=1&size=10.5",
+      "size=10",
+      "page=1",
+      "order=UP&page=1&size=10",
+      "sort=title&page=1&size=10",
+    ]) {
+      const reply = await call("GET", `/customers/notifications?${bad}`);
+      expect(reply.status, bad).toBe(400);
+      expect(((await reply.json()) as { message: string }).message, bad).toMatch(/[\u0600-\u06FF]/);
     }
   });
 
   it("gives each detail and marks it read", async () => {
     const { call, json } = await setup();
-    const items = (await json("/customers/notifications?size=50")).items as Item[];
+    const items = (await json("/customers/notifications?page=1&size=50")).items as Item[];
     const unread = items.find((i) => !i.read) as Item;
     const detail = await json(`/customers/notifications/${unread.id}`);
     expect(detail).toMatchObject({ id: unread.id, type: unread.type });
     expect(detail.content).toBeTruthy();
     expect((await call("PUT", `/customers/notifications/${unread.id}/read`)).status).toBe(200);
-    const after = (await json("/customers/notifications?size=50")).items as Item[];
+    const after = (await json("/customers/notifications?page=1&size=50")).items as Item[];
     expect(after.find((i) => i.id === unread.id)?.read).toBe(true);
+    // A sale's plan is a repayment type the backend knows, whose lower case names its translation.
+    for (const item of items.filter((i) => i.type.endsWith("_SALE"))) {
+      const { content } = (await json(`/customers/notifications/${item.id}`)) as { content: { refundType: unknown } };
+      expect([null, "DEFERRED", "LOAN"]).toContain(content.refundType);
+    }
     expect((await call("GET", "/customers/notifications/999999")).status).toBe(404);
     expect((await call("PUT", "/customers/notifications/abc/read")).status).toBe(400);
   });

@@ -50,13 +50,14 @@ function seed(now: number): Notification[] {
   // Nothing is dated in the future, even a few minutes after midnight.
   const at = (daysAgo: number, minutes: number) =>
     new Date(Math.min(today - daysAgo * DAY + minutes * MINUTE, now - MINUTE)).toISOString();
+  // The plan is a purchase's repayment type as the backend names it: "LOAN" (instalments) or "DEFERRED".
   const sale = (branch: (typeof branches)[number], total: number, credit: number, wallet: number, cash: number) => ({
     totalAmount: total,
     creditAmount: credit,
     walletAmount: wallet,
     cashAmount: cash,
-    refundType: credit > 0 ? "INSTALLMENT" : null,
-    refundPeriod: credit > 0 ? 6 : null,
+    refundType: credit > 0 ? (branch.id % 2 === 0 ? "DEFERRED" : "LOAN") : null,
+    refundPeriod: credit > 0 ? (branch.id % 2 === 0 ? 3 : 6) : null,
     storeBranch: branch,
   });
   const list: Omit<Notification, "id" | "read">[] = [
@@ -261,9 +262,9 @@ function filterInstant(text: string | undefined): number | undefined | null {
   return Number.isNaN(instant) ? null : instant;
 }
 
-function positiveInt(text: string | undefined, fallback: number): number | null {
-  if (text === undefined) return fallback;
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : null;
+/** A page or size: the app always sends both, so a missing one is refused like a malformed one. */
+function positiveInt(text: string | undefined): number | null {
+  return text !== undefined && /^\d{1,9}$/.test(text) && Number(text) >= 1 ? Number(text) : null;
 }
 
 export function register(api: Hono<Env>, ctx: DemoContext): void {
@@ -289,8 +290,8 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     const to = filterInstant(c.req.query("toDate"));
     if (from === null) return fail(c, 400, "تاریخ شروع نامعتبر است");
     if (to === null) return fail(c, 400, "تاریخ پایان نامعتبر است");
-    const page = positiveInt(c.req.query("page"), 1);
-    const size = positiveInt(c.req.query("size"), 10);
+    const page = positiveInt(c.req.query("page"));
+    const size = positiveInt(c.req.query("size"));
     if (page === null) return fail(c, 400, "شماره صفحه نامعتبر است");
     if (size === null || size > 50) return fail(c, 400, "اندازه صفحه نامعتبر است");
     const sort = c.req.query("sort");
