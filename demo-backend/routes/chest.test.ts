@@ -67,6 +67,9 @@ describe("chest withdrawals", () => {
     [{ amount: MIN_CASH_OUT - 10 }, /حداقل/],
     [{ amount: "2000000" }, /نامعتبر/],
     [{}, /نامعتبر/],
+    [{ amount: 2_000_000.5 }, /نامعتبر/],
+    [{ amount: 2_000_000, ipgId: "7" }, /نامعتبر/],
+    [[2_000_000], /نامعتبر/],
     [{ amount: 10_000_000_000 }, /بیشتر از موجودی/],
   ])("refuses %j with a Persian message", async (body, message) => {
     const { call, json } = await setup();

@@ -172,7 +172,14 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
 
     const body = await jsonBody(c);
     const amount = body?.amount;
-    if (!body || typeof amount !== "number" || !Number.isInteger(amount) || amount < 0) {
+    // The request is {"amount"} alone.
+    if (
+      !body ||
+      Object.keys(body).join(",") !== "amount" ||
+      typeof amount !== "number" ||
+      !Number.isInteger(amount) ||
+      amount < 0
+    ) {
       return fail(c, 400, "مبلغ برداشت نامعتبر است");
     }
     const money = dashboardOf(ctx, phone);
