@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { jalaaliMonthLength, toJalaali } from "jalaali-js";
+import { jalaaliMonthLength, toGregorian, toJalaali } from "jalaali-js";
 import type { DemoContext, Env } from "../lib/context";
 import { fail } from "../lib/errors";
 import { customerKey } from "./auth";
@@ -60,6 +60,14 @@ export function dashboardOf(ctx: DemoContext, phone: string): DashboardSlot {
 export function monthOf(date: Date): { month: number; jy: number; jm: number } {
   const { jy, jm } = toJalaali(date);
   return { month: jy * 100 + jm, jy, jm };
+}
+
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+
+/** The instant a Jalali day starts in Tehran, as ISO-8601 text. */
+function tehranDayStart(jy: number, jm: number, jd: number, plusMs = 0): string {
+  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  return new Date(Date.UTC(gy, gm - 1, gd) - TEHRAN_OFFSET_MS + plusMs).toISOString();
 }
 
 function addMonths(month: number, delta: number): number {
@@ -188,8 +196,8 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     return c.json({
       month: {
         month,
-        start: null,
-        end: null,
+        start: tehranDayStart(jy, jm, 1),
+        end: tehranDayStart(jy, jm, jalaaliMonthLength(jy, jm), 86_399_999),
         startInJalali: jy * 10000 + jm * 100 + 1,
         endInJalali: jy * 10000 + jm * 100 + jalaaliMonthLength(jy, jm),
       },
