@@ -4,12 +4,7 @@ import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
-import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { Form } from "@/core/widgets/form/form";
-import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
-import { GeneralHeader } from "@/core/widgets/scaffold/general_header";
-import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
-import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { LargeVerticalSpace, MediumVerticalSpace } from "@/core/widgets/spacing";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
 import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
@@ -19,6 +14,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { ProfileJobInfoCubit } from "../../cubit/profile_job_info_cubit";
 import styles from "./profile_edit.module.css";
+import { ProfileEditFrame } from "./profile_edit_frame";
 import { onProfileEditResult } from "./profile_edit_result";
 
 /** The job edit form, prefilled from the registration record when one is given. */
@@ -67,55 +63,36 @@ function JobPage(): ReactNode {
   const locked = jobCubit.isOrganizationLocked;
 
   return (
-    <Form formKey={jobCubit.formKey}>
-      <FixedScaffold
-        alignment="topCenter"
-        appBar={<GeneralHeader title="اطلاعات شغلی" />}
-        bottom={
-          <div className={styles.bottom}>
-            <AppDivider />
-            <SmallVerticalSpace />
-            <LongBtn
-              title="send"
-              isLoading={jobStatus === ApiStatus.loadingInitial}
-              onTap={() => void jobCubit.submitProfileJobInfo()}
-            />
-            <SmallVerticalSpace />
-          </div>
-        }
-        body={
-          <div className={styles.column}>
-            <MediumVerticalSpace />
-            <p className={styles.heading}>
-              اطلاعات شغلی خود را اصلاح کنید. پس از ارسال درخواست اصلاح، تغییرات توسط وانتوریا بررسی و نتیجه اعلام
-              میگردد.
-            </p>
-            <CityField
-              cubit={jobCubit}
-              cities={cities}
-              loading={provinces.status === ApiStatus.loadingInitial}
-              getTitle={cityValue}
-              getOptionTitle={cityTitle}
-            />
-            <MediumVerticalSpace />
-            {/* A recorded employer is locked: the inputs are disabled, and the backend refuses a change too. */}
-            <fieldset
-              className={`${styles.group} ${locked ? styles.dimmed : ""}`}
-              disabled={locked}
-              inert={locked || undefined}
-              aria-disabled={locked || undefined}
-            >
-              <OrganizationFields
-                cubit={jobCubit}
-                organizations={organizations}
-                initialValue={jobCubit.selectedOrganization}
-                onChanged={rebuild}
-              />
-              <LargeVerticalSpace />
-            </fieldset>
-          </div>
-        }
+    <ProfileEditFrame
+      title="اطلاعات شغلی"
+      guidance="اطلاعات شغلی خود را اصلاح کنید. پس از ارسال درخواست اصلاح، تغییرات توسط وانتوریا بررسی و نتیجه اعلام میگردد."
+      formKey={jobCubit.formKey}
+      status={jobStatus}
+      onSend={() => void jobCubit.submitProfileJobInfo()}
+    >
+      <CityField
+        cubit={jobCubit}
+        cities={cities}
+        loading={provinces.status === ApiStatus.loadingInitial}
+        getTitle={cityValue}
+        getOptionTitle={cityTitle}
       />
-    </Form>
+      <MediumVerticalSpace />
+      {/* A recorded employer is locked: the inputs are disabled, and the backend refuses a change too. */}
+      <fieldset
+        className={`${styles.group} ${locked ? styles.dimmed : ""}`}
+        disabled={locked}
+        inert={locked || undefined}
+        aria-disabled={locked || undefined}
+      >
+        <OrganizationFields
+          cubit={jobCubit}
+          organizations={organizations}
+          initialValue={jobCubit.selectedOrganization}
+          onChanged={rebuild}
+        />
+        <LargeVerticalSpace />
+      </fieldset>
+    </ProfileEditFrame>
   );
 }
