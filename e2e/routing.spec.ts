@@ -200,7 +200,10 @@ test("after the code sign-in the registration step carries its record, and in-ru
 
   // A new customer: the registration status opens the identity step with the record beside the location.
   await expect(page).toHaveURL(/\/primary-info$/);
-  const stored = await page.evaluate(() => (window.history.state as { usr?: { extra?: unknown } }).usr?.extra);
+  const stored = await page.evaluate(() => {
+    const pages = (window.history.state as { stack?: { pages?: { extra?: unknown }[] } }).stack?.pages ?? [];
+    return pages[pages.length - 1]?.extra;
+  });
   expect(Array.isArray(stored) && stored[0]).toBe("CustomerRegistrationStatusModel");
   expect(JSON.parse((stored as string[])[1])).toMatchObject({ status: "INIT" });
 

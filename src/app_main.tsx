@@ -6,7 +6,7 @@ import { initI18n } from "./core/i18n";
 import { AddToHomeService } from "./core/services/add_to_home_service";
 import { applyTheme } from "./core/theme/apply_theme";
 import { startLocale } from "./core/utils/languages_map";
-import { MyApp } from "./my_app";
+import { MyApp, startApp } from "./my_app";
 import { installHydratedStorage } from "./platform/storage";
 
 /** Portrait only; the browser allows the lock only in an installed or full-screen app, so a refusal is fine. */
@@ -48,5 +48,6 @@ export async function mainCommon(): Promise<void> {
   applyTheme({ brightness: "light" });
   lockPortrait();
   AddToHomeService.init();
-  createRoot(container).render(<MyApp />);
+  const holders = await startApp();
+  createRoot(container).render(<MyApp holders={holders} />);
 }

@@ -1,9 +1,8 @@
 import { DirectionProvider } from "@base-ui/react/direction-provider";
 import { type ReactNode, useState } from "react";
-import { RouterProvider } from "react-router";
 import { AppHolders, routerSourcesOf } from "./core/bloc/app_holders";
 import { AppPageChain, AppProvider } from "./core/bloc/app_provider";
-import { AppRouter } from "./core/routes/router";
+import { AppRouter, AppRoutes } from "./core/routes/router";
 import { DeferredToastHost } from "./core/utils/deferred_toast_host";
 import { currentFlavor } from "./flavors";
 import { NoFlavorApp } from "./no_flavor_app";
@@ -14,6 +13,18 @@ function makeHolders(): AppHolders {
   return holders;
 }
 
+/**
+ * Makes the app-wide holders and the router, and opens the first page: its
+ * screen's module is loaded before the root first renders. None without a
+ * flavour.
+ */
+export async function startApp(): Promise<AppHolders | undefined> {
+  if (!currentFlavor()) return undefined;
+  const holders = makeHolders();
+  await AppRouter.router.stack.start();
+  return holders;
+}
+
 /** The root of the user interface: without a flavour only a reminder page, else the routed app. */
 export function MyApp(props: { holders?: AppHolders }): ReactNode {
   const [holders] = useState(() => (currentFlavor() ? (props.holders ?? makeHolders()) : undefined));
@@ -21,7 +32,7 @@ export function MyApp(props: { holders?: AppHolders }): ReactNode {
   return (
     <DirectionProvider direction="rtl">
       <AppProvider holders={holders}>
-        <RouterProvider router={AppRouter.router} />
+        <AppRoutes router={AppRouter.router} />
         <DeferredToastHost />
       </AppProvider>
     </DirectionProvider>

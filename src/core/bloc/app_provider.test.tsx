@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CityModel } from "@/core/model/province/province_model";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
@@ -11,8 +10,7 @@ import { UpdateModel } from "@/features/update/data/model/update_model";
 import { setCurrentFlavor } from "@/flavors";
 import { MyApp } from "@/my_app";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
-import { resetNavigation } from "../routes/navigation";
-import { type AppDataRouter, AppRouter, createAppRouter, resetRedirectRun } from "../routes/router";
+import { AppRouter, type AppRouterHandle, AppRoutes, createAppRouter, resetRedirectRun } from "../routes/router";
 import { AppCubit } from "./app_cubit/app_cubit";
 import { AppHolders, defaultHolderFactories, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
@@ -27,7 +25,8 @@ class RecordingBazaar extends BazaarHomeCubit {
 
 let bazaar: RecordingBazaar;
 let holders: AppHolders;
-let router: AppDataRouter;
+let router: AppRouterHandle;
+let sessionLive = false;
 
 /** The next reply of the profile request: a profile with this city id, or a failure. */
 function replyWith(profile: ProfileCubit, next: number | undefined | Error): Promise<unknown> {
@@ -58,29 +57,39 @@ async function startApp(entry: string, firstRun = false): Promise<void> {
   });
   const sources = {
     ...routerSourcesOf(holders),
-    hasValidSession: async () => false,
+    hasValidSession: async () => sessionLive,
   };
-  router = createAppRouter(sources, { initialEntries: [entry], layout: AppPageChain });
-  AppRouter.install(router, sources);
+  router = createAppRouter(sources, { initialLocation: entry, layout: AppPageChain });
+  AppRouter.install(router);
   render(
     <AppProvider holders={holders}>
-      <RouterProvider router={router} />
+      <AppRoutes router={router} />
     </AppProvider>,
   );
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await settle();
 }
 
 beforeEach(() => {
   HydratedBloc.storage = new MemoryHydratedStorage();
-  resetNavigation();
+  sessionLive = false;
   resetRedirectRun();
 });
 
 afterEach(() => {
   cleanup();
   AppRouter.install(undefined);
-  router?.dispose();
 });
+
+const pathname = () => router.location.split("?")[0];
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+      await router.stack.idle();
+    }
+  });
+}
 
 describe("application root", () => {
   it("makes the holders its first page needs, and the directory and dashboard only when asked for", async () => {
@@ -113,27 +122,43 @@ describe("application root", () => {
   it("goes to the sign-in on a logout after the first run", async () => {
     await startApp("/update");
     await act(async () => holders.authCubit.logout());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(router.state.location.pathname).toBe("/auth");
+    await settle();
+    expect(pathname()).toBe("/auth");
   });
 
   it("leaves an open sign-in page as it is on a logout, keeping what was typed", async () => {
     await startApp("/auth");
-    const before = router.state.location.key;
+    const before = router.stack.top?.key;
     const field = document.querySelector("input");
     if (field) fireEvent.change(field, { target: { value: "09121234567" } });
     await act(async () => holders.authCubit.logout());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(router.state.location.pathname).toBe("/auth");
-    expect(router.state.location.key).toBe(before);
+    await settle();
+    expect(pathname()).toBe("/auth");
+    expect(router.stack.top?.key).toBe(before);
     if (field) expect(document.querySelector("input")).toHaveValue("09121234567");
+  });
+
+  it("moves nobody from a sign-in or registration page on a logout that ended no session, and does after one", async () => {
+    await startApp("/auth/verify?phone-number=09121234567");
+    await act(async () => holders.authCubit.logout());
+    await settle();
+    expect(router.location).toBe("/auth/verify?phone-number=09121234567");
+
+    sessionLive = true;
+    await act(async () => router.navigate("/register-status"));
+    await settle();
+    expect(pathname()).toBe("/register-status");
+    await act(async () => holders.authCubit.login());
+    await act(async () => holders.authCubit.logout());
+    await settle();
+    expect(pathname()).toBe("/auth");
   });
 
   it("stays put on a logout during the first run", async () => {
     await startApp("/onboarding", true);
     await act(async () => holders.authCubit.logout());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(router.state.location.pathname).toBe("/onboarding");
+    await settle();
+    expect(pathname()).toBe("/onboarding");
   });
 
   it("opens the update page when the check reports a newer version, and not otherwise", async () => {
@@ -143,15 +168,15 @@ describe("application root", () => {
     await act(async () => {
       await check.start();
     });
-    expect(router.state.location.pathname).toBe("/auth");
+    expect(pathname()).toBe("/auth");
     check.service = {
       query: async () => new UpdateModel({ hasNewVersion: true, versionCode: 9, versionName: "1.2.0" }),
     };
     await act(async () => {
       await check.start();
     });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(router.state.location.pathname).toBe("/update");
+    await settle();
+    expect(pathname()).toBe("/update");
   });
 });
 

@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import { useLocation, useNavigate } from "react-router";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
@@ -9,7 +8,8 @@ import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
 import { LazyBlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { CityModel } from "../model/province/province_model";
-import { SendOtpScreenRoute, UpdateScreenRoute } from "../routes/typed_router";
+import { sessionWasLive, useTopLocation } from "../routes/router";
+import { type AppNavigate, useAppNavigate } from "../routes/use_app_navigate";
 import { WebInstallBannerWrapper } from "../services/web_install_banner_wrapper";
 import { PixelPerfectScaffold } from "../widgets/scaffold/pixel_perfect_scaffold";
 import { ResponsiveScaffold } from "../widgets/scaffold/responsive_scaffold";
@@ -88,30 +88,58 @@ export function AppProvider(props: { holders: AppHolders; children?: ReactNode }
 
 const updateGate = new UpdatePageGate();
 
+const UPDATE_LOCATION = "/update";
+const SIGN_IN_LOCATION = "/auth";
+
 /** Opens the update page when the update check reports a newer version. */
 function UpdateListener(props: { children: ReactNode }): ReactNode {
-  const navigate = useNavigate();
-  const onUpdatePage = useLocation().pathname === UpdateScreenRoute.path;
+  const navigate = useAppNavigate();
+  const onUpdatePage = useTopLocation()?.split("?")[0] === UPDATE_LOCATION;
   useBlocListener(useHolders().checkUpdateCubit, (state) => {
-    if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(new UpdateScreenRoute().location);
+    if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(UPDATE_LOCATION);
   });
   return props.children;
 }
 
+/** The pages of the sign-in and the registration. */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set([
+  "/auth",
+  "/auth/verify",
+  "/register-status",
+  "/primary-info",
+  "/job-info",
+  "/activation",
+  "/register-failed",
+  "/select-login-method",
+]);
+
+function onSignInPage(location: string | undefined): boolean {
+  const path = (location ?? "").split("?")[0];
+  return SIGN_IN_PATHS.has(path) || path.startsWith("/register-send-setting/");
+}
+
+/** Where a logout leads: the sign-in, unless it ended no session while a sign-in or registration page is open. */
+export function logoutTarget(location: string | undefined, endedSession: boolean): string | undefined {
+  if (location?.split("?")[0] === SIGN_IN_LOCATION) return undefined;
+  if (!endedSession && onSignInPage(location)) return undefined;
+  return SIGN_IN_LOCATION;
+}
+
 /**
- * After the first run, a logout (a cleared session) leads to the sign-in. When
- * the sign-in page is already open it is left as it is, so a phone number being
- * typed there is not wiped by a late logout (the start-up profile request of a
- * device without a session ends in one).
+ * After the first run, a logout (a cleared session) leads to the sign-in. A
+ * logout that ended no session (the refused start-up requests of a device
+ * without one) leaves an open sign-in or registration page as it is, so a
+ * number or a code being typed there is not wiped.
  */
 function LogoutListener(props: { firstRun: boolean; children: ReactNode }): ReactNode {
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const onSignIn = pathname === SendOtpScreenRoute.path;
+  const navigate: AppNavigate = useAppNavigate();
+  const location = useTopLocation();
   useBlocListener(
     useHolders().authCubit,
     () => {
-      if (!props.firstRun && !onSignIn) SendOtpScreenRoute.go(navigate);
+      if (props.firstRun) return;
+      const to = logoutTarget(location, sessionWasLive());
+      if (to !== undefined) void navigate(to);
     },
     (_, current) => !current.isLoggedIn,
   );

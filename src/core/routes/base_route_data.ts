@@ -1,29 +1,32 @@
 import type { ReactNode } from "react";
-import { goLocation, pushLocation } from "./navigation";
-import { writeNumber } from "./route_values";
+import type { StoredExtra } from "./extra_codec";
+import type { LazyScreen } from "./lazy_screen";
+import { boolConverter, convertMapValue, parseIntValue, parseRealValue, writeNumber } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** What a matched location hands to a route class: path values, query and the argument object. */
+/** What a matched location hands to a route class: path values, query and the stored argument object. */
 export interface RouteMatchState {
   readonly params: Readonly<Record<string, string | undefined>>;
   readonly query: URLSearchParams;
-  /** The decoded argument object, or none. */
-  readonly extra: unknown;
+  /** The argument object in its stored form, or none; the route classes that carry one decode it. */
+  readonly extra: StoredExtra | null | undefined;
 }
 
-/** One entry of the route tree: its path (relative to the parent's) and how a match becomes a route object. */
-export interface TypedRoute {
+/** What the router needs of a route class once its module is loaded. */
+export interface RouteClass {
+  /** The path relative to the parent route's. */
   readonly path: string;
-  /** The route class's name, for messages. */
+  /** The class's own name, for messages. */
   readonly name: string;
-  readonly fromState: (state: RouteMatchState) => BaseRouteData;
-  readonly children?: readonly TypedRoute[];
+  /** The screen's module, fetched before the page is first shown. */
+  readonly screen: LazyScreen<never>;
   /**
    * The screen sends a request as soon as it is built from its location, so it
    * is shown only when the app itself navigated there in this run; opened from
    * a typed address, a reload or an outside link it is not built.
    */
   readonly requiresInAppNavigation?: boolean;
+  _fromState(state: RouteMatchState): BaseRouteData;
 }
 
 type QueryValue = string | number | boolean | undefined;
@@ -48,26 +51,18 @@ export function withQuery(path: string, entries: ReadonlyArray<readonly [string,
   return text === "" ? path : `${path}?${text}`;
 }
 
-/** Checks that a matched argument object has the declared type. */
-export function extraOf<T>(
-  extra: unknown,
-  type: abstract new (...args: never[]) => T,
-  options: { required: boolean; route: string },
-): T | undefined {
-  if (extra === undefined || extra === null) {
-    if (options.required) throw new TypeError(`${options.route} needs its argument object`);
-    return undefined;
-  }
-  if (!(extra instanceof type)) throw new TypeError(`${options.route} got an argument object of the wrong type`);
-  return extra;
-}
-
 /** The required path value `name`. */
 export function pathValue(state: RouteMatchState, name: string): string {
   const value = state.params[name];
   if (value === undefined) throw new Error(`The path value "${name}" is missing`);
   return value;
 }
+
+export const intQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, parseIntValue);
+export const realQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, parseRealValue);
+export const boolQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, boolConverter);
+export const textQuery = (state: RouteMatchState, key: string) => state.query.get(key) ?? undefined;
+export const intPath = (state: RouteMatchState, name: string) => parseIntValue(pathValue(state, name));
 
 /**
  * The base of every route class: the location built from its fields, the
@@ -79,18 +74,63 @@ export abstract class BaseRouteData {
   /** The screen of this route, given the route's values. */
   abstract buildScreen(): ReactNode;
 
-  /** The argument object carried beside the location, where the route has one. */
-  protected get argument(): unknown {
-    return undefined;
+  /** The argument object in its stored form, where the route has one. */
+  protected get argument(): StoredExtra | null {
+    return null;
   }
 
   /** Goes to the location: its pages replace the current stack. */
   protected goTo(navigate: AppNavigate): void {
-    goLocation(navigate, this.location, this.argument);
+    void navigate(this.location, { extra: this.argument });
   }
 
   /** Pushes the location on the stack; resolves with the value the pushed screen is popped with. */
   protected pushTo<T>(navigate: AppNavigate): Promise<T | undefined> {
-    return pushLocation<T>(navigate, this.location, this.argument);
+    return navigate(this.location, { extra: this.argument, push: true }) as Promise<T | undefined>;
+  }
+}
+
+/** The full path of a route object's class. */
+function fullPathOf(route: BaseRouteData): string {
+  return (route.constructor as unknown as { fullPath: string }).fullPath;
+}
+
+/** The base of the routes without values: the location is the path. */
+export abstract class PlainRoute extends BaseRouteData {
+  get location(): string {
+    return fullPathOf(this);
+  }
+  static _fromState<T>(this: new () => T, _state: RouteMatchState): T {
+    return new this();
+  }
+}
+
+/** The base of the routes to one record by its integer id (":id"). */
+export abstract class IdRoute extends BaseRouteData {
+  readonly id: number;
+  constructor(fields: { id: number }) {
+    super();
+    this.id = fields.id;
+  }
+  get location(): string {
+    return fillPath(fullPathOf(this), { id: this.id });
+  }
+  static _fromState<T>(this: new (fields: { id: number }) => T, state: RouteMatchState): T {
+    return new this({ id: intPath(state, "id") });
+  }
+}
+
+/** The base of the routes of one billing month ("?month=", optional). */
+export abstract class MonthRoute extends BaseRouteData {
+  readonly month?: number;
+  constructor(fields: { month?: number } = {}) {
+    super();
+    this.month = fields.month;
+  }
+  get location(): string {
+    return withQuery(fullPathOf(this), [["month", this.month]]);
+  }
+  static _fromState<T>(this: new (fields: { month?: number }) => T, state: RouteMatchState): T {
+    return new this({ month: intQuery(state, "month") });
   }
 }

@@ -49,3 +49,18 @@ const _MyExtraDecoder = Object.freeze({
  * (so it survives a reload) and back.
  */
 export const ExtraCodec = Object.freeze({ encoder: _MyExtraEncoder, decoder: _MyExtraDecoder });
+
+/** Decodes a matched route's stored argument object and checks that it has the declared type. */
+export function extraOf<T>(
+  stored: unknown,
+  type: abstract new (...args: never[]) => T,
+  options: { required: boolean; route: string },
+): T | undefined {
+  const extra = ExtraCodec.decoder.convert(stored);
+  if (extra === undefined || extra === null) {
+    if (options.required) throw new TypeError(`${options.route} needs its argument object`);
+    return undefined;
+  }
+  if (!(extra instanceof type)) throw new TypeError(`${options.route} got an argument object of the wrong type`);
+  return extra;
+}

@@ -67,7 +67,13 @@ export function decideRedirect(pattern: string | undefined, facts: GuardFacts): 
     return to === undefined ? PASS : { to, remember: false };
   }
   if (OPEN_PATTERNS.has(pattern) || facts.isLoggedIn) return PASS;
-  if (pattern === SELECT_LOGIN_METHOD && (facts.loginMethod === undefined || facts.signedInByCode)) return PASS;
+  // The unlock-method choice needs a live session: it is the end of a sign-in, never a way around one.
+  if (
+    pattern === SELECT_LOGIN_METHOD &&
+    facts.hasValidSession &&
+    (facts.loginMethod === undefined || facts.signedInByCode)
+  )
+    return PASS;
   if (pattern === REGISTER_STATUS && facts.signedInByCode) return PASS;
   return { to: homeRedirect({ ...facts, isLoggedIn: false }), remember: true };
 }

@@ -1,37 +1,52 @@
 import { type ReactNode, Suspense, useState } from "react";
-import { Navigate, useLocation, useParams } from "react-router";
-import type { TypedRoute } from "./base_route_data";
-import { consumeInAppMarker, readExtra } from "./navigation";
-import styles from "./route_page.module.css";
+import { useRoute } from "wouter";
+import type { StackPage } from "./navigation";
+import { matchPath } from "./route_table";
+import { loadedRoute } from "./router";
 
-function RoutePageBody(props: { route: TypedRoute }): ReactNode {
-  const params = useParams();
-  const location = useLocation();
-  // Built once per page: the route object and its screen (with anything the
-  // route makes for it, such as a field controller) stay for the page's life.
-  // A screen that acts as soon as it is built is shown only when the app
-  // itself navigated there in this run.
-  const [screen] = useState<ReactNode | false>(() => {
-    if (props.route.requiresInAppNavigation && !consumeInAppMarker(location.state)) return false;
-    return props.route
-      .fromState({ params, query: new URLSearchParams(location.search), extra: readExtra(location.state) })
-      .buildScreen();
-  });
-  if (screen === false) return <Navigate to="/home" replace />;
+function NotFound(props: { message?: string }): ReactNode {
   return (
-    <div className={styles.page}>
-      <Suspense fallback={null}>{screen}</Suspense>
-    </div>
+    <main role="alert" style={{ padding: 24, textAlign: "center" }}>
+      <h1>404</h1>
+      <p>{props.message ?? "Not Found"}</p>
+    </main>
   );
 }
 
-/** The page of a route: its screen built from the matched location, faded in over 300 ms; a new page per navigation. */
-export function RoutePage(props: { route: TypedRoute }): ReactNode {
-  const location = useLocation();
-  return (
-    <RoutePageBody
-      key={`${props.route.path}|${location.key}|${location.pathname}${location.search}`}
-      route={props.route}
-    />
-  );
+function buildScreen(page: StackPage, pathname: string, params: Record<string, string>): ReactNode {
+  const match = matchPath(pathname);
+  const type = match && loadedRoute(match.entry.pattern);
+  if (!match || !type) return <NotFound />;
+  const query = new URLSearchParams(page.location.slice(pathname.length + 1));
+  try {
+    return type._fromState({ params: { ...match.params, ...params }, query, extra: page.extra }).buildScreen();
+  } catch (error) {
+    return <NotFound message={error instanceof Error ? error.message : String(error)} />;
+  }
+}
+
+/**
+ * The screen of one page, built once from its location: the route object and
+ * its screen (with anything the route makes for it, such as a field
+ * controller) stay for the page's life.
+ */
+export function RoutePage(props: { page: StackPage }): ReactNode {
+  const pathname = props.page.location.split("?")[0];
+  const pattern = matchPath(pathname)?.entry.pattern;
+  const [, params] = useRoute(pattern ?? pathname);
+  const [screen] = useState(() => buildScreen(props.page, pathname, decoded(params)));
+  return <Suspense fallback={null}>{screen}</Suspense>;
+}
+
+function decoded(params: Record<string, string | undefined> | null): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || /^\d+$/.test(key)) continue;
+    try {
+      out[key] = decodeURIComponent(value);
+    } catch {
+      out[key] = value;
+    }
+  }
+  return out;
 }

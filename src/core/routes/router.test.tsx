@@ -1,8 +1,6 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
-import type { NavigateFunction } from "react-router";
-import { RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
@@ -11,25 +9,26 @@ import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { LoginMethod } from "../bloc/app_cubit/app_state";
 import { AppHolders, defaultHolderFactories } from "../bloc/app_holders";
 import { AppProvider } from "../bloc/app_provider";
-import { AppDio } from "../network/app_dio";
+import type { BaseRouteData } from "./base_route_data";
 import { ExtraCodec } from "./extra_codec";
-import { resetNavigation } from "./navigation";
+import { MemoryHistory } from "./history_port";
+import { initialLocation, popRoute, type StackPage } from "./navigation";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { matchPath } from "./route_table";
 import {
-  type AppDataRouter,
   AppRouter,
-  type CreateRouterOptions,
-  createAppRouter,
-  initialLocation,
+  AppRouterHandle,
+  AppRoutes,
   intendedLocation,
+  loadedRoute,
   matchedPattern,
-  popRoute,
   type RouterSources,
   resetRedirectRun,
   resumeAfterUnlock,
 } from "./router";
 import {
   CustomerRegisterStatusScreenRoute,
+  PaymentStatusScreenRoute,
   RepaymentResultScreenRoute,
   SearchScreenRoute,
   VerifyOtpScreenRoute,
@@ -42,15 +41,6 @@ interface Facts {
   isLoggedIn: boolean;
   hasValidSession: boolean;
 }
-
-// The payment screens send their request as soon as they are built; these tests are about
-// which screen the router builds, so each stands in as the text of what it was given.
-vi.mock("@/features/ipg/presentation/screens/payment_status_screen", () => ({
-  PaymentStatusScreen: (props: { paymentId?: string }) => `id: ${props.paymentId ?? "null"}`,
-}));
-vi.mock("@/features/dashboard/presentation/screens/repayment_result_screen", () => ({
-  RepaymentResultScreen: (props: { amount?: number }) => `amount: ${props.amount ?? "null"}`,
-}));
 
 let facts: Facts;
 const sessionCleared = new Set<() => void>();
@@ -78,29 +68,80 @@ function Providers(props: { children: ReactNode }): ReactNode {
   return <AppProvider holders={quietHolders()}>{props.children}</AppProvider>;
 }
 
-let router: AppDataRouter;
+let router: AppRouterHandle;
+let history: MemoryHistory;
 
-async function start(entries: CreateRouterOptions["initialEntries"]): Promise<void> {
-  router = createAppRouter(sources, { initialEntries: entries });
-  AppRouter.install(router, sources);
+/** The route objects the probe pages were built from, in order. */
+let built: BaseRouteData[];
+
+/**
+ * Stands in for the screens (which belong to their features): builds the
+ * page's route object as the real page does and shows its location and a
+ * field, so a test can tell a kept page from a rebuilt one.
+ */
+function Probe(props: { page: StackPage }): ReactNode {
+  const [route] = useState(() => {
+    const [pathname, search = ""] = props.page.location.split("?");
+    const match = matchPath(pathname);
+    const type = match && loadedRoute(match.entry.pattern);
+    const made =
+      match &&
+      type?._fromState({
+        params: match.params,
+        query: new URLSearchParams(search),
+        extra: props.page.extra,
+      });
+    if (made) built.push(made);
+    return made;
+  });
+  return (
+    <section>
+      <h1>{route ? props.page.location : "404"}</h1>
+      <input aria-label={props.page.location} />
+    </section>
+  );
+}
+
+const lastBuilt = () => built[built.length - 1] as unknown as Record<string, unknown>;
+
+async function start(location: string, state: unknown = null, real = false): Promise<void> {
+  history = new MemoryHistory(location, state);
+  router = new AppRouterHandle(
+    sources,
+    history,
+    undefined,
+    real ? {} : { renderPage: (page) => <Probe page={page} /> },
+  );
+  AppRouter.install(router);
   render(
     <Providers>
-      <RouterProvider router={router} />
+      <AppRoutes router={router} />
     </Providers>,
   );
   await settle();
 }
 
+/** Lets the navigations under way finish (the history moves and the route modules load). */
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10 && router.state.navigation.state !== "idle"; i++) await new Promise((r) => setTimeout(r, 5));
-    await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+      await router.stack.idle();
+    }
   });
 }
 
-const navigate = () => router.navigate as unknown as NavigateFunction;
-const at = () => router.state.location.pathname + router.state.location.search;
+/** The history entry of a page kept from an earlier run, with its argument object. */
+function keptEntry(location: string, extra: unknown) {
+  return { stack: { at: 0, pages: [{ key: "kept", location, extra: ExtraCodec.encoder.convert(extra) }] } };
+}
 
+const navigate = () => router.navigate;
+const at = () => router.location;
+const back = async () => {
+  history.go(-1);
+  await settle();
+};
 beforeEach(() => {
   facts = {
     firstRun: false,
@@ -109,15 +150,13 @@ beforeEach(() => {
     isLoggedIn: false,
     hasValidSession: true,
   };
-  resetNavigation();
   resetRedirectRun();
+  built = [];
 });
 
 afterEach(() => {
   cleanup();
-  vi.restoreAllMocks();
   AppRouter.install(undefined);
-  router?.dispose();
 });
 
 describe("initial location", () => {
@@ -137,27 +176,22 @@ describe("initial location", () => {
   });
 });
 
-/** The query of the last branch-list request the screens sent (none yet: undefined). */
-function storeBranchesAsked(): () => Record<string, string> | undefined {
-  const get = vi.spyOn(AppDio.instance, "get").mockResolvedValue({ data: { items: [] } });
-  return () => get.mock.calls.findLast(([path]) => path === "/store-branches")?.[1]?.params as Record<string, string>;
-}
-
 describe("router", () => {
   it("redirects a launch at / by the first-screen choice", async () => {
-    await start(["/?from=launcher"]);
+    await start("/?from=launcher");
     expect(at()).toBe("/password");
   });
 
   it("lets a logged-in customer open a deep link, and keeps a locked one's link for after the unlock", async () => {
-    await start(["/home/payment-status?id=pay-1"]);
+    await start("/home/payment-status?id=pay-1");
     expect(at()).toBe("/password");
     expect(intendedLocation()).toBe("/home/payment-status?id=pay-1");
     facts.isLoggedIn = true;
     await act(async () => resumeAfterUnlock(navigate()));
     await settle();
     expect(at()).toBe("/home/payment-status?id=pay-1");
-    expect(await screen.findByText("id: pay-1")).toBeInTheDocument();
+    expect(lastBuilt()).toBeInstanceOf(PaymentStatusScreenRoute);
+    expect(lastBuilt().id).toBe("pay-1");
     // Used once: the next unlock opens home.
     expect(intendedLocation()).toBeUndefined();
   });
@@ -165,45 +199,39 @@ describe("router", () => {
   it("builds a screen from the argument object kept in the history entry, as after a reload", async () => {
     facts.isLoggedIn = true;
     const request = new AllBranchesRequestModel({ storeId: 15, cityId: 101, groupByStore: true });
-    const asked = storeBranchesAsked();
-    await start([{ pathname: "/home/search/contain-branches", state: { extra: ExtraCodec.encoder.convert(request) } }]);
-    // The store's branches are asked for with the request the history entry kept.
-    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", cityId: "101", groupByStore: "false" }), {
-      timeout: 12_000,
-    });
+    await start("/home/search/contain-branches", keptEntry("/home/search/contain-branches", request));
+    expect((lastBuilt().$extra as AllBranchesRequestModel).toJson()).toEqual(request.toJson());
   });
 
   it("keeps the argument object of a locked start for after the unlock", async () => {
     const request = new AllBranchesRequestModel({ storeId: 15 });
-    const asked = storeBranchesAsked();
-    await start([{ pathname: "/home/search/contain-branches", state: { extra: ExtraCodec.encoder.convert(request) } }]);
+    await start("/home/search/contain-branches", keptEntry("/home/search/contain-branches", request));
     expect(at()).toBe("/password");
     facts.isLoggedIn = true;
     await act(async () => resumeAfterUnlock(navigate()));
     await settle();
-    await waitFor(() => expect(asked()).toMatchObject({ storeId: "15", groupByStore: "false" }), { timeout: 12_000 });
+    expect((lastBuilt().$extra as AllBranchesRequestModel).toJson()).toEqual(request.toJson());
   });
 
   it("builds a screen that acts on opening only when the app navigated there, once", async () => {
     facts.isLoggedIn = true;
-    await start(["/home/repayment/repayment-result?amount=5000000"]);
+    await start("/home/repayment/repayment-result?amount=5000000");
     expect(at()).toBe("/home");
 
     await act(async () => new RepaymentResultScreenRoute({ amount: 5000000 }).go(navigate()));
     await settle();
     expect(at()).toBe("/home/repayment/repayment-result?amount=5000000");
-    expect(await screen.findByText("amount: 5000000")).toBeInTheDocument();
+    expect(lastBuilt()).toMatchObject({ amount: 5000000 });
 
-    await act(async () => router.navigate(-1));
-    await settle();
-    await act(async () => router.navigate(1));
+    await back();
+    history.go(1);
     await settle();
     expect(at()).toBe("/home");
   });
 
   it("resolves a push with the value its screen is popped with, and with none when left by going back", async () => {
     facts.isLoggedIn = true;
-    await start(["/home/favorite-stores"]);
+    await start("/home/favorite-stores");
     let pushed!: Promise<string | undefined>;
     await act(async () => {
       pushed = new SearchScreenRoute({ categoryId: 3 }).push<string>(navigate());
@@ -219,14 +247,13 @@ describe("router", () => {
       pushed = new SearchScreenRoute().push<string>(navigate());
     });
     await settle();
-    await act(async () => router.navigate(-1));
-    await settle();
+    await back();
     await expect(pushed).resolves.toBeUndefined();
   });
 
   it("opens the registration status only right after the code screen", async () => {
     facts.isRegistered = false;
-    await start(["/register-status"]);
+    await start("/register-status");
     expect(at()).toBe("/auth");
 
     await act(async () => new VerifyOtpScreenRoute({ phoneNumber: "09121234567" }).go(navigate()));
@@ -237,17 +264,107 @@ describe("router", () => {
     expect(at()).toBe("/register-status");
 
     // A cleared session takes that back.
-    await act(async () => router.navigate("/auth"));
+    await act(async () => navigate()("/auth"));
     await settle();
     for (const listener of sessionCleared) listener();
-    await act(async () => router.navigate("/register-status"));
+    await act(async () => navigate()("/register-status"));
     await settle();
     expect(at()).toBe("/auth");
+  });
+
+  it.each([
+    ["/no-such-place", "Not Found"],
+    ["/home/purchases-detail/x", 'Invalid radix-10 number: "x"'],
+  ])("shows the not-found page for %s", async (location, message) => {
+    facts.isLoggedIn = true;
+    await start(location, null, true);
+    expect(await screen.findByRole("heading", { name: "404" })).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
   });
 
   it("shows the plain page of a screen not built yet by its name and the values it was given", () => {
     render(<PlaceholderScreen name="SomeScreen" details={["id: 7"]} />);
     expect(screen.getByRole("heading", { name: "SomeScreen" })).toBeInTheDocument();
     expect(screen.getByText("id: 7")).toBeInTheDocument();
+  });
+
+  it("opens the unlock-method choice only with a live session", async () => {
+    facts.loginMethod = undefined;
+    facts.hasValidSession = false;
+    facts.isRegistered = false;
+    await start("/select-login-method");
+    expect(at()).toBe("/auth");
+    facts.hasValidSession = true;
+    await act(async () => navigate()("/select-login-method"));
+    await settle();
+    expect(at()).toBe("/select-login-method");
+  });
+});
+
+describe("page stack", () => {
+  beforeEach(() => {
+    facts.isLoggedIn = true;
+  });
+
+  const pageKeys = () => router.stack.stack.map((page) => page.location);
+
+  it("lays a pushed page over the one below, which stays mounted with its state until popped back to", async () => {
+    await start("/home/favorite-stores");
+    const below = screen.getByLabelText("/home/favorite-stores");
+    fireEvent.change(below, { target: { value: "typed" } });
+    await act(async () => {
+      void new SearchScreenRoute({ categoryId: 3 }).push(navigate());
+    });
+    await settle();
+    expect(pageKeys()).toEqual(["/home", "/home/favorite-stores", "/home/search?category-id=3"]);
+    // Out of the document while covered, but still rendered: the same element comes back.
+    expect(below.isConnected).toBe(false);
+    expect(screen.queryByLabelText("/home/favorite-stores")).toBeNull();
+    await act(async () => popRoute());
+    await settle();
+    expect(at()).toBe("/home/favorite-stores");
+    expect(screen.getByLabelText("/home/favorite-stores")).toBe(below);
+    expect(below).toHaveValue("typed");
+  });
+
+  it("gives a page opened directly the stack of its route's parents, and back pops to them", async () => {
+    await start("/home/purchases-detail/7");
+    expect(pageKeys()).toEqual(["/home", "/home/purchases-detail/7"]);
+    expect(history.depth).toBe(1);
+    await back();
+    expect(at()).toBe("/home");
+    expect(pageKeys()).toEqual(["/home"]);
+  });
+
+  it("replaces the whole stack on go, so back never returns to a page left by it", async () => {
+    await start("/home/favorite-stores");
+    await act(async () => {
+      void new SearchScreenRoute().push(navigate());
+    });
+    await settle();
+    expect(history.depth).toBe(2);
+    facts.isLoggedIn = false;
+    await act(async () => new VerifyOtpScreenRoute({ phoneNumber: "09121234567" }).go(navigate()));
+    await settle();
+    // The code screen over the phone screen, and nothing of the old stack behind them.
+    expect(pageKeys()).toEqual(["/auth", "/auth/verify?phone-number=09121234567"]);
+    expect(history.depth).toBe(1);
+    await back();
+    expect(at()).toBe("/auth");
+    history.go(-1);
+    await settle();
+    expect(at()).toBe("/auth");
+  });
+
+  it("keeps the parent page mounted when go changes only the page above it", async () => {
+    await start("/auth");
+    const field = screen.getByLabelText("/auth");
+    fireEvent.change(field, { target: { value: "09121234567" } });
+    await act(async () => new VerifyOtpScreenRoute({ phoneNumber: "09121234567" }).go(navigate()));
+    await settle();
+    expect(pageKeys()).toEqual(["/auth", "/auth/verify?phone-number=09121234567"]);
+    await back();
+    expect(screen.getByLabelText("/auth")).toBe(field);
+    expect(field).toHaveValue("09121234567");
   });
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { BaseDialog } from "../dialog/base_dialog";
 import { showDialog } from "../dialog/show_dialog";
 import { BaseBottomSheet } from "./base_bottom_sheet";
@@ -174,28 +174,17 @@ describe("showDialog", () => {
 
 describe("ModalHost in the router", () => {
   it("closes an open sheet without a value when the page changes", async () => {
-    const router = createMemoryRouter(
-      [
-        {
-          path: "/",
-          element: (
-            <>
-              <Outlet />
-              <ModalHost />
-            </>
-          ),
-          children: [
-            { index: true, element: <p>خانه</p> },
-            { path: "next", element: <p>بعدی</p> },
-          ],
-        },
-      ],
-      { initialEntries: ["/"] },
+    const router = createTestRouter({ "/": <p>خانه</p>, "/next": <p>بعدی</p> }, "/");
+    render(
+      <>
+        {router.element}
+        <ModalHost />
+      </>,
     );
-    render(<RouterProvider router={router} />);
+    await screen.findByText("خانه");
     const result = open(() => showModalBottomSheet<string>(() => <p>برگه</p>));
     await screen.findByText("برگه");
-    await act(() => router.navigate("/next"));
+    await act(() => router.go("/next"));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText("برگه")).toBeNull());
   });

@@ -1,21 +1,20 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { useInRouterContext, useLocation } from "react-router";
+import { useTopLocation } from "@/core/routes/router";
 import { modalStore } from "./modal_store";
 
 // The sheet and dialog primitives load with the first modal, not with the first screen.
 const Entry = lazy(() => import("./modal_entries").then((m) => ({ default: m.Entry })));
 
 /** A sheet belongs to the page it was opened on: going to another page closes it without a value. */
-function CloseOnNavigation(): ReactNode {
-  const { pathname } = useLocation();
-  const shown = useRef(pathname);
+function useCloseOnNavigation(): void {
+  const location = useTopLocation()?.split("?")[0];
+  const shown = useRef(location);
   useEffect(() => {
-    if (shown.current === pathname) return;
-    shown.current = pathname;
+    if (shown.current === location) return;
+    shown.current = location;
     modalStore.popAll();
-  }, [pathname]);
-  return null;
+  }, [location]);
 }
 
 /**
@@ -26,7 +25,7 @@ export function ModalHost(): ReactNode {
   const [hostId, setHostId] = useState<number | undefined>(undefined);
   const entries = useSyncExternalStore(modalStore.subscribe, modalStore.getSnapshot, modalStore.getSnapshot);
   const active = useSyncExternalStore(modalStore.subscribe, modalStore.getActiveHost, modalStore.getActiveHost);
-  const inRouter = useInRouterContext();
+  useCloseOnNavigation();
   useEffect(() => {
     const { id, unregister } = modalStore.registerHost();
     setHostId(id);
@@ -35,7 +34,6 @@ export function ModalHost(): ReactNode {
   const drawn = hostId !== undefined && active === hostId && entries.length > 0;
   return (
     <>
-      {inRouter && <CloseOnNavigation />}
       {drawn && (
         <Suspense fallback={null}>
           <Entry entries={entries} index={0} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useInRouterContext, useNavigate } from "react-router";
 import { tr } from "@/core/i18n";
+import { popRoute } from "@/core/routes/navigation";
 import { Assets } from "@/gen/assets.gen";
 import { useModalRoute } from "../bottom_sheet/modal_route_context";
 import styles from "./scaffold.module.css";
@@ -21,16 +21,11 @@ function BackIconButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function RouterBackButton(): ReactNode {
-  const navigate = useNavigate();
-  return <BackIconButton onTap={() => void navigate(-1)} />;
-}
-
-/** The back button of the title bars: it closes the sheet it stands in, else pops the current route. */
+/**
+ * The back button of the title bars: it closes the sheet it stands in, else
+ * pops the current route (outside the app's router, the browser goes back).
+ */
 export function AppBackButton(): ReactNode {
   const sheet = useModalRoute();
-  const inRouter = useInRouterContext();
-  if (sheet) return <BackIconButton onTap={() => sheet.pop()} />;
-  // Outside a router (a lone preview) the browser history stands in for it.
-  return inRouter ? <RouterBackButton /> : <BackIconButton onTap={() => window.history.back()} />;
+  return <BackIconButton onTap={() => (sheet ? sheet.pop() : popRoute())} />;
 }

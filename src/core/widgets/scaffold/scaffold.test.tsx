@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { ColumnSeparator } from "./column_separator";
 import { FixedScaffold } from "./fixed_scaffold";
 import { PageAppBar } from "./page_app_bar";
@@ -57,17 +57,11 @@ describe("ScrollScaffold", () => {
 });
 
 describe("PageAppBar and the back button", () => {
-  it("pops the current route", () => {
-    const router = createMemoryRouter(
-      [
-        { path: "/", element: <p>خانه</p> },
-        { path: "/next", element: <PageAppBar title="بعدی" hasBack /> },
-      ],
-      { initialEntries: ["/", "/next"], initialIndex: 1 },
-    );
-    render(<RouterProvider router={router} />);
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
-    return vi.waitFor(() => expect(router.state.location.pathname).toBe("/"));
+  it("pops the current route", async () => {
+    const router = createTestRouter({ "/": <p>خانه</p>, "/next": <PageAppBar title="بعدی" hasBack /> }, ["/", "/next"]);
+    render(router.element);
+    fireEvent.click(await screen.findByRole("button", { name: "back" }));
+    await vi.waitFor(() => expect(router.pathname).toBe("/"));
   });
 
   it("has no back button without the flag", () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initI18n, tr } from "@/core/i18n";
+import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/message_util";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeFiles } from "@/platform/files";
@@ -38,18 +38,14 @@ function renderUpdate() {
     download,
     delay: async () => undefined,
   });
-  const router = createMemoryRouter(
-    [
-      { path: "/update", element: <UpdateScreen /> },
-      { path: "/home", element: <p>home page</p> },
-    ],
-    { initialEntries: ["/update"] },
+  const router = createTestRouter(
+    {
+      "/update": <UpdateScreen />,
+      "/home": <p>home page</p>,
+    },
+    ["/update"],
   );
-  render(
-    <BlocProvider value={cubit}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
-  );
+  render(<BlocProvider value={cubit}>{router.element}</BlocProvider>);
   return { cubit, router };
 }
 
@@ -128,7 +124,7 @@ describe("UpdateScreen", () => {
     const { cubit, router } = renderUpdate();
     await act(() => cubit.check());
     fireEvent.click(screen.getByRole("button", { name: tr("بی خیال") }));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/home"));
+    await waitFor(() => expect(router.pathname).toBe("/home"));
   });
 
   it("on the web the saved package is handed over as a download, and the page says so", async () => {

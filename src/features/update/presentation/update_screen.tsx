@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { HomeScreenRoute } from "@/core/routes/typed_router";
+import { HomeScreenRoute } from "@/core/routes/home_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { TextTr } from "@/core/utils/tr_text";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
@@ -26,7 +26,7 @@ export const webInstallNote =
 export function UpdateScreen(): ReactNode {
   const cubit = useBloc(CheckUpdateCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const install = () => void cubit.checkInstall().then(notifyInstallOutcome);
 
   // A saved package reported while the page is open is handed to the installer without a tap.

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
 import { ActivationFeaturesScreen } from "./activation_features_screen";
 
@@ -13,14 +13,14 @@ const ACTIVATE = "فعال\u200cسازی";
 const DEACTIVATE = "غیر فعال\u200cسازی";
 
 function renderStep() {
-  const router = createMemoryRouter(
-    [
-      { path: "/activation", element: <ActivationFeaturesScreen /> },
-      { path: "/register-send-setting/:a/:b/:c", element: <p>result</p> },
-    ],
-    { initialEntries: ["/activation"] },
+  const router = createTestRouter(
+    {
+      "/activation": <ActivationFeaturesScreen />,
+      "/register-send-setting/:a/:b/:c": <p>result</p>,
+    },
+    ["/activation"],
   );
-  render(<RouterProvider router={router} />);
+  render(router.element);
   const card = (title: string) => within(screen.getByRole("region", { name: title, hidden: true }));
   return { router, card };
 }
@@ -37,7 +37,7 @@ describe("ActivationFeaturesScreen", () => {
     fireEvent.click(card("daily_reward_title").getByRole("button", { name: DEACTIVATE }));
     fireEvent.click(card("chest_credit_title").getByRole("button", { name: ACTIVATE }));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "send" })));
-    expect(router.state.location.pathname).toBe("/register-send-setting/false/false/true");
+    expect(router.pathname).toBe("/register-send-setting/false/false/true");
   });
 
   it("opens the bank card sheet on the first activation and stays inactive when it is closed", async () => {

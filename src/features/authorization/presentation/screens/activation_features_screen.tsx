@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
-import { RegisterSendSettingScreenRoute } from "@/core/routes/typed_router";
+import { RegisterSendSettingScreenRoute } from "@/core/routes/registration_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -56,7 +56,7 @@ function ActivationFeaturesPage(): ReactNode {
   const cubit = useBloc(ActivationFeaturesCubit);
   const bankAccountCubit = useBloc(RegisterBankAccountCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   const onActivationTap = async (): Promise<void> => {
     if (cubit.state.isUserSendSuccessfullyBankCard) {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { createSessionServer } from "@/test/http_fixtures";
 import { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { CustomerJobInfoScreen } from "./customer_job_info_screen";
@@ -27,14 +27,14 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 function renderScreen(record?: CustomerRegistrationStatusModel) {
-  const router = createMemoryRouter(
-    [
-      { path: "/job-info", element: <CustomerJobInfoScreen registrationStatus={record} /> },
-      { path: "/activation", element: <p>activation</p> },
-    ],
-    { initialEntries: ["/job-info"] },
+  const router = createTestRouter(
+    {
+      "/job-info": <CustomerJobInfoScreen registrationStatus={record} />,
+      "/activation": <p>activation</p>,
+    },
+    ["/job-info"],
   );
-  render(<RouterProvider router={router} />);
+  render(router.element);
   return router;
 }
 
@@ -50,7 +50,7 @@ describe("CustomerJobInfoScreen", () => {
     const router = renderScreen(record);
     await screen.findByText("کرج, البرز");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "confirm and continue" })));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/activation"));
+    await waitFor(() => expect(router.pathname).toBe("/activation"));
     expect(requests("/customers/register-job")[0].body).toEqual({ cityId: 7, organizationId: 13 });
   });
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useReducer } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
-import { ActivationFeaturesScreenRoute } from "@/core/routes/typed_router";
+import { ActivationFeaturesScreenRoute } from "@/core/routes/registration_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
@@ -39,7 +39,7 @@ export function CustomerJobInfoScreen({ registrationStatus }: CustomerJobInfoScr
 
 function CustomerJobInfoLists(): ReactNode {
   const jobCubit = useBloc(CustomerJobInfoCubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(jobCubit, (state) => {
     if (isFailureStatus(state.status)) {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { createSessionServer } from "@/test/http_fixtures";
 import { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { CustomerPrimaryInfoScreen } from "./customer_primary_info_screen";
@@ -17,14 +17,14 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 function renderStep(record?: CustomerRegistrationStatusModel) {
-  const router = createMemoryRouter(
-    [
-      { path: "/primary-info", element: <CustomerPrimaryInfoScreen registrationStatus={record} /> },
-      { path: "/register-status", element: <p>status</p> },
-    ],
-    { initialEntries: ["/primary-info"] },
+  const router = createTestRouter(
+    {
+      "/primary-info": <CustomerPrimaryInfoScreen registrationStatus={record} />,
+      "/register-status": <p>status</p>,
+    },
+    ["/primary-info"],
   );
-  render(<RouterProvider router={router} />);
+  render(router.element);
   return router;
 }
 
@@ -70,6 +70,6 @@ describe("CustomerPrimaryInfoScreen", () => {
       nationalCode: "0067749828",
       birthDate: "1990-05-21",
     });
-    expect(router.state.location.pathname).toBe("/register-status");
+    expect(router.pathname).toBe("/register-status");
   });
 });

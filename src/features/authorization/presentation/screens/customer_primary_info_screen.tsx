@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
-import { CustomerRegisterStatusScreenRoute } from "@/core/routes/typed_router";
+import { CustomerRegisterStatusScreenRoute } from "@/core/routes/registration_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -53,7 +53,7 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
   useLanguage();
   const cubit = useBloc(CustomerPrimaryInfoCubit);
   const status = useBlocState(cubit, (state) => state.status);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(cubit, (state) => {
     if (isFailureStatus(state.status)) {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
-import { readExtra } from "@/core/routes/navigation";
+import { ExtraCodec } from "@/core/routes/extra_codec";
+import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/message_util";
 import { BlocProvider } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
@@ -50,18 +50,16 @@ afterEach(() => {
 });
 
 function renderStatus() {
-  const router = createMemoryRouter(
-    [
-      { path: "/register-status", element: <CustomerRegisterStatusScreen /> },
-      ...["/primary-info", "/job-info", "/select-login-method"].map((path) => ({ path, element: <p>{path}</p> })),
-    ],
-    { initialEntries: ["/register-status"] },
+  const router = createTestRouter(
+    {
+      "/register-status": <CustomerRegisterStatusScreen />,
+      ...Object.fromEntries(
+        ["/primary-info", "/job-info", "/select-login-method"].map((path) => [path, <p key={path}>{path}</p>]),
+      ),
+    },
+    ["/register-status"],
   );
-  render(
-    <BlocProvider value={authCubit}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
-  );
+  render(<BlocProvider value={authCubit}>{router.element}</BlocProvider>);
   return router;
 }
 
@@ -77,10 +75,10 @@ describe("CustomerRegisterStatusScreen", () => {
     replies = [{ ...record, status }];
     const router = renderStatus();
     expect(await screen.findByText(path)).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe(path);
+    expect(router.pathname).toBe(path);
     expect(authCubit.isLoggedIn).toBe(loggedIn);
     if (path !== "/select-login-method") {
-      const carried = readExtra(router.state.location.state) as { toJson(): unknown };
+      const carried = ExtraCodec.decoder.convert(router.extra) as { toJson(): unknown };
       expect(carried.toJson()).toMatchObject({ ...record, status });
     }
   });

@@ -1,5 +1,4 @@
 import { type ReactNode, useMemo } from "react";
-import { useNavigate } from "react-router";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import {
@@ -7,6 +6,7 @@ import {
   CustomerPrimaryInfoScreenRoute,
   SelectLoginMethodScreenRoute,
 } from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
@@ -43,7 +43,7 @@ function CustomerRegisterStatusContent(): ReactNode {
   const cubit = useBloc(CustomerRegistrationStatusCubit);
   const authCubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(cubit, (next) => {
     if (!next.hasData) return;

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { resumeAfterUnlock } from "@/core/routes/router";
-import { SendOtpScreenRoute } from "@/core/routes/typed_router";
+import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
@@ -33,7 +33,7 @@ function LoginByBiometricContent(): ReactNode {
   const cubit = useBloc(LoginByBiometricCubit);
   const authCubit = useBloc(AuthCubit);
   const loading = useBlocState(cubit, (state) => state.runtimeType === "loading");
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(cubit, (state: LoginByBiometricState) => {
     switch (state.runtimeType) {

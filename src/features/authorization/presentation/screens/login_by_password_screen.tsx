@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { resumeAfterUnlock } from "@/core/routes/router";
-import { SendOtpScreenRoute } from "@/core/routes/typed_router";
+import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { TextTr } from "@/core/utils/tr_text";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
@@ -51,7 +51,7 @@ function LoginByPasswordContent(): ReactNode {
   useLanguage();
   const cubit = useBloc(LoginByPasswordCubit);
   const authCubit = useBloc(AuthCubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const [focusNode] = useState(() => new FocusNode());
   const shakeRef = useRef<HTMLDivElement>(null);
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
-import { CustomerRegisterStatusScreenRoute } from "@/core/routes/typed_router";
+import { CustomerRegisterStatusScreenRoute } from "@/core/routes/registration_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullScreenLoadingWidget } from "@/core/widgets/api_state/full_screen_loading_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
@@ -13,7 +13,7 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
  * contact page of the help links.
  */
 export function RegisterFailedScreen(): ReactNode {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (
     <FullScreenLoadingWidget
       status={ApiStatus.failureByOther}

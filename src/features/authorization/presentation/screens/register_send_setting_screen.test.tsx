@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
+import { createTestRouter } from "@/core/routes/test_router";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileQuery } from "@/features/profile/data/api_service/profile_query";
 import { BlocProvider, HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
@@ -31,18 +31,16 @@ function renderPage(props: RegisterSendSettingScreenProps) {
   const appCubit = new AppCubit();
   const profileCubit = new ProfileCubit();
   profileCubit.service = new ProfileQuery();
-  const router = createMemoryRouter(
-    [
-      { path: "/register-send-setting", element: <RegisterSendSettingScreen {...props} /> },
-      { path: "/home", element: <p>home page</p> },
-    ],
-    { initialEntries: ["/register-send-setting"] },
+  const router = createTestRouter(
+    {
+      "/register-send-setting": <RegisterSendSettingScreen {...props} />,
+      "/home": <p>home page</p>,
+    },
+    ["/register-send-setting"],
   );
   render(
     <BlocProvider value={appCubit}>
-      <BlocProvider value={profileCubit}>
-        <RouterProvider router={router} />
-      </BlocProvider>
+      <BlocProvider value={profileCubit}>{router.element}</BlocProvider>
     </BlocProvider>,
   );
   return { appCubit, router };
@@ -74,7 +72,7 @@ describe("RegisterSendSettingScreen", () => {
     expect(screen.getByText("72:00:00")).toBeInTheDocument();
 
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "تایید گشت و گذار" })));
-    expect(router.state.location.pathname).toBe("/home");
+    expect(router.pathname).toBe("/home");
   });
 
   it("shows the server's message on a failure, keeps the customer unregistered and sends again on retry", async () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
-import { HomeScreenRoute } from "@/core/routes/typed_router";
+import { HomeScreenRoute } from "@/core/routes/home_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { Lunche, publicSiteAddress } from "@/core/utils/app_url_luncher";
 import { FullScreenLoadingWidget } from "@/core/widgets/api_state/full_screen_loading_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
@@ -57,7 +57,7 @@ function RegisterSendSettingContent(): ReactNode {
   const appCubit = useBloc(AppCubit);
   const profileCubit = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const duration = useMemo(() => DurationParser.parse(reviewTime), []);
 
   // The customer counts as registered only once the settings were saved.

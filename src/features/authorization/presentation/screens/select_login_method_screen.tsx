@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
-import { useNavigate } from "react-router";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { LoginMethod } from "@/core/bloc/app_cubit/app_state";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { resumeAfterUnlock } from "@/core/routes/router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { LogoWidget } from "@/core/widgets/loading/logo_widget";
@@ -37,7 +37,7 @@ function SelectLoginMethodContent(): ReactNode {
   const authCubit = useBloc(AuthCubit);
   const cubit = useBloc(LoginMethodCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(cubit, (next: LoginMethodState) => {
     if (next.runtimeType === "saveSuccess") {

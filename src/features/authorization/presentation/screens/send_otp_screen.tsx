@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
-import { VerifyOtpScreenRoute } from "@/core/routes/typed_router";
+import { VerifyOtpScreenRoute } from "@/core/routes/sign_in_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { Form } from "@/core/widgets/form/form";
@@ -32,7 +32,7 @@ function SendOtpContent(): ReactNode {
   useLanguage();
   const cubit = useBloc(SendOtpCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(cubit, (next: ApiState<SendOtpResponseModel | undefined>) => {
     if (isFailureStatus(next.status)) {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
@@ -41,18 +41,14 @@ afterEach(() => {
 });
 
 function renderCodeScreen(phoneNumber = "09123456789") {
-  const router = createMemoryRouter(
-    [
-      { path: "/auth/verify", element: <VerifyOtpScreen otpId="code-id-1" phoneNumber={phoneNumber} timeout={120} /> },
-      { path: "/register-status", element: <p>registration status</p> },
-    ],
-    { initialEntries: ["/auth/verify"] },
+  const router = createTestRouter(
+    {
+      "/auth/verify": <VerifyOtpScreen otpId="code-id-1" phoneNumber={phoneNumber} timeout={120} />,
+      "/register-status": <p>registration status</p>,
+    },
+    ["/auth/verify"],
   );
-  render(
-    <BlocProvider value={profileCubit}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
-  );
+  render(<BlocProvider value={profileCubit}>{router.element}</BlocProvider>);
   return router;
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { popRoute } from "@/core/routes/navigation";
-import { CustomerRegisterStatusScreenRoute } from "@/core/routes/typed_router";
+import { CustomerRegisterStatusScreenRoute } from "@/core/routes/registration_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
@@ -49,7 +49,7 @@ function VerifyOtpContent(props: { phoneNumber: string }): ReactNode {
   const profileCubit = useBloc(ProfileCubit);
   const verifyState = useBlocState(verifyCubit);
   const resendSucceeded = useBlocState(resendCubit, (state) => state.hasData);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useBlocListener(resendCubit, (state) => {
     if (isFailureStatus(state.status)) MyMessager.showToast(state.statusDescription);

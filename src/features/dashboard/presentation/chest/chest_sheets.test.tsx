@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/message_util";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
@@ -43,12 +43,10 @@ afterEach(() => {
 function renderInPage(element: ReactNode) {
   const dashboard = new DashboardHomeCubit();
   const profile = new ProfileCubit();
-  const router = createMemoryRouter([{ path: "/", element }]);
+  const router = createTestRouter({ "/": element }, "/");
   render(
     <BlocProvider value={profile}>
-      <BlocProvider value={dashboard}>
-        <RouterProvider router={router} />
-      </BlocProvider>
+      <BlocProvider value={dashboard}>{router.element}</BlocProvider>
     </BlocProvider>,
   );
 }

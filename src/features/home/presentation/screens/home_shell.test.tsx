@@ -3,10 +3,10 @@ import { IDBFactory } from "fake-indexeddb";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { type ReactNode, useEffect } from "react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { AppDio } from "@/core/network/app_dio";
+import { createTestRouter } from "@/core/routes/test_router";
 import { VerifyOtpResponseModel } from "@/features/authorization/data/model/verify_otp_response_model";
 import { Flavor, setCurrentFlavor } from "@/flavors";
 import { FakeFiles, setAppFiles } from "@/platform/files";
@@ -63,15 +63,15 @@ let installer: FakePackageInstaller;
 let files: FakeFiles;
 
 function renderHome() {
-  const router = createMemoryRouter(
-    [
-      { path: "/home", element: <HomeShell pages={pages} /> },
-      { path: "/home/profile", element: <p>profile page</p> },
-      { path: "/update", element: <p>update page</p> },
-    ],
-    { initialEntries: ["/home"] },
+  const router = createTestRouter(
+    {
+      "/home": <HomeShell pages={pages} />,
+      "/home/profile": <p>profile page</p>,
+      "/update": <p>update page</p>,
+    },
+    ["/home"],
   );
-  render(<RouterProvider router={router} />);
+  render(router.element);
   return router;
 }
 
@@ -191,7 +191,7 @@ describe("the home shell", () => {
     ]);
     expect(item("بیشتر")).toHaveAttribute("aria-expanded", "true");
     fireEvent.click(screen.getByRole("button", { name: "پروفایل" }));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/home/profile"));
+    await waitFor(() => expect(router.pathname).toBe("/home/profile"));
   });
 
   it("each opening checks for an update; no newer version shows the latest-version mark", async () => {
@@ -220,6 +220,6 @@ describe("the home shell", () => {
     });
     await waitFor(() => expect(installer.installed).toEqual(["/downloads/vantoria_2.5.03.apk"]));
     expect(await files.size("/downloads/vantoria_2.5.03.apk")).toBe(packageBytes.length);
-    expect(router.state.location.pathname).toBe("/home");
+    expect(router.pathname).toBe("/home");
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useNavigate } from "react-router";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { ProfileScreenRoute } from "@/core/routes/typed_router";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
@@ -15,7 +15,7 @@ const settingIcon = new SvgGenImage("assets/images/icon/setting.svg");
 
 /** The more panel: profile, settings, the update row, help links and the terms. None of them closes the panel. */
 export function MoreItems(): ReactNode {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const helps = new QuestionMarksAndHelps();
   const links = [
     { label: "آموزش", onTap: () => void helps.tutorial() },

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
+import { createTestRouter } from "@/core/routes/test_router";
 import { BlocProvider, HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { OnboardingScreen } from "./onboarding_screen";
 
@@ -14,18 +14,14 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function renderOnboarding() {
-  const router = createMemoryRouter(
-    [
-      { path: "/onboarding", element: <OnboardingScreen /> },
-      { path: "/auth", element: <p>phone number screen</p> },
-    ],
-    { initialEntries: ["/onboarding"] },
+  const router = createTestRouter(
+    {
+      "/onboarding": <OnboardingScreen />,
+      "/auth": <p>phone number screen</p>,
+    },
+    ["/onboarding"],
   );
-  render(
-    <BlocProvider value={appCubit}>
-      <RouterProvider router={router} />
-    </BlocProvider>,
-  );
+  render(<BlocProvider value={appCubit}>{router.element}</BlocProvider>);
   return router;
 }
 
@@ -33,7 +29,7 @@ function renderOnboarding() {
 const currentPicture = () => screen.getAllByRole("img").at(-1)?.getAttribute("data-image-path");
 
 describe("OnboardingScreen", () => {
-  it("shows the five pictures in turn, then ends the first run and opens the sign-in", () => {
+  it("shows the five pictures in turn, then ends the first run and opens the sign-in", async () => {
     const router = renderOnboarding();
     expect(currentPicture()).toBe("assets/images/onboarding/1.png");
     expect(screen.getByRole("progressbar", { name: "مراحل معرفی برنامه" })).toHaveAttribute("aria-valuenow", "1");
@@ -49,8 +45,8 @@ describe("OnboardingScreen", () => {
 
     act(() => fireEvent.click(screen.getByRole("button", { name: "شروع" })));
     expect(appCubit.state.firstRun).toBe(false);
-    expect(router.state.location.pathname).toBe("/auth");
-    expect(screen.getByText("phone number screen")).toBeInTheDocument();
+    expect(await screen.findByText("phone number screen")).toBeInTheDocument();
+    expect(router.pathname).toBe("/auth");
     expect(HydratedBloc.storage.read("AppCubit")).toMatchObject({ firstRun: false });
   });
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { useNavigate } from "react-router";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
-import { SendOtpScreenRoute } from "@/core/routes/typed_router";
+import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
+import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { MediumVerticalSpace } from "@/core/widgets/spacing";
 import { assetUrl } from "@/gen/svg_gen_image";
@@ -20,7 +20,7 @@ interface Picture {
 /** The first-run pages: five pictures, a progress row and a button that leads on. */
 export function OnboardingScreen(): ReactNode {
   const appCubit = useBloc(AppCubit);
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Each change of step gives the picture a new identity: the new one fades in
   // over the old one, which fades out and is dropped when its fade ends.

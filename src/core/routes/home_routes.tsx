@@ -1,0 +1,154 @@
+/** The home shell and the pages of its dashboard: payments, the chest charge, the repayment, the update. */
+import type { ReactNode } from "react";
+import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
+import {
+  BaseRouteData,
+  boolQuery,
+  intQuery,
+  PlainRoute,
+  type RouteMatchState,
+  textQuery,
+  withQuery,
+} from "./base_route_data";
+import { lazyScreen } from "./lazy_screen";
+import type { AppNavigate } from "./use_app_navigate";
+
+const HomeScreen = lazyScreen(() =>
+  import("@/features/home/presentation/screens/home_screen").then((m) => m.HomeScreen),
+);
+const UpdateScreen = lazyScreen(() =>
+  import("@/features/update/presentation/update_screen").then((m) => m.UpdateScreen),
+);
+const PaymentStatusScreen = lazyScreen(() =>
+  import("@/features/ipg/presentation/screens/payment_status_screen").then((m) => m.PaymentStatusScreen),
+);
+const WalletChargeScreen = lazyScreen(() =>
+  import("@/features/dashboard/presentation/screens/wallet_charge_screen").then((m) => m.WalletChargeScreen),
+);
+const RepaymentScreen = lazyScreen(() =>
+  import("@/features/dashboard/presentation/screens/repayment_screen").then((m) => m.RepaymentScreen),
+);
+const RepaymentResultScreen = lazyScreen(() =>
+  import("@/features/dashboard/presentation/screens/repayment_result_screen").then((m) => m.RepaymentResultScreen),
+);
+
+/** "/home": the home shell with its tabs. */
+export class HomeScreenRoute extends PlainRoute {
+  static readonly path = "/home";
+  static readonly fullPath = "/home";
+  static readonly screen = HomeScreen;
+  go(navigate: AppNavigate): void {
+    this.goTo(navigate);
+  }
+  static go(navigate: AppNavigate): void {
+    new HomeScreenRoute().go(navigate);
+  }
+  buildScreen(): ReactNode {
+    return <HomeScreen />;
+  }
+}
+
+/** "/update": the update page. */
+export class UpdateScreenRoute extends PlainRoute {
+  static readonly path = "/update";
+  static readonly fullPath = "/update";
+  static readonly screen = UpdateScreen;
+  buildScreen(): ReactNode {
+    return <UpdateScreen />;
+  }
+}
+
+/** "/home/payment-status?id=": where the payment gateway comes back. Reached only by its location. */
+export class PaymentStatusScreenRoute extends BaseRouteData {
+  static readonly path = "payment-status";
+  static readonly fullPath = "/home/payment-status";
+  static readonly screen = PaymentStatusScreen;
+  readonly id?: string;
+  constructor(fields: { id?: string } = {}) {
+    super();
+    this.id = fields.id;
+  }
+  get location(): string {
+    return withQuery("/home/payment-status", [["id", this.id]]);
+  }
+  static _fromState(state: RouteMatchState): PaymentStatusScreenRoute {
+    return new PaymentStatusScreenRoute({ id: textQuery(state, "id") });
+  }
+  buildScreen(): ReactNode {
+    return <PaymentStatusScreen paymentId={this.id} />;
+  }
+}
+
+/** "/home/wallet-charge": the chest charge, starting at 15,000,000 rials. */
+export class WalletChargeScreenRoute extends PlainRoute {
+  static readonly path = "wallet-charge";
+  static readonly fullPath = "/home/wallet-charge";
+  static readonly screen = WalletChargeScreen;
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
+    return this.pushTo<T>(navigate);
+  }
+  buildScreen(): ReactNode {
+    return <WalletChargeScreen amountController={new TextEditingControllerX({ text: "15000000" })} />;
+  }
+}
+
+/** "/home/repayment". */
+export class RepaymentScreenRoute extends PlainRoute {
+  static readonly path = "repayment";
+  static readonly fullPath = "/home/repayment";
+  static readonly screen = RepaymentScreen;
+  push<T>(navigate: AppNavigate): Promise<T | undefined> {
+    return this.pushTo<T>(navigate);
+  }
+  buildScreen(): ReactNode {
+    return <RepaymentScreen />;
+  }
+}
+
+/** "/home/repayment/repayment-result": sends the repayment as soon as it is shown. */
+export class RepaymentResultScreenRoute extends BaseRouteData {
+  static readonly path = "repayment-result";
+  static readonly fullPath = "/home/repayment/repayment-result";
+  static readonly screen = RepaymentResultScreen;
+  static readonly requiresInAppNavigation = true;
+  readonly amount?: number;
+  readonly strategy?: string;
+  readonly useWallet?: boolean;
+  readonly rewardAmount?: number;
+  constructor(fields: { amount?: number; strategy?: string; useWallet?: boolean; rewardAmount?: number } = {}) {
+    super();
+    this.amount = fields.amount;
+    this.strategy = fields.strategy;
+    this.useWallet = fields.useWallet;
+    this.rewardAmount = fields.rewardAmount;
+  }
+  get location(): string {
+    return withQuery("/home/repayment/repayment-result", [
+      ["amount", this.amount],
+      ["strategy", this.strategy],
+      ["use-wallet", this.useWallet],
+      ["reward-amount", this.rewardAmount],
+    ]);
+  }
+  go(navigate: AppNavigate): void {
+    this.goTo(navigate);
+  }
+  static _fromState(state: RouteMatchState): RepaymentResultScreenRoute {
+    return new RepaymentResultScreenRoute({
+      amount: intQuery(state, "amount"),
+      strategy: textQuery(state, "strategy"),
+      useWallet: boolQuery(state, "use-wallet"),
+      rewardAmount: intQuery(state, "reward-amount"),
+    });
+  }
+  buildScreen(): ReactNode {
+    return (
+      <RepaymentResultScreen
+        amount={this.amount}
+        strategy={this.strategy}
+        useWallet={this.useWallet ?? false}
+        rewardAmount={this.rewardAmount}
+      />
+    );
+  }
+}

@@ -1,0 +1,150 @@
+/**
+ * The paths of every route, the only part of the route table the first screen
+ * carries. Each entry loads its route class, and with it the screen, from the
+ * module of its area the first time the router needs it.
+ */
+import { matchRoute } from "wouter";
+import type { RouteClass } from "./base_route_data";
+
+type Load = () => Promise<RouteClass>;
+
+/** One entry of the route tree: its path (relative to the parent's), its class loader and its children. */
+export interface TypedRoute {
+  readonly path: string;
+  readonly load: Load;
+  readonly children?: readonly TypedRoute[];
+}
+
+function route(path: string, load: Load, children?: readonly TypedRoute[]): TypedRoute {
+  return Object.freeze({ path, load, children });
+}
+
+// The area modules; each is fetched once, by the first of its routes shown.
+const signIn = () => import("./sign_in_routes");
+const registration = () => import("./registration_routes");
+const home = () => import("./home_routes");
+const profile = () => import("./profile_routes");
+const activity = () => import("./activity_routes");
+const store = () => import("./store_routes");
+
+/** The 13 top-level routes, in order, with their children. */
+export const appRoutes: readonly TypedRoute[] = Object.freeze([
+  route("/auth", () => signIn().then((m) => m.SendOtpScreenRoute), [
+    route("verify", () => signIn().then((m) => m.VerifyOtpScreenRoute)),
+  ]),
+  route("/update", () => home().then((m) => m.UpdateScreenRoute)),
+  route("/home", () => home().then((m) => m.HomeScreenRoute), [
+    route("profile", () => profile().then((m) => m.ProfileScreenRoute)),
+    route("profile/identity-info", () => profile().then((m) => m.ProfileIdentityInfoScreenRoute)),
+    route("profile/business-info", () => profile().then((m) => m.ProfileBusinessInfoScreenRoute)),
+    route("payment-status", () => home().then((m) => m.PaymentStatusScreenRoute)),
+    route("purchases-list-monthly", () => activity().then((m) => m.PurchasesListWithTotalScreenRoute)),
+    route("purchases-list/:storeBranchId", () => activity().then((m) => m.PurchasesListScreenRoute)),
+    route("purchases-detail/:id", () => activity().then((m) => m.PurchasesDetailScreenRoute)),
+    route("cash-in-detail/:id", () => activity().then((m) => m.CashInDetailScreenRoute)),
+    route("reward-list", () => activity().then((m) => m.RewardListScreenRoute)),
+    route("daily-reward-detail/:id", () => activity().then((m) => m.DailyRewardDetailScreenRoute)),
+    route("cash-ins-list", () => activity().then((m) => m.CashInsListScreenRoute)),
+    route("refund-list", () => activity().then((m) => m.RefundListScreenRoute)),
+    route("total-repay-detail/:id", () => activity().then((m) => m.ManualRefundDetailScreenRoute)),
+    route("repay-detail/:id", () => activity().then((m) => m.SystemRefundDetailScreenRoute)),
+    route("withdrawals-list", () => activity().then((m) => m.WithdrawalsListScreenRoute)),
+    route("withdraw-detail/:id", () => activity().then((m) => m.WithdrawDetailScreenRoute)),
+    route("installments-list", () => activity().then((m) => m.InstallmentsListScreenRoute)),
+    route("wallet-charge", () => home().then((m) => m.WalletChargeScreenRoute)),
+    route("repayment", () => home().then((m) => m.RepaymentScreenRoute), [
+      route("repayment-result", () => home().then((m) => m.RepaymentResultScreenRoute)),
+    ]),
+    route("favorite-stores", () => store().then((m) => m.FavoriteStoresScreenRoute)),
+    route("new-branches", () => store().then((m) => m.NewBranchesScreenRoute)),
+    route("top-discount-branches", () => store().then((m) => m.TopDiscountBranchesScreenRoute)),
+    route("other-branches/:storeId", () => store().then((m) => m.OtherBranchesScreenRoute)),
+    route("search", () => store().then((m) => m.SearchScreenRoute), [
+      route("contain-branches", () => store().then((m) => m.SearchedOtherBranchesScreenRoute)),
+    ]),
+    route("store-branch/:storeId/:branchId", () => store().then((m) => m.StoreBranchDetailScreenRoute)),
+  ]),
+  route("/password", () => signIn().then((m) => m.LoginByPasswordScreenRoute)),
+  route("/biometric", () => signIn().then((m) => m.LoginByBiometricScreenRoute)),
+  route("/select-login-method", () => signIn().then((m) => m.SelectLoginMethodScreenRoute)),
+  route("/register-status", () => registration().then((m) => m.CustomerRegisterStatusScreenRoute)),
+  route("/primary-info", () => registration().then((m) => m.CustomerPrimaryInfoScreenRoute)),
+  route("/job-info", () => registration().then((m) => m.CustomerJobInfoScreenRoute)),
+  route("/activation", () => registration().then((m) => m.ActivationFeaturesScreenRoute)),
+  route("/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled", () =>
+    registration().then((m) => m.RegisterSendSettingScreenRoute),
+  ),
+  route("/register-failed", () => registration().then((m) => m.RegisterFailedScreenRoute)),
+  route("/onboarding", () => signIn().then((m) => m.OnboardingScreenRoute)),
+]);
+
+/** A route at its full path, with the full paths of the routes above it (outermost first). */
+export interface FlatRoute {
+  readonly pattern: string;
+  readonly parents: readonly string[];
+  readonly route: TypedRoute;
+}
+
+/** The flat route list: each route at its full path, children after their parent. */
+export function flattenRoutes(routes: readonly TypedRoute[] = appRoutes, parents: readonly string[] = []): FlatRoute[] {
+  const out: FlatRoute[] = [];
+  for (const entry of routes) {
+    const parent = parents[parents.length - 1];
+    const pattern = parent === undefined ? entry.path : `${parent}/${entry.path}`;
+    out.push({ pattern, parents, route: entry });
+    if (entry.children) out.push(...flattenRoutes(entry.children, [...parents, pattern]));
+  }
+  return out;
+}
+
+const flat = flattenRoutes();
+const byPattern = new Map(flat.map((entry) => [entry.pattern, entry]));
+
+/** Our patterns hold plain segments and ":name" values, one segment each. */
+function parsePattern(pattern: string): { pattern: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = pattern
+    .split("/")
+    .map((segment) => {
+      if (!segment.startsWith(":")) return segment.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+      keys.push(segment.slice(1));
+      return "([^/]+?)";
+    })
+    .join("/");
+  return { pattern: new RegExp(`^${source}/?$`, "i"), keys };
+}
+
+/** A matched location: its route and the path values, decoded. */
+export interface RouteMatch {
+  readonly entry: FlatRoute;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+/** The route of a path and its values; none for an unknown path. */
+export function matchPath(pathname: string): RouteMatch | undefined {
+  for (const entry of flat) {
+    const [matched, params] = matchRoute(parsePattern, entry.pattern, pathname);
+    if (!matched || !params) continue;
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(params)) {
+      if (/^\d+$/.test(key) || value === undefined) continue;
+      try {
+        values[key] = decodeURIComponent(value);
+      } catch {
+        values[key] = value;
+      }
+    }
+    return { entry, params: values };
+  }
+  return undefined;
+}
+
+/** The full route pattern ("/home/purchases-detail/:id") of a path; none for an unknown one. */
+export function matchedPattern(pathname: string): string | undefined {
+  return matchPath(pathname)?.entry.pattern;
+}
+
+/** The entry at a full pattern. */
+export function routeAt(pattern: string): FlatRoute | undefined {
+  return byPattern.get(pattern);
+}
