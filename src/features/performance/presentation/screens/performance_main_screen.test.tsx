@@ -86,7 +86,11 @@ function show(
 
 const sectionTitles = () => screen.queryAllByRole("region").map((region) => region.getAttribute("aria-label"));
 
-beforeAll(() => initI18n());
+beforeAll(() => {
+  initI18n();
+  // The page scrolls the strip to the chosen month; the test document has no scrolling of its own.
+  Element.prototype.scrollBy ??= () => {};
+});
 afterEach(() => {
   cleanup();
   navigate.mockReset();
@@ -128,6 +132,29 @@ describe("the activity tab", () => {
     expect(chosen).toHaveTextContent("مرداد1403");
     expect(chosen).toHaveAttribute("aria-current", "date");
     expect(screen.getByTestId("date-range")).toHaveTextContent("1403/5/11403/5/31");
+  });
+
+  it("gives the strip one Tab stop, on the chosen month, and moves between months with the arrow keys", () => {
+    const cubit = show(model());
+    const fetch = vi.spyOn(cubit, "fetch").mockImplementation(() => {});
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
+    tabs[1].focus();
+    // Right to left: the later month lies to the left.
+    for (const [key, focused] of [
+      ["ArrowLeft", 2],
+      ["ArrowLeft", 2],
+      ["ArrowRight", 1],
+      ["Home", 0],
+      ["End", 2],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      expect(document.activeElement).toBe(tabs[focused]);
+    }
+    expect(fetch).not.toHaveBeenCalled();
+    fireEvent.click(tabs[2]);
+    expect(fetch).toHaveBeenCalledWith(expect.objectContaining({ month: 140306 }));
+    expect(screen.getAllByRole("tab").map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
   });
 
   it("shows the failure with a retry when the chosen month's reply names no month, or its switch failed", () => {

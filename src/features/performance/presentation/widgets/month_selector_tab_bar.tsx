@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { JalaliDateUtil, jalaliMonthNames } from "@/core/utils/date_utils";
 import { Assets } from "@/gen/assets.gen";
 import { CompareTime, type CycleMonthsItemsModel } from "../../data/model/cycle_months_model";
@@ -15,6 +15,7 @@ export function MonthItem({
   isCurrent,
   onTap,
   width = MONTH_ITEM_WIDTH,
+  tabStop = true,
 }: {
   month: number;
   isSelected: boolean;
@@ -22,6 +23,8 @@ export function MonthItem({
   isCurrent: boolean;
   onTap: () => void;
   width?: number;
+  /** Whether the tile is the strip's one stop of the Tab key; the arrow keys move between the tiles. */
+  tabStop?: boolean;
 }): ReactNode {
   const date = JalaliDateUtil.intToJalaliDate(month);
   const name = jalaliMonthNames[date.month - 1];
@@ -33,6 +36,7 @@ export function MonthItem({
       aria-current={isCurrent ? "date" : undefined}
       data-future={isFuture}
       data-month={month}
+      tabIndex={tabStop ? 0 : -1}
       className={styles.monthItem}
       style={{ inlineSize: `calc(${width} * var(--dp))` }}
       onClick={onTap}
@@ -132,10 +136,41 @@ export function MonthSelectorTabBar({
     return () => strip.removeEventListener("scroll", onScroll);
   }, []);
 
+  /**
+   * The keyboard moves between the tiles as between tabs: the arrows go to the
+   * neighbouring month on screen (the later month lies to the left), Home and
+   * End to the first and the last; Enter or Space then chooses it.
+   */
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tiles = Array.from(stripRef.current?.querySelectorAll<HTMLElement>("[role='tab']") ?? []);
+    const at = tiles.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    // The app reads right to left unless a part of the page says otherwise.
+    const rtl = event.currentTarget.closest("[dir]")?.getAttribute("dir") !== "ltr";
+    const later = rtl ? "ArrowLeft" : "ArrowRight";
+    const earlier = rtl ? "ArrowRight" : "ArrowLeft";
+    const to =
+      event.key === later
+        ? Math.min(at + 1, tiles.length - 1)
+        : event.key === earlier
+          ? Math.max(at - 1, 0)
+          : event.key === "Home"
+            ? 0
+            : event.key === "End"
+              ? tiles.length - 1
+              : undefined;
+    if (to === undefined) return;
+    event.preventDefault();
+    tiles[to].focus();
+    tiles[to].scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  };
+
   const chosen = shown.find((m) => m.month === selected);
+  // The chosen tile takes the Tab key's stop; without a chosen month on the strip, the first tile does.
+  const stop = chosen?.month ?? shown[0]?.month;
   return (
     <div>
-      <div ref={stripRef} className={styles.strip} role="tablist" aria-label="ماه">
+      <div ref={stripRef} className={styles.strip} role="tablist" aria-label="ماه" onKeyDown={onKeyDown}>
         {shown.map((entry) => (
           <MonthItem
             key={entry.month}
@@ -143,6 +178,7 @@ export function MonthSelectorTabBar({
             isSelected={entry.month === selected}
             isFuture={entry.compareWithCurrent === CompareTime.future}
             isCurrent={entry.compareWithCurrent === CompareTime.current}
+            tabStop={entry.month === stop}
             onTap={() => {
               setSelected(entry.month);
               onSelect(entry);
