@@ -118,7 +118,7 @@ test("months without movements show the empty views, and the purchases filter ap
   await open(page, "/home/purchases-list-monthly?month=139901");
   await expect(page.getByText("خریدی یافت نشد")).toBeVisible();
 
-  await page.getByRole("button", { name: "Filter" }).click();
+  await page.getByRole("button", { name: "فیلتر" }).click();
   for (const heading of ["نوع فروشگاه", "نوع خرید", "وضعیت پرداخت"]) {
     await expect(page.getByText(heading, { exact: true })).toBeVisible();
   }
@@ -128,7 +128,7 @@ test("months without movements show the empty views, and the purchases filter ap
   await page.getByRole("button", { name: "اعمال", exact: true }).click();
   expect((await filtered).url()).toContain("month=139901&refundType=LOAN");
   // A filter is on: the dot shows and the month's total is hidden.
-  await expect(page.getByRole("button", { name: "Filter" }).getByTestId("indicator")).toBeVisible();
+  await expect(page.getByRole("button", { name: "فیلتر" }).getByTestId("indicator")).toBeVisible();
   await expect(page.getByTestId("header-amount")).toHaveCount(0);
 });
 

@@ -23,6 +23,7 @@ import {
 } from "../../data/model/monthly_models";
 import { PerformanceScreenModel } from "../../data/model/performance_screen_model";
 import { RefundMonthlyItem, RefundMonthlyModel, RefundTotalModel } from "../../data/model/refund_monthly_models";
+import { FilterListButton } from "../widgets/performance_elements";
 import { monthlessReplyMessage, PerformanceMainScreen } from "./performance_main_screen";
 
 const navigate = vi.fn();
@@ -132,6 +133,17 @@ describe("the activity tab", () => {
     expect(chosen).toHaveTextContent("مرداد1403");
     expect(chosen).toHaveAttribute("aria-current", "date");
     expect(screen.getByTestId("date-range")).toHaveTextContent("1403/5/11403/5/31");
+  });
+
+  it("names its title bar's buttons in Persian, as the purchases list names its filter", () => {
+    const cubit = show(model());
+    const fetch = vi.spyOn(cubit, "fetch").mockImplementation(() => {});
+    fireEvent.click(screen.getByRole("button", { name: "به‌روزرسانی" }));
+    expect(fetch).toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "راهنما" })).toBeInTheDocument();
+    cleanup();
+    render(<FilterListButton onTap={() => {}} isActive={false} />);
+    expect(screen.getByRole("button", { name: "فیلتر" })).toBeInTheDocument();
   });
 
   it("gives the strip one Tab stop, on the chosen month, and moves between months with the arrow keys", () => {

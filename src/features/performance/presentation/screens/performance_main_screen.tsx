@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
+import { tr } from "@/core/i18n";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
@@ -124,7 +125,7 @@ export function PerformanceMainScreen(): ReactNode {
           leading={
             <AppIconButton
               icon={Assets.images.icon.refresh.svg({ height: 20, width: 20 })}
-              tooltip="refresh"
+              tooltip={tr("refresh")}
               onPressed={() => cubit.fetch(cubit.selectedMonth)}
             />
           }

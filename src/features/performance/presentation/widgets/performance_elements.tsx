@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "@/core/i18n";
 import { TextTr } from "@/core/utils/tr_text";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
@@ -34,7 +35,7 @@ export function PerformanceAppBar({
       {action}
       <AppIconButton
         icon={Assets.images.icon.qusetionMark.svg({ width: 24, height: 24 })}
-        tooltip="faq"
+        tooltip={tr("faq")}
         onPressed={() => onHelp?.()}
       />
       <span className={styles.appBarTitle}>{title ?? ""}</span>
@@ -110,7 +111,7 @@ export function FilterListButton({ onTap, isActive }: { onTap: () => void; isAct
   return (
     <ActiveAppIconButton
       icon={Assets.images.icon.bazaar.filter.svg({ width: 24, height: 24 })}
-      tooltip="Filter"
+      tooltip={tr("Filter")}
       onPressed={onTap}
       isActive={isActive}
     />
