@@ -42,6 +42,8 @@ describe("notifications", () => {
     for (const bad of [
       "fromDate=yesterday&page=1&size=10",
       "toDate=2026-13-01&page=1&size=10",
+      "fromDate=2026-12-20T00:00:00.000Z&page=1&size=10",
+      "toDate=2026-12-20T23:59:59.999%2B03:30&page=1&size=10",
       "page=0&size=10",
       "page=1&size=500",
       "page=1&size=10.5",

@@ -251,14 +251,14 @@ function seed(now: number): Notification[] {
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 }
 
-const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+/** The app writes a filter date as a local date-time without a zone ("2026-12-20T00:00:00.000"). */
+const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/;
 
-/** An instant of a filter date; a text without a zone is Tehran time. Undefined when absent, null when malformed. */
+/** An instant of a filter date, read as Tehran time. Undefined when absent, null when malformed or zoned. */
 function filterInstant(text: string | undefined): number | undefined | null {
   if (text === undefined) return undefined;
   if (!LOCAL_DATE_TIME.test(text)) return null;
-  const zoned = /(Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}+03:30`;
-  const instant = Date.parse(zoned);
+  const instant = Date.parse(`${text}+03:30`);
   return Number.isNaN(instant) ? null : instant;
 }
 
