@@ -267,4 +267,14 @@ describe("the cards of the sections", () => {
       within(screen.getByRole("region", { name: "موعد پرداخت" })).queryAllByRole("button", { name: /ت [\d,]+/ }),
     ).toEqual([]);
   });
+
+  it("name each card by all it shows: title, amount, kind, date and a cancelled purchase's tag", () => {
+    show(data);
+    const purchases = within(screen.getByRole("region", { name: "خرید ها" }));
+    expect(purchases.getByRole("button", { name: /هایپر سبز/ })).toHaveAccessibleName(
+      /هایپر سبز - شعبه تهران.*ت 250,000.*نسیه 2 ماهه.*1403\/5\/20.*لغو شده/,
+    );
+    const payments = within(screen.getByRole("region", { name: "پرداخت ها" }));
+    expect(payments.getByRole("button", { name: /پاداش روزانه 6,438\+/ })).toHaveAccessibleName(/ت 1,000,000/);
+  });
 });

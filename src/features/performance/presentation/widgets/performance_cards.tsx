@@ -48,7 +48,6 @@ export function BaseCard({
   redDot = false,
   dashed = false,
   onTap,
-  label,
 }: {
   top: ReactNode;
   bottom: ReactNode;
@@ -56,8 +55,6 @@ export function BaseCard({
   redDot?: boolean;
   dashed?: boolean;
   onTap?: Tap;
-  /** The card's accessible name when it is a button. */
-  label?: string;
 }): ReactNode {
   const className = `${styles.card} ${dashed ? styles.dashed : ""}`;
   const content = (
@@ -73,7 +70,8 @@ export function BaseCard({
     <div className={styles.cardWrap}>
       <RedBulletHighlighter isHighlighted={redDot}>
         {onTap ? (
-          <button type="button" className={className} onClick={onTap} aria-label={label}>
+          // Named by all it shows, so the date and a cancelled purchase's tag tell like cards apart.
+          <button type="button" className={className} onClick={onTap}>
             {content}
           </button>
         ) : (
@@ -116,7 +114,6 @@ export function WithdrawCard({ title, amount, date, note, redDot = false, onTap 
     <BaseCard
       redDot={redDot}
       onTap={onTap}
-      label={`${title} ${amount}`}
       top={
         <>
           <span className={styles.cardTitle}>{title}</span>
@@ -147,7 +144,6 @@ export function RewardCard({ title, amount, date, note, redDot = false, onTap }:
     <BaseCard
       redDot={redDot}
       onTap={onTap}
-      label={`${tr(title)} ${amount}`}
       top={
         <>
           <TextTr className={styles.cardTitle} text={title} />
@@ -188,7 +184,6 @@ export function BuyCard({ title, amount, date, label, imageType, isCanceled = fa
   return (
     <BaseCard
       onTap={onTap}
-      label={`${tr(title)} ${amount}`}
       sideTag={isCanceled ? "لغو شده" : undefined}
       top={
         <>
@@ -237,7 +232,6 @@ export function PaymentCard({
     <BaseCard
       dashed={dashed}
       onTap={onTap}
-      label={`${tr(title)} ${amount}`}
       top={
         <>
           <ImageAndTitleTopContent title={title} imageUrl={imageUrl} />
