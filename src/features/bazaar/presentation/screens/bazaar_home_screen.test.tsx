@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { createTestRouter } from "@/core/routes/test_router";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { BazaarHomeCubit } from "../../cubit/bazaar_home_cubit";
@@ -46,12 +46,10 @@ const banner = new BannerItem({
 function renderHome(state: ApiState<HomeScreenModel>) {
   const home = new ShownHome();
   home.show(state);
-  const router = createMemoryRouter([{ path: "/home", element: <BazaarHomeScreen /> }], { initialEntries: ["/home"] });
+  const router = createTestRouter({ "/home": <BazaarHomeScreen /> }, "/home");
   render(
     <BlocProvider value={new ProfileCubit()}>
-      <BlocProvider value={home}>
-        <RouterProvider router={router} />
-      </BlocProvider>
+      <BlocProvider value={home}>{router.element}</BlocProvider>
     </BlocProvider>,
   );
   return home;
