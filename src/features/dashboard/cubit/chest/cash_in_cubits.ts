@@ -2,8 +2,8 @@ import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { Debouncer } from "@/core/bloc/debounce_mixin";
 import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
-import { PaymentStartQuery } from "@/features/ipg/data/api_service/payment_start_query";
-import type { RedirectGatewayModel } from "@/features/ipg/data/model/redirect_gateway_model";
+import { PaymentStartQuery, unsafeGatewayAddressMessage } from "@/features/ipg/data/api_service/payment_start_query";
+import { type RedirectGatewayModel, RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { CashInPreviewModel } from "../../data/chest/chest_models";
 import { CashInPreviewQuery } from "../../data/chest/chest_queries";
 
@@ -47,10 +47,21 @@ export class CashInPreviewCubit extends ApiCubit<CashInPreviewModel> {
   }
 }
 
-/** The charge of the chest through the payment gateway. */
+/**
+ * The charge of the chest through the payment gateway. A charge is paid only
+ * at the gateway, so a reply that names no gateway page to open fails with
+ * its message instead of leaving the pay button without an answer.
+ */
 export class WalletCashInCubit extends RedirectApiCubit {
   payAmount(amount: number): Promise<RedirectGatewayModel | undefined> {
-    this.service = new PaymentStartQuery({ path: "/wallets/cash-in", body: (ipgId) => ({ amount, ipgId }) });
+    const start = new PaymentStartQuery({ path: "/wallets/cash-in", body: (ipgId) => ({ amount, ipgId }) });
+    this.service = {
+      query: async () => {
+        const reply = await start.query();
+        if (reply.type !== RedirectGatewayType.redirectToIpg) throw new Error(unsafeGatewayAddressMessage);
+        return reply;
+      },
+    };
     return this.start();
   }
 }

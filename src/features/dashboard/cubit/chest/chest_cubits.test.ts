@@ -1,13 +1,15 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { unsafeGatewayAddressMessage } from "@/features/ipg/data/api_service/payment_start_query";
 import { createSessionServer } from "@/test/http_fixtures";
 import { CashInPreviewModel, WalletInProgressCashOutsModel } from "../../data/chest/chest_models";
 import { chargeAmount } from "../../presentation/screens/wallet_charge_screen";
-import { CashInPreviewCubit } from "./cash_in_cubits";
+import { CashInPreviewCubit, WalletCashInCubit } from "./cash_in_cubits";
 import { WalletCashOutRequestCubit, WalletInProgressCashOutsCubit } from "./chest_cubits";
 
 let cashOutStatus = 200;
+let cashInReply: Record<string, unknown> = {};
 const keys: (string | null)[] = [];
 
 const stand = createSessionServer(
@@ -29,6 +31,8 @@ const stand = createSessionServer(
       ? HttpResponse.json({ id: 60_001, trackingCode: 71_060_001, maxBankTransferTime: "PT72H", message: "ثبت شد" })
       : HttpResponse.json({ message: "خطای سرور" }, { status: cashOutStatus });
   }),
+  http.get("*/api/v1/ipgw/ipgs", () => HttpResponse.json({ items: [{ id: "7", title: "سامان" }] })),
+  http.post("*/api/v1/wallets/cash-in", () => HttpResponse.json(cashInReply)),
   http.get("*/api/v1/wallets/cash-outs-inprogress", () =>
     HttpResponse.json({ items: [{ id: 1, amount: 5_000_000, status: "ON_HOLD" }] }),
   ),
@@ -92,6 +96,24 @@ describe("the charge preview", () => {
     [1_200_000_000, undefined, 999_999_999],
   ])("a charge of %d with the maximum %s sends %s", (typed, max, sent) => {
     expect(chargeAmount(typed, new CashInPreviewModel({ maxCashInAmount: max }))).toBe(sent);
+  });
+});
+
+describe("the charge", () => {
+  it.each([
+    ["a gateway page", { type: "REDIRECT_TO_IPG", redirectAddress: "https://pay.example.ir/t/1" }, ApiStatus.success],
+    ["an address without a type", { redirectAddress: "https://pay.example.ir/t/1" }, ApiStatus.failureByOther],
+    ["a chest payment", { type: "FULLY_PAID_BY_WALLET", walletAmount: 150_000 }, ApiStatus.failureByOther],
+  ])("answered with %s ends in %s", async (_, reply, status) => {
+    cashInReply = reply;
+    const cubit = new WalletCashInCubit();
+    await cubit.payAmount(150_000);
+    expect(cubit.state.status).toBe(status);
+    if (status !== ApiStatus.success) expect(cubit.state.statusDescription).toBe(unsafeGatewayAddressMessage);
+    expect(stand.seen.filter((r) => r.path === "/wallets/cash-in").map((r) => r.body)).toEqual([
+      { amount: 150_000, ipgId: "7" },
+    ]);
+    await cubit.close();
   });
 });
 
