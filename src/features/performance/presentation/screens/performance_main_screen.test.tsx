@@ -23,7 +23,7 @@ import {
 } from "../../data/model/monthly_models";
 import { PerformanceScreenModel } from "../../data/model/performance_screen_model";
 import { RefundMonthlyItem, RefundMonthlyModel, RefundTotalModel } from "../../data/model/refund_monthly_models";
-import { FilterListButton } from "../widgets/performance_elements";
+import { FilterListButton, PerformanceAppBar } from "../widgets/performance_elements";
 import { monthlessReplyMessage, PerformanceMainScreen } from "./performance_main_screen";
 
 const navigate = vi.fn();
@@ -144,6 +144,14 @@ describe("the activity tab", () => {
     cleanup();
     render(<FilterListButton onTap={() => {}} isActive={false} />);
     expect(screen.getByRole("button", { name: "فیلتر" })).toBeInTheDocument();
+  });
+
+  it("makes a list's title the page's heading, and leaves the untitled tab without one", () => {
+    show(model());
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+    cleanup();
+    render(<PerformanceAppBar title="پرداخت ها" />);
+    expect(screen.getByRole("heading", { level: 1, name: "پرداخت ها" })).toBeInTheDocument();
   });
 
   it("gives the strip one Tab stop, on the chosen month, and moves between months with the arrow keys", () => {

@@ -38,7 +38,8 @@ export function PerformanceAppBar({
         tooltip={tr("faq")}
         onPressed={() => onHelp?.()}
       />
-      <span className={styles.appBarTitle}>{title ?? ""}</span>
+      {/* The page's heading when it has a title; the tab's own bar has none. */}
+      {title ? <h1 className={styles.appBarTitle}>{title}</h1> : <span className={styles.appBarTitle} />}
       <span className={styles.invisible} aria-hidden="true" inert>
         {action}
       </span>
