@@ -10,3 +10,9 @@ if (!globalThis.crypto?.subtle) {
 // A unit's first request loads the HTTP stack on demand, which a busy machine
 // can take longer than the default second to transform: wait a little longer.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom lays nothing out and has no element scrolling; the strips that centre
+// their chosen item scroll by a measured distance, which here is always zero.
+if (typeof Element !== "undefined" && !Element.prototype.scrollBy) {
+  Element.prototype.scrollBy = () => {};
+}
