@@ -1,0 +1,47 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { reachHomeWithPassword, seedDashboard } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const PASSWORD = "13579";
+const reachHome = (page: Page, request: APIRequestContext) => reachHomeWithPassword(page, request, PASSWORD);
+const tab = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("button", { name, exact: true });
+
+/** True when `inner` lies wholly inside `outer` (half a pixel of rounding allowed). */
+async function liesInside(inner: ReturnType<Page["locator"]>, outer: ReturnType<Page["locator"]>): Promise<boolean> {
+  const a = await inner.boundingBox();
+  const b = await outer.boundingBox();
+  if (a == null || b == null) return false;
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
+test("with the credit service off, the lock box holds its text and its button at 390 wide", async ({
+  page,
+  request,
+}) => {
+  const phone = await reachHome(page, request);
+  await expect(page.getByTestId("credit-chart")).toBeVisible();
+  await seedDashboard(request, phone, "no-credit");
+  await tab(page, "عملکرد").click();
+  await tab(page, "داشبورد").click();
+
+  const placeholder = page.getByTestId("credit-placeholder");
+  const text = placeholder.getByText("سرویس اعتباری غیر فعال است");
+  await expect(text).toBeVisible();
+  const box = text.locator("..");
+  const more = placeholder.getByRole("button", { name: "اطلاعات بیشتر" });
+  expect(await liesInside(more, box)).toBe(true);
+  expect(await liesInside(box, placeholder)).toBe(true);
+  // The notice reads on one line, not squeezed into two by a box narrower than its button.
+  const fontSize = await text.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect((await text.boundingBox())?.height ?? Number.POSITIVE_INFINITY).toBeLessThan(fontSize * 2.1);
+
+  await more.click();
+  await expect(page.getByRole("dialog").getByText("اعتبار پایه", { exact: true })).toBeVisible();
+});
