@@ -45,3 +45,13 @@ test("with the credit service off, the lock box holds its text and its button at
   await more.click();
   await expect(page.getByRole("dialog").getByText("اعتبار پایه", { exact: true })).toBeVisible();
 });
+
+test("the messages header's search button has a Persian name and opens the store search", async ({ page, request }) => {
+  await reachHome(page, request);
+  await tab(page, "پیامها").click();
+  const search = page.getByRole("button", { name: "جستجوی فروشگاه" });
+  await expect(search).toBeVisible();
+  await search.focus();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/home\/search$/);
+});

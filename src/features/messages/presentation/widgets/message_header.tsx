@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { tr } from "@/core/i18n";
 import { SearchScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
@@ -38,6 +39,7 @@ export function MessageHeader(): ReactNode {
       <AppIconButton
         icon={Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
         tooltip=""
+        label={tr("search_stores")}
         onPressed={() => void new SearchScreenRoute().push(navigate)}
       />
     </div>
