@@ -47,6 +47,8 @@ export function AmountSlider(props: AmountSliderProps) {
         trackHeight={props.trackHeight ?? 4}
         thumb={thumb}
         aria-label={props["aria-label"]}
+        // The value is held in rials; read it out in tomans, as the labels show it.
+        valueText={(rials) => `${MyEasyContext.showPrice(rials)} تومان`}
       />
     </div>
   );

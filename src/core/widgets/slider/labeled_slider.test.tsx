@@ -29,6 +29,8 @@ describe("sliders", () => {
     expect(screen.getByText("ت 2,500,000")).toBeInTheDocument();
     const slider = screen.getByRole("slider", { name: "amount" });
     expect(slider).toHaveAttribute("step", "any");
+    // Assistive technology hears tomans, not the rial figure the input holds.
+    expect(slider).toHaveAttribute("aria-valuetext", "500,000 تومان");
     fireEvent.change(slider, { target: { value: "1234567.5" } });
     expect(onChanged).toHaveBeenCalledWith(1234567.5);
   });

@@ -18,6 +18,8 @@ export interface SliderInputProps {
   trackHeight: number;
   thumb: _CustomSliderThumbShape;
   "aria-label"?: string;
+  /** What assistive technology reads for a value, when the bare number would mislead. */
+  valueText?: (value: number) => string;
 }
 
 /** The range input both sliders draw: left to right, the ringed thumb, the filled part of the track. */
@@ -40,6 +42,7 @@ export function SliderInput(props: SliderInputProps) {
       step={props.step}
       value={props.value}
       aria-label={props["aria-label"]}
+      aria-valuetext={props.valueText?.(props.value)}
       onChange={(event) => props.onChanged(Number(event.currentTarget.value))}
     />
   );
