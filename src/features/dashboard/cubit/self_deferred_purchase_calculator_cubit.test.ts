@@ -31,6 +31,8 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 const asked = () => backend.seen.map((r) => r.search);
+// The first request also loads the HTTP stack, which a busy machine can take over a second to do.
+const BUSY_MACHINE = { timeout: 5000 };
 
 describe("SelfDeferredPurchaseCalculatorCubit", () => {
   it("asks a second after the last keystroke, with both keys", async () => {
@@ -41,7 +43,7 @@ describe("SelfDeferredPurchaseCalculatorCubit", () => {
     await vi.advanceTimersByTimeAsync(TYPING_DEBOUNCE_MS / 2);
     expect(asked()).toEqual([]);
     await vi.advanceTimersByTimeAsync(TYPING_DEBOUNCE_MS / 2);
-    await vi.waitFor(() => expect(cubit.state.status).toBe(ApiStatus.success));
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ApiStatus.success), BUSY_MACHINE);
     expect(asked()).toEqual(["?paymentMonth=3&purchaseAmount=120000000"]);
     expect(cubit.state.data?.creditAmount).toBe(90_000_000);
   });
@@ -51,7 +53,7 @@ describe("SelfDeferredPurchaseCalculatorCubit", () => {
     cubit.parseAndCalculate("120000000", 3);
     cubit.calculateWithDebounce(4, 120_000_000, SLIDER_DEBOUNCE_MS);
     await vi.advanceTimersByTimeAsync(SLIDER_DEBOUNCE_MS);
-    await vi.waitFor(() => expect(asked()).toEqual(["?paymentMonth=4&purchaseAmount=120000000"]), { timeout: 300 });
+    await vi.waitFor(() => expect(asked()).toEqual(["?paymentMonth=4&purchaseAmount=120000000"]), BUSY_MACHINE);
     cubit.calculateWithDebounce(2, 0, SLIDER_DEBOUNCE_MS);
     cubit.parseAndCalculate("دوازده", 2);
     await vi.advanceTimersByTimeAsync(2 * TYPING_DEBOUNCE_MS);
@@ -64,14 +66,14 @@ describe("SelfDeferredPurchaseCalculatorCubit", () => {
     const cubit = new SelfDeferredPurchaseCalculatorCubit();
     cubit.parseAndCalculate("۱۲۰٬۰۰۰٬۰۰۰", 1);
     await vi.advanceTimersByTimeAsync(TYPING_DEBOUNCE_MS);
-    await vi.waitFor(() => expect(cubit.state.status).toBe(ApiStatus.failureByUser));
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ApiStatus.failureByUser), BUSY_MACHINE);
     expect(cubit.state.statusDescription).toBe("محاسبه انجام نشد");
     expect(asked()).toEqual(["?paymentMonth=1&purchaseAmount=120000000"]);
     cubit.calculateWithDebounce(1, 120_000_000, RETRY_DEBOUNCE_MS);
     await vi.advanceTimersByTimeAsync(RETRY_DEBOUNCE_MS / 2);
     expect(asked()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(RETRY_DEBOUNCE_MS / 2);
-    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    await vi.waitFor(() => expect(asked()).toHaveLength(2), BUSY_MACHINE);
   });
 
   it("sends nothing once closed", async () => {
