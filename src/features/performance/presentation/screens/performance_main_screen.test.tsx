@@ -23,6 +23,7 @@ import {
 } from "../../data/model/monthly_models";
 import { PerformanceScreenModel } from "../../data/model/performance_screen_model";
 import { RefundMonthlyItem, RefundMonthlyModel, RefundTotalModel } from "../../data/model/refund_monthly_models";
+import { MonthSelectorTabBar } from "../widgets/month_selector_tab_bar";
 import { FilterListButton, PerformanceAppBar } from "../widgets/performance_elements";
 import { monthlessReplyMessage, PerformanceMainScreen } from "./performance_main_screen";
 
@@ -284,5 +285,25 @@ describe("the cards of the sections", () => {
     );
     const payments = within(screen.getByRole("region", { name: "پرداخت ها" }));
     expect(payments.getByRole("button", { name: /پاداش روزانه 6,438\+/ })).toHaveAccessibleName(/ت 1,000,000/);
+  });
+});
+
+describe("the month strip", () => {
+  const months = (...values: number[]) => values.map((month) => entry(month, CompareTime.past));
+  const strip = (list: CycleMonthsItemsModel[]) => (
+    <MonthSelectorTabBar months={list} initialMonth={140305} onLoadMore={() => {}} onSelect={() => {}} />
+  );
+
+  it("brings the chosen month back into view when months arrive before it, and only then", async () => {
+    const scroll = vi.spyOn(Element.prototype, "scrollBy");
+    const { rerender } = render(strip(months(140304, 140305, 140306)));
+    await waitFor(() => expect(scroll).toHaveBeenCalled());
+    scroll.mockClear();
+    rerender(strip(months(140304, 140305, 140306, 140307)));
+    expect(scroll).not.toHaveBeenCalled();
+    rerender(strip(months(140302, 140303, 140304, 140305, 140306, 140307)));
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("tab", { selected: true })).toHaveAttribute("data-month", "140305");
+    scroll.mockRestore();
   });
 });

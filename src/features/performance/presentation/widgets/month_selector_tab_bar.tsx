@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { JalaliDateUtil, jalaliMonthNames } from "@/core/utils/date_utils";
 import { Assets } from "@/gen/assets.gen";
 import { CompareTime, type CycleMonthsItemsModel } from "../../data/model/cycle_months_model";
@@ -118,6 +118,15 @@ export function MonthSelectorTabBar({
     const frame = requestAnimationFrame(() => scrollToMonth(selected, false));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // Months that arrive before the chosen one push it along the strip: it is brought back into view at once.
+  const chosenIndex = shown.findIndex((m) => m.month === selected);
+  const placed = useRef({ month: selected, index: chosenIndex });
+  useLayoutEffect(() => {
+    const before = placed.current;
+    if (before.month === selected && before.index >= 0 && chosenIndex > before.index) scrollToMonth(selected, false);
+    placed.current = { month: selected, index: chosenIndex };
+  });
 
   useEffect(() => {
     const strip = stripRef.current;
