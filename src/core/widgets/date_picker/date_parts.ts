@@ -69,3 +69,8 @@ export function nextUnsetPart(parts: DateParts): keyof DateParts | undefined {
   if (parts.year === undefined) return "year";
   return undefined;
 }
+
+/** The title of a part's wheel, and the accessible name of its box: "سال شروع", or "سال تولد" without a postfix. */
+export function pickerTitle(word: string, postfix?: string): string {
+  return postfix ? `${word} ${postfix}` : `${word} تولد`;
+}

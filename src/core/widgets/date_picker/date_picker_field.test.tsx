@@ -77,6 +77,20 @@ describe("DatePickerField", () => {
     expect(screen.getAllByRole("option").map((o) => o.textContent)).toContain("اسفند");
   });
 
+  it("describes each box after its wheel, so a start and an end field read apart", () => {
+    render(
+      <>
+        <DatePickerField title="" pickerPostfix="شروع" onDateChanged={() => {}} initialDate={new Date(2024, 2, 20)} />
+        <DatePickerField title="" pickerPostfix="پایان" onDateChanged={() => {}} />
+      </>,
+    );
+    const boxes = screen.getAllByRole("button");
+    expect(boxes.map((b) => b.textContent)).toEqual(["1403", "1", "1", "سال", "ماه", "روز"]);
+    ["سال شروع", "ماه شروع", "روز شروع", "سال پایان", "ماه پایان", "روز پایان"].forEach((text, i) => {
+      expect(boxes[i]).toHaveAccessibleDescription(text);
+    });
+  });
+
   it("changes nothing when a wheel is closed without confirming", async () => {
     const { onDateChanged } = setup({ initialDate: new Date(1990, 2, 21) });
     await userEvent.click(box("month"));

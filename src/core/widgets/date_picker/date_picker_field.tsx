@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
-import { type DateParts, dateOfParts, nextUnsetPart, partsOfDate, withPart } from "./date_parts";
+import { type DateParts, dateOfParts, nextUnsetPart, partsOfDate, pickerTitle, withPart } from "./date_parts";
 import styles from "./date_picker_field.module.css";
 import { DayPickerWheel } from "./day_picker_wheel";
 import { MonthPickerWheel } from "./month_picker_wheel";
@@ -80,11 +80,16 @@ export function DatePickerField(props: DatePickerFieldProps) {
     if (next) await open(next);
   };
 
-  const box = (part: Part) => (
-    <button type="button" className={styles.box} data-part={part} onClick={() => void open(part)}>
-      {parts[part] === undefined ? placeholders[part] : String(parts[part])}
-    </button>
-  );
+  const box = (part: Part) => {
+    const value = parts[part];
+    // Described like its wheel, so that two fields side by side (a start and an end) can be told apart.
+    const description = pickerTitle(placeholders[part], props.pickerPostfix);
+    return (
+      <button type="button" className={styles.box} data-part={part} title={description} onClick={() => void open(part)}>
+        {value === undefined ? placeholders[part] : String(value)}
+      </button>
+    );
+  };
 
   return (
     <div className={styles.root}>

@@ -1,4 +1,4 @@
-import { dayItems } from "./date_parts";
+import { dayItems, pickerTitle } from "./date_parts";
 import { GenericPickerWheel } from "./generic_picker_wheel";
 
 export interface DayPickerWheelProps {
@@ -16,7 +16,7 @@ export function DayPickerWheel(props: DayPickerWheelProps) {
   const items = dayItems(props.year, props.month);
   return (
     <GenericPickerWheel
-      title={props.pickerPostfix ? `روز ${props.pickerPostfix}` : "روز تولد"}
+      title={pickerTitle("روز", props.pickerPostfix)}
       initialValue={props.value !== undefined && props.value <= items.length ? props.value : undefined}
       items={items}
       onConfirm={props.onChanged}

@@ -1,4 +1,5 @@
 import { jalaliMonthNames } from "@/core/utils/date_utils";
+import { pickerTitle } from "./date_parts";
 import { GenericPickerWheel } from "./generic_picker_wheel";
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -14,7 +15,7 @@ export interface MonthPickerWheelProps {
 export function MonthPickerWheel(props: MonthPickerWheelProps) {
   return (
     <GenericPickerWheel
-      title={props.pickerPostfix ? `ماه ${props.pickerPostfix}` : "ماه تولد"}
+      title={pickerTitle("ماه", props.pickerPostfix)}
       initialValue={props.value}
       items={months}
       itemLabel={(month) => jalaliMonthNames[month - 1]}

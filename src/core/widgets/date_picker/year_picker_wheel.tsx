@@ -1,4 +1,4 @@
-import { yearItems } from "./date_parts";
+import { pickerTitle, yearItems } from "./date_parts";
 import { GenericPickerWheel } from "./generic_picker_wheel";
 
 export interface YearPickerWheelProps {
@@ -13,7 +13,7 @@ export interface YearPickerWheelProps {
 export function YearPickerWheel(props: YearPickerWheelProps) {
   return (
     <GenericPickerWheel
-      title={props.pickerPostfix ? `سال ${props.pickerPostfix}` : "سال تولد"}
+      title={pickerTitle("سال", props.pickerPostfix)}
       initialValue={props.value}
       items={yearItems(props.acceptYearsDistance)}
       onConfirm={props.onChanged}
