@@ -25,7 +25,7 @@ const tab = (page: Page, name: string) =>
 
 async function openMessages(page: Page): Promise<void> {
   await tab(page, "پیامها").click();
-  await expect(page.getByRole("button", { name: "فیلتر" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "فیلتر", exact: true })).toBeVisible();
   await expect(
     page
       .locator("main h2")
@@ -70,7 +70,7 @@ async function pickDate(page: Page, field: number, d: { year: number; month: num
 }
 
 async function openFilter(page: Page) {
-  await page.getByRole("button", { name: "فیلتر" }).click();
+  await page.getByRole("button", { name: "فیلتر", exact: true }).click();
   const sheet = page.getByRole("dialog").filter({ hasText: "فیلتر ها" });
   await expect(sheet).toBeVisible();
   return sheet;
@@ -153,7 +153,7 @@ test("the date filter applies, saves, clears and restores", async ({ page, reque
   expect(all.length).toBeGreaterThan(2);
   const yesterday = tehranJalali(Date.now() - 24 * 3_600_000);
   const day = headingOf(yesterday);
-  const indicator = page.getByRole("button", { name: "فیلتر" }).getByTestId("indicator");
+  const indicator = page.getByRole("button", { name: "فیلتر", exact: true }).getByTestId("indicator");
   await expect(indicator).toHaveCount(0);
 
   // "اعمال": only for this visit.
@@ -207,6 +207,6 @@ test("an empty message centre shows its texts under the header", async ({ page, 
   await openMessages(page);
   await expect(page.getByText(t("No messages"), { exact: true })).toBeVisible();
   await expect(page.getByText(t("No messages description"))).toBeVisible();
-  await page.getByRole("button", { name: "فیلتر" }).click();
+  await page.getByRole("button", { name: "فیلتر", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("فیلتر ها")).toBeVisible();
 });
