@@ -55,3 +55,17 @@ test("the messages header's search button has a Persian name and opens the store
   await page.keyboard.press("Enter");
   await expect(page).toHaveURL(/\/home\/search$/);
 });
+
+test("the base-credit sheet's close and help buttons stand at the sheet's two edges", async ({ page, request }) => {
+  await reachHome(page, request);
+  await page.getByRole("button", { name: /اعتبار پایه/ }).click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("اعتبار پایه", { exact: true })).toBeVisible();
+  const frame = await sheet.boundingBox();
+  const close = await sheet.getByRole("button", { name: "بستن" }).boundingBox();
+  const help = await sheet.getByRole("button", { name: "راهنمای اعتبار پایه" }).boundingBox();
+  if (frame == null || close == null || help == null) throw new Error("the sheet's header is not laid out");
+  // Close at the start (right) edge, help at the end (left) edge, each within the sheet's side margin.
+  expect(frame.x + frame.width - (close.x + close.width)).toBeLessThan(48);
+  expect(help.x - frame.x).toBeLessThan(48);
+});
