@@ -4,12 +4,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { initI18n } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
 import { createSessionServer } from "@/test/http_fixtures";
-import { PurchaseDetailInvoicePhotoModel } from "../../../data/model/purchase_detail/purchase_detail_models";
+import {
+  PurchaseDetailInvoicePhotoModel,
+  PurchaseInstallmentRefundsItem,
+  PurchaseInstallmentRefundsModel,
+} from "../../../data/model/purchase_detail/purchase_detail_models";
 import {
   RefundMethodsDeferred,
   RefundMethodsLoan,
   RefundMethodsModel,
 } from "../../../data/model/purchase_detail/refund_methods_model";
+import { InstallmentHistory } from "../../widgets/purchase_detail/installment_history";
 import { DeferredPlanCard, InstallmentPlanCard } from "../../widgets/purchase_detail/method_cards";
 import {
   ChangeMethodToEarlyRewardResultScreen,
@@ -145,5 +150,26 @@ describe("the invoice sheet", () => {
     render(<InvoiceSheet photo={photo} />);
     expect(await screen.findByText("Error on showing file")).toBeInTheDocument();
     expect(backend.seen).toEqual([]);
+  });
+});
+
+describe("the repayment history", () => {
+  it.each([
+    ["no record", undefined],
+    ["no items", new PurchaseInstallmentRefundsModel({ installmentCount: 3, items: [] })],
+  ])("with %s is no named region and has no header", (_, installments) => {
+    render(<InstallmentHistory installments={installments} />);
+    expect(screen.queryByRole("region")).toBeNull();
+    expect(screen.queryByRole("heading", { name: "تاریخچه پرداخت" })).toBeNull();
+  });
+
+  it("with repayments is the region named by its header", () => {
+    const item = new PurchaseInstallmentRefundsItem({ id: 1, amount: 50_000 });
+    render(
+      <InstallmentHistory installments={new PurchaseInstallmentRefundsModel({ installmentCount: 3, items: [item] })} />,
+    );
+    const region = screen.getByRole("region", { name: "تاریخچه پرداخت" });
+    expect(within(region).getByRole("heading", { name: "تاریخچه پرداخت" })).toBeInTheDocument();
+    expect(within(region).getAllByTestId("history-card")).toHaveLength(1);
   });
 });

@@ -48,7 +48,8 @@ export function InstallmentHistory({
   const items = installments?.items ?? [];
   const count = installments?.installmentCount ?? 0;
   return (
-    <section aria-label="تاریخچه پرداخت">
+    // Named only when it has repayments: an empty named region would be announced with nothing in it.
+    <section aria-label={items.length > 0 ? "تاریخچه پرداخت" : undefined}>
       {items.length > 0 && <PerformanceHeaderSection title="تاریخچه پرداخت" />}
       <MediumVerticalSpace />
       {items.slice(0, shown).map((item, index) => (
