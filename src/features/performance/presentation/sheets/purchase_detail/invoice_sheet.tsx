@@ -72,11 +72,14 @@ function ZoomablePicture({ file }: { file: PlatformFile }): ReactNode {
   const openFullScreen = () =>
     void showModalBottomSheet(
       (sheet) => (
-        <div className={styles.fullScreen} role="img" aria-label="فاکتور تمام صفحه">
+        <div className={styles.fullScreen}>
           <button type="button" className={styles.closeFull} onClick={() => sheet.pop()}>
             بستن
           </button>
-          <Zoomable file={file} />
+          {/* The close button stays outside the picture: what a picture holds is hidden from screen readers. */}
+          <div role="img" aria-label="فاکتور تمام صفحه" className={styles.fullScreenPicture}>
+            <Zoomable file={file} />
+          </div>
         </div>
       ),
       { isScrollControlled: true, heightPercentOfScreen: 1, backgroundColor: "#000000" },

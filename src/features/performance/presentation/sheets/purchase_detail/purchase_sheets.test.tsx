@@ -1,8 +1,10 @@
 import { cleanup, getDefaultNormalizer, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initI18n } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
+import { ModalHost } from "@/core/widgets/bottom_sheet/modal_host";
 import { createSessionServer } from "@/test/http_fixtures";
 import {
   PurchaseDetailInvoicePhotoModel,
@@ -28,6 +30,11 @@ let payment: () => Promise<Response> = async () => HttpResponse.json({ type: "FU
 const backend = createSessionServer(
   http.get("*/api/v1/ipgw/ipgs", () => HttpResponse.json({ items: [{ id: "7", title: "سامان" }] })),
   http.post("*/api/v1/refunds/invoice", () => payment()),
+  http.get("*/api/v1/files/:id/download", () =>
+    HttpResponse.arrayBuffer(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).buffer, {
+      headers: { "Content-Type": "image/png" },
+    }),
+  ),
 );
 
 beforeAll(() => {
@@ -150,6 +157,21 @@ describe("the invoice sheet", () => {
     render(<InvoiceSheet photo={photo} />);
     expect(await screen.findByText("Error on showing file")).toBeInTheDocument();
     expect(backend.seen).toEqual([]);
+  });
+
+  it("keeps the full-screen close button outside the picture, where screen readers reach it", async () => {
+    render(
+      <>
+        <InvoiceSheet photo={new PurchaseDetailInvoicePhotoModel({ id: 40_001, accessToken: "t0k3n" })} />
+        <ModalHost />
+      </>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "نمایش تمام صفحه فاکتور" }));
+    const picture = await screen.findByRole("img", { name: "فاکتور تمام صفحه" });
+    const close = screen.getByRole("button", { name: "بستن" });
+    expect(picture.contains(close)).toBe(false);
+    await userEvent.click(close);
+    expect(screen.queryByRole("img", { name: "فاکتور تمام صفحه" })).toBeNull();
   });
 });
 
