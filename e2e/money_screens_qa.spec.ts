@@ -69,3 +69,31 @@ test("the base-credit sheet's close and help buttons stand at the sheet's two ed
   expect(frame.x + frame.width - (close.x + close.width)).toBeLessThan(48);
   expect(help.x - frame.x).toBeLessThan(48);
 });
+
+test("at the end of the messages, the last message and the back-to-top button come clear of the bottom bar", async ({
+  page,
+  request,
+}) => {
+  await reachHome(page, request);
+  await tab(page, "پیامها").click();
+  const list = page.getByTestId("scroll-view");
+  await expect(list.getByRole("button").first()).toBeVisible();
+  // Scroll to the very end, letting further pages load, until the height stops growing.
+  let height = -1;
+  while (height !== (await list.evaluate((el) => el.scrollHeight))) {
+    height = await list.evaluate((el) => el.scrollHeight);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+  }
+  const bar = await page.getByRole("navigation", { name: "منوی اصلی" }).boundingBox();
+  const rows = list.locator("main").getByRole("button");
+  const last = await rows.last().boundingBox();
+  const top = page.getByRole("button", { name: "بازگشت به بالا" });
+  await expect(top).toBeVisible();
+  const topBox = await top.boundingBox();
+  if (bar == null || last == null || topBox == null) throw new Error("the page is not laid out");
+  expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+  expect(topBox.y + topBox.height).toBeLessThanOrEqual(bar.y);
+  await top.click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+});

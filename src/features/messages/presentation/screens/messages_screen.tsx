@@ -97,7 +97,9 @@ export function MessagesScreen(): ReactNode {
   return (
     <BlocProvider create={() => new MessagesCubit()}>
       <MessageDetailHoldersContext.Provider value={holders}>
-        <MessagesView />
+        <div className={styles.tabPage}>
+          <MessagesView />
+        </div>
       </MessageDetailHoldersContext.Provider>
     </BlocProvider>
   );
