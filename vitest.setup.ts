@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { webcrypto } from "node:crypto";
 import { configure } from "@testing-library/react";
+import { loadAllFragments } from "./src/core/i18n";
 
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, "crypto", { value: webcrypto, configurable: true });
@@ -16,3 +17,6 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof Element !== "undefined" && !Element.prototype.scrollBy) {
   Element.prototype.scrollBy = () => {};
 }
+
+// Screens past the first ones read fragments the router loads before showing them.
+await loadAllFragments();

@@ -1,98 +1,32 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type APIResponse, expect, type Page, test } from "@playwright/test";
+import {
+  registeredWith,
+  type Seed,
+  signInThroughApi,
+  type TokenReply,
+  seedDevice as writeSeed,
+} from "../scripts/seed_device";
 import { freshPhone, t } from "./support";
 
-const CLIENT = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
-
-interface TokenReply {
-  accessToken: string;
-  refreshToken: string;
-  expiresIn: number;
-  refreshExpiresIn: number;
-}
-
 /** A real token pair for `phone`, obtained from the demo backend the way the app signs in. */
-async function signIn(request: APIRequestContext, phone: string, registered: boolean): Promise<TokenReply> {
-  const wire = `98${phone.slice(1)}`;
-  const init = await (await request.post("/api/v1/auth/init", { data: { phoneNumber: wire, client: CLIENT } })).json();
-  const sent = await (
-    await request.post("/api/v1/auth/send-otp", { data: { phoneNumber: wire, sessionId: init.sessionId } })
-  ).json();
-  const last = await (await request.get(`/api/v1/auth/test/last-code?phoneNumber=${wire}`)).json();
-  const reply = await request.post("/api/v1/auth/verify-otp", {
-    data: { id: sent.id, code: last.code, sessionId: init.sessionId, phoneNumber: wire },
-  });
-  expect(reply.ok()).toBe(true);
-  if (registered) expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${wire}`)).ok()).toBe(true);
-  return (await reply.json()) as TokenReply;
+function signIn(request: APIRequestContext, phone: string, registered: boolean): Promise<TokenReply> {
+  const wrap = async (reply: Promise<APIResponse>) => {
+    const done = await reply;
+    return { ok: done.ok(), json: () => done.json() as Promise<unknown> };
+  };
+  return signInThroughApi(
+    (path, data) => wrap(request.post(path, { data })),
+    (path) => wrap(request.get(path)),
+    phone,
+    registered,
+  );
 }
 
-interface Seed {
-  appState?: Record<string, unknown>;
-  tokens?: TokenReply;
-}
-
-/**
- * Writes the device state the app would have kept from an earlier run: the
- * first-run preference, the persisted application state and, with tokens,
- * the encrypted token pair with its expiry instants.
- */
+/** Writes the device state the app would have kept from an earlier run. */
 async function seedDevice(page: Page, seed: Seed): Promise<void> {
   await page.goto("/manifest.webmanifest");
-  await page.evaluate(async ({ appState, tokens }) => {
-    const open = (name: string, stores: string[]) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(name, 1);
-        req.onupgradeneeded = () => {
-          for (const store of stores) req.result.createObjectStore(store);
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const put = (db: IDBDatabase, store: string, key: string, value: unknown) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(store, "readwrite");
-        tx.objectStore(store).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    localStorage.setItem("CapacitorStorage.firstRun", "false");
-    if (appState) {
-      const db = await open("vantoria.hydrated", ["states"]);
-      await put(db, "states", "AppCubit", JSON.stringify(appState));
-      db.close();
-    }
-    if (tokens) {
-      const secure = await open("vantoria.secure", ["keys", "values"]);
-      const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      await put(secure, "keys", "master", key);
-      for (const [name, value] of [
-        ["access_token", tokens.accessToken],
-        ["refresh_token", tokens.refreshToken],
-      ]) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) },
-          key,
-          new TextEncoder().encode(value),
-        );
-        await put(secure, "values", name, { iv, data });
-      }
-      secure.close();
-      const box = await open("vantoria.box.HiveExpiresTimeStorage", ["entries"]);
-      await put(box, "entries", "access_token_expires_in", String(Date.now() + tokens.expiresIn * 1000));
-      await put(box, "entries", "refresh_expires_in", String(Date.now() + tokens.refreshExpiresIn * 1000));
-      box.close();
-    }
-  }, seed);
+  await writeSeed(page, seed);
 }
-
-const registeredWith = (loginMethod: string | null) => ({
-  firstRun: false,
-  isRegistered: true,
-  isWebVersionInstalled: false,
-  loginMethod,
-  themeMode: "dark",
-});
 
 test("a fresh start at / lands on the onboarding", async ({ page }) => {
   const errors: string[] = [];

@@ -17,13 +17,17 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-// The default locale ships with the first screen; others load on demand.
+// The fragments the first screens (onboarding, sign-in, unlock) read ship with
+// them; the default locale's other fragments load before any other page is
+// shown (`loadAllFragments`), and other locales on demand. A feature's new
+// fragment needs no registration: it is one of the others.
 const eagerFragments = import.meta.glob<Fragment>(
-  ["../../assets/langs/fa-IR/*.json", "../../assets/langs/fa-IR.json"],
-  {
-    eager: true,
-    import: "default",
-  },
+  ["../../assets/langs/fa-IR/{app,auth,core,forms,unlock,widgets}.json", "../../assets/langs/fa-IR.json"],
+  { eager: true, import: "default" },
+);
+const defaultLocaleFragments = import.meta.glob<Fragment>(
+  ["../../assets/langs/fa-IR/*.json", "!../../assets/langs/fa-IR/{app,auth,core,forms,unlock,widgets}.json"],
+  { import: "default" },
 );
 const lazyFragments = import.meta.glob<Fragment>(
   [
@@ -34,6 +38,11 @@ const lazyFragments = import.meta.glob<Fragment>(
   ],
   { import: "default" },
 );
+
+async function loadFragments(files: Record<string, () => Promise<Fragment>>): Promise<Record<string, Fragment>> {
+  const loaded = await Promise.all(Object.entries(files).map(async ([path, load]) => [path, await load()] as const));
+  return mergeFragments(Object.fromEntries(loaded));
+}
 
 /**
  * All fragments of each locale ("langs/<locale>/<area>.json", or a whole
@@ -89,13 +98,21 @@ class Translations {
     this.notify();
     if (locale === defaultLocale || this.loadedLazy) return Promise.resolve();
     this.loadedLazy = true;
-    return Promise.all(Object.entries(lazyFragments).map(async ([path, load]) => [path, await load()] as const)).then(
-      (loaded) => {
-        for (const [locale, table] of Object.entries(mergeFragments(Object.fromEntries(loaded)))) {
-          this.addResourceBundle(locale, "translation", table, true, false);
-        }
-      },
-    );
+    return loadFragments(lazyFragments).then((tables) => {
+      for (const [locale, table] of Object.entries(tables))
+        this.addResourceBundle(locale, "translation", table, true, false);
+    });
+  }
+
+  private allLoaded: Promise<void> | undefined;
+
+  /** Loads the default locale's fragments that did not ship with the first screen; once. */
+  loadAll(): Promise<void> {
+    this.allLoaded ??= loadFragments(defaultLocaleFragments).then((tables) => {
+      for (const [locale, table] of Object.entries(tables))
+        this.addResourceBundle(locale, "translation", table, true, false);
+    });
+    return this.allLoaded;
   }
 
   init(locale: string): void {
@@ -149,6 +166,11 @@ export function initI18n(locale: Locale = defaultLocale): I18n {
   }
   i18n.init(locale);
   return i18n;
+}
+
+/** Loads every translation fragment of the default locale; the router waits for it before a page past the first screens. */
+export function loadAllFragments(): Promise<void> {
+  return i18n.loadAll();
 }
 
 /**

@@ -26,6 +26,12 @@ export interface RouteClass {
    * a typed address, a reload or an outside link it is not built.
    */
   readonly requiresInAppNavigation?: boolean;
+  /**
+   * One of the first screens (onboarding, sign-in, unlock): shown with only
+   * what ships with the start. Any other page waits for the rest of the
+   * translation fragments first.
+   */
+  readonly firstScreen?: boolean;
   _fromState(state: RouteMatchState): BaseRouteData;
 }
 

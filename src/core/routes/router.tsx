@@ -12,6 +12,7 @@ import {
 import { createPortal } from "react-dom";
 import { Router } from "wouter";
 import type { LoginMethod } from "../bloc/app_cubit/app_state";
+import { loadAllFragments } from "../i18n";
 import type { RouteClass } from "./base_route_data";
 import type { StoredExtra } from "./extra_codec";
 import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port";
@@ -127,7 +128,12 @@ export class AppRouterHandle {
       resolve,
       guard: guardOf(sources),
       prepare: async (pages) => {
-        await Promise.all(pages.map((page) => resolve(pathOnly(page.location)).pattern).map((p) => p && loadRoute(p)));
+        const types = await Promise.all(
+          pages
+            .map((page) => resolve(pathOnly(page.location)).pattern)
+            .map((p) => (p === undefined ? undefined : loadRoute(p))),
+        );
+        if (types.some((type) => !type?.firstScreen)) await loadAllFragments();
       },
       allowsOutside: (pattern) => (pattern === undefined ? true : !loaded.get(pattern)?.requiresInAppNavigation),
       fallback: "/home",

@@ -32,6 +32,7 @@ export class SendOtpScreenRoute extends PlainRoute {
   static readonly path = "/auth";
   static readonly fullPath = "/auth";
   static readonly screen = SendOtpScreen;
+  static readonly firstScreen = true;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
@@ -84,6 +85,7 @@ export class OnboardingScreenRoute extends PlainRoute {
   static readonly path = "/onboarding";
   static readonly fullPath = "/onboarding";
   static readonly screen = OnboardingScreen;
+  static readonly firstScreen = true;
   buildScreen(): ReactNode {
     return <OnboardingScreen />;
   }
@@ -94,6 +96,7 @@ export class LoginByPasswordScreenRoute extends PlainRoute {
   static readonly path = "/password";
   static readonly fullPath = "/password";
   static readonly screen = LoginByPasswordScreen;
+  static readonly firstScreen = true;
   buildScreen(): ReactNode {
     return <LoginByPasswordScreen />;
   }
@@ -104,6 +107,7 @@ export class LoginByBiometricScreenRoute extends PlainRoute {
   static readonly path = "/biometric";
   static readonly fullPath = "/biometric";
   static readonly screen = LoginByBiometricScreen;
+  static readonly firstScreen = true;
   buildScreen(): ReactNode {
     return <LoginByBiometricScreen />;
   }
