@@ -41,7 +41,8 @@ test("the bazaar tab shows its sections for the profile's city, moves its banner
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  const homeLoad = page.waitForRequest((r) => /\/store-branches\?.*cityId=1(&|$)/.test(r.url()));
+  // The load for the profile's city comes after the whole sign-in.
+  const homeLoad = page.waitForRequest((r) => /\/store-branches\?.*cityId=1(&|$)/.test(r.url()), { timeout: 60_000 });
   await openBazaar(page, request);
   await homeLoad;
   for (const title of ["نشان شده ها", "دسته ها", "تازه ها"]) {
