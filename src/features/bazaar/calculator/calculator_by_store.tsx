@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
+import { TextTr } from "@/core/utils/tr_text";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
@@ -98,7 +99,7 @@ function LoanCalculatorByStoreTab({ storeId }: { storeId: number }): ReactNode {
         {failed && (
           <div className={styles.failure} role="alert">
             {Assets.images.icon.loading.failed.svg({ width: 40, height: 40 })}
-            <span>{state.statusDescription}</span>
+            <TextTr text={state.statusDescription} />
             <SecondaryAltButton
               label="تلاش مجدد"
               onTap={() => {
