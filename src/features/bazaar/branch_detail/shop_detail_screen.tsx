@@ -133,13 +133,7 @@ function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactN
   return (
     <section className={styles.info}>
       <div className={styles.logo}>
-        <span className={styles.avatar}>
-          {record.avatar ? (
-            <img src={record.avatar} alt="" referrerPolicy="no-referrer" />
-          ) : (
-            Assets.images.logo.svg({ width: 56, height: 56 })
-          )}
-        </span>
+        <ShopAvatar address={record.avatar} />
         <h1 className={styles.name}>{name}</h1>
         <span className={styles.category}>{record.categories?.[0]?.name ?? ""}</span>
       </div>
@@ -147,7 +141,7 @@ function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactN
         {(record.images ?? []).map((image, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures have no identity besides their place
           <li key={i} className={styles.tile}>
-            {image && <img src={image} alt="" loading="lazy" referrerPolicy="no-referrer" />}
+            {image && <GalleryPicture address={image} />}
           </li>
         ))}
       </ul>
@@ -166,13 +160,90 @@ function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactN
   );
 }
 
+/** The branch's avatar; our own placeholder when it has none or its picture cannot be loaded. */
+function ShopAvatar({ address }: { address: string | undefined }): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <span className={styles.avatar}>
+      {address && failed !== address ? (
+        <img src={address} alt="" referrerPolicy="no-referrer" onError={() => setFailed(address)} />
+      ) : (
+        Assets.images.logo.svg({ width: 56, height: 56 })
+      )}
+    </span>
+  );
+}
+
+/** One gallery picture; a picture that cannot be loaded leaves the tile's background, not a broken-image mark. */
+function GalleryPicture({ address }: { address: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img src={address} alt="" loading="lazy" referrerPolicy="no-referrer" onError={() => setFailed(true)} />;
+}
+
 function PaymentOption(props: { icon: SvgGenImage; value: string; label: string; highlighted?: boolean }) {
   return (
     <section className={`${styles.option} ${props.highlighted ? styles.highlighted : ""}`} aria-label={props.label}>
       {props.icon.svg({ width: 18, height: 18 })}
       <strong className={styles.optionValue}>{props.value}</strong>
-      <span className={styles.optionLabel}>{props.label}</span>
+      <MarqueeLabel text={props.label} />
     </section>
+  );
+}
+
+/** Pixels per second of a label that scrolls, the blank between two passes, and the rest after each. */
+const MARQUEE_SPEED = 20;
+const MARQUEE_GAP = 20;
+const MARQUEE_PAUSE_MS = 3000;
+
+/**
+ * A tile's label on one line: plain when it fits, else scrolling sideways in
+ * passes with a pause after each, so the whole label can still be read. Two
+ * copies sit a gap apart; sliding by one copy and its gap brings the second to
+ * the first one's place, so each pass starts again seamlessly.
+ */
+function MarqueeLabel({ text }: { text: string }): ReactNode {
+  const box = useRef<HTMLSpanElement | null>(null);
+  const [overflow, setOverflow] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const textWidth = Math.ceil(element.firstElementChild?.getBoundingClientRect().width ?? 0);
+      setOverflow(textWidth > element.clientWidth + 1 ? textWidth : 0);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!overflow || !element || typeof element.animate !== "function") return;
+    if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+    const distance = overflow + MARQUEE_GAP;
+    const run = (distance / MARQUEE_SPEED) * 1000;
+    const total = run + MARQUEE_PAUSE_MS;
+    // Right to left text moves towards the right.
+    const to = `translateX(${getComputedStyle(element).direction === "rtl" ? distance : -distance}px)`;
+    const frames = [{ transform: "translateX(0)" }, { transform: to, offset: run / total }, { transform: to }];
+    const animations = [...element.children].map((child) =>
+      child.animate(frames, { duration: total, iterations: Number.POSITIVE_INFINITY }),
+    );
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, [overflow]);
+  return (
+    <span ref={box} className={`${styles.optionLabel} ${overflow ? styles.marquee : ""}`}>
+      <span className={styles.marqueeText}>{text}</span>
+      {overflow > 0 && (
+        <span className={styles.marqueeText} aria-hidden="true">
+          {text}
+        </span>
+      )}
+    </span>
   );
 }
 
