@@ -1,0 +1,134 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { apiAccessToken, reachHomeWithPassword, t } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const PASSWORD = "86420";
+
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function openProfile(page: Page): Promise<void> {
+  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
+  await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
+  await bar.getByRole("button", { name: "پروفایل" }).click();
+  await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
+}
+
+/** A national card stored for the customer through the API: two photos and a serial. */
+async function storeCard(request: APIRequestContext, phone: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${await apiAccessToken(request, phone)}` };
+  const upload = async (name: string) => {
+    const reply = await request.post("/api/v1/files/upload", {
+      headers,
+      multipart: { file: { name, mimeType: "image/png", buffer: PNG }, fileUsage: "CUSTOMER_NATIONAL_CARD" },
+    });
+    expect(reply.ok()).toBe(true);
+    const { fileId, accessToken } = (await reply.json()) as { fileId: number; accessToken: string };
+    return { id: fileId, accessToken };
+  };
+  const card = await request.put("/api/v1/customers/profile/update-national-card", {
+    headers,
+    data: { frontPhoto: await upload("front.png"), backPhoto: await upload("back.png"), serialNumber: "12345678" },
+  });
+  expect(card.ok()).toBe(true);
+}
+
+/** Whether every part of the element lies within the box of `outer`, `inset` pixels in from its sides. */
+async function liesWithin(page: Page, inner: string, outer: string, inset: number): Promise<boolean> {
+  return page.evaluate(
+    ([innerSelector, outerSelector, gap]) => {
+      const box = document.querySelector(outerSelector as string)?.getBoundingClientRect();
+      const elements = [...document.querySelectorAll(innerSelector as string)];
+      return (
+        !!box &&
+        elements.length > 0 &&
+        elements.every((element) => {
+          const r = element.getBoundingClientRect();
+          return r.left >= box.left + (gap as number) - 0.5 && r.right <= box.right - (gap as number) + 0.5;
+        })
+      );
+    },
+    [inner, outer, inset] as const,
+  );
+}
+
+test.describe("at 390 x 844", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the feature menu has its own surface and the card dialog keeps its content inside its inset", async ({
+    page,
+    request,
+  }) => {
+    const phone = await reachHomeWithPassword(page, request, PASSWORD);
+    await storeCard(request, phone);
+    await openProfile(page);
+
+    // The daily reward is on from the registration: its row opens the switch-off menu.
+    await page.getByRole("button", { name: "پاداش روزانه صندوقچه" }).click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByRole("menuitem", { name: "غیرفعالسازی" })).toBeVisible();
+    const background = await menu.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(background).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+    await page.keyboard.press("Escape");
+    await expect(menu).toHaveCount(0);
+
+    await page.getByRole("region", { name: "اطلاعات هویتی" }).getByRole("button", { name: "مشاهده" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("12345678")).toBeVisible();
+    await expect(dialog.getByRole("img", { name: "پشت کارت ملی" })).toBeAttached();
+    const content = "[role=dialog] [class*=dialogColumn] > *";
+    expect(await liesWithin(page, content, "[role=dialog] [class*=box]", 16)).toBe(true);
+  });
+
+  test("the branch page replaces unloadable pictures, and the calculator writes tomans and failures in Persian", async ({
+    page,
+    request,
+  }) => {
+    await reachHomeWithPassword(page, request, PASSWORD);
+    await page.route("**/api/v1/store-branches/1001", async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({
+        response: reply,
+        json: { ...body, avatar: "https://pictures.invalid/a.png", images: ["https://pictures.invalid/b.png"] },
+      });
+    });
+    await page.goto("/home/store-branch/11/1001");
+    await page.getByLabel(t("password"), { exact: true }).focus();
+    await page.keyboard.type(PASSWORD);
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+
+    // A broken avatar gives way to our own placeholder; a broken gallery picture leaves its tile empty.
+    await expect(page.locator("img[src*='pictures.invalid']")).toHaveCount(0);
+    const label = page.getByRole("region", { name: "پاداش خوش حسابی" }).getByText("پاداش خوش حسابی").first();
+    await expect(label).toBeVisible();
+
+    await page.getByRole("button", { name: "ماشین حساب" }).click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByLabel("مبلغ خرید").focus();
+    await page.keyboard.type("125000");
+    const credit = sheet.getByText(/^ت [\d,]+$/).first();
+    await expect(credit).toBeVisible();
+    // Right to left: the unit "ت" stands on the start (right) side of its amount.
+    const unitOnTheRight = await credit.evaluate((element) => {
+      const range = document.createRange();
+      range.setStart(element.firstChild as Node, 0);
+      range.setEnd(element.firstChild as Node, 1);
+      const unit = range.getBoundingClientRect();
+      const whole = element.getBoundingClientRect();
+      return unit.right > whole.left + whole.width / 2;
+    });
+    expect(unitOnTheRight).toBe(true);
+
+    await page.route("**/api/v1/calculators/store-deferred-purchase**", (route) =>
+      route.fulfill({ status: 500, json: { message: "internal" } }),
+    );
+    await page.keyboard.type("5");
+    await expect(sheet.getByText(t("server error"))).toBeVisible();
+    await expect(sheet.getByText("server error", { exact: true })).toHaveCount(0);
+    await expect(sheet.getByRole("button", { name: "تلاش مجدد" })).toBeVisible();
+  });
+});
