@@ -96,6 +96,8 @@ test.describe("at 390 x 844", () => {
         json: { ...body, avatar: "https://pictures.invalid/a.png", images: ["https://pictures.invalid/b.png"] },
       });
     });
+    // The picture host is never reached: its pictures fail at once.
+    await page.route("https://pictures.invalid/**", (route) => route.abort("addressunreachable"));
     await page.goto("/home/store-branch/11/1001");
     await page.getByLabel(t("password"), { exact: true }).focus();
     await page.keyboard.type(PASSWORD);
