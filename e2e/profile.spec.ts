@@ -52,7 +52,8 @@ async function signInAs(page: Page, request: APIRequestContext, phone: string): 
   await page.getByLabel(t("verification code")).focus();
   await page.keyboard.type(code);
   await page.getByRole("button", { name: t("verify") }).click();
-  await expect(page).not.toHaveURL(/\/auth/);
+  // The registration status may show for a moment before the unlock-method choice or home.
+  await expect(page).toHaveURL(/\/(select-login-method|home)$/);
   if (/select-login-method/.test(page.url())) {
     await page.getByLabel(t("password"), { exact: true }).focus();
     await page.keyboard.type(PASSWORD);
