@@ -1,7 +1,7 @@
 import { asObject, item, readBool, readInt, readList, readNum, readObject, readString } from "@/core/json";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
 import { DataClass } from "@/core/value";
-import { CategoryModel, nullable } from "./categories_model";
+import { CategoryModel, IdNameModel, nullable } from "./categories_model";
 
 type Json = Record<string, unknown>;
 
@@ -14,28 +14,13 @@ function frozen<T>(list: readonly T[] | undefined): readonly T[] | undefined {
 }
 
 /** The store a branch belongs to; its id is what the store calculator and the other-branches list take. */
-export class StoreBranchDetailParentStoreModel extends DataClass<StoreBranchDetailParentStoreModel> {
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(fields: { id?: number; name?: string } = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    Object.freeze(this);
-  }
-
+export class StoreBranchDetailParentStoreModel extends IdNameModel<StoreBranchDetailParentStoreModel> {
   protected get recordName(): string {
     return "StoreBranchDetailParentStoreModel";
   }
 
   static fromJson(json: unknown): StoreBranchDetailParentStoreModel {
-    const obj = asObject(json, "StoreBranchDetailParentStoreModel");
-    return new StoreBranchDetailParentStoreModel({ id: readInt(obj, "id"), name: readString(obj, "name") });
-  }
-
-  toJson(): Json {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return new StoreBranchDetailParentStoreModel(IdNameModel.readIdName(json, "StoreBranchDetailParentStoreModel"));
   }
 }
 
