@@ -34,6 +34,11 @@ async function storeCard(request: APIRequestContext, phone: string): Promise<voi
     data: { frontPhoto: await upload("front.png"), backPhoto: await upload("back.png"), serialNumber: "12345678" },
   });
   expect(card.ok()).toBe(true);
+  const bank = await request.put("/api/v1/customers/profile/update-bank-account", {
+    headers,
+    data: { cardNumber: "6037991234567890", iban: "820540102680020817909002" },
+  });
+  expect(bank.ok()).toBe(true);
 }
 
 /** Whether every part of the element lies within the box of `outer`, `inset` pixels in from its sides. */
@@ -58,7 +63,7 @@ async function liesWithin(page: Page, inner: string, outer: string, inset: numbe
 test.describe("at 390 x 844", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test("the feature menu has its own surface and the card dialog keeps its content inside its inset", async ({
+  test("the feature menu has its own surface, the card dialog keeps its inset and the bank card fits its number", async ({
     page,
     request,
   }) => {
@@ -81,6 +86,18 @@ test.describe("at 390 x 844", () => {
     await expect(dialog.getByRole("img", { name: "پشت کارت ملی" })).toBeAttached();
     const content = "[role=dialog] [class*=dialogColumn] > *";
     expect(await liesWithin(page, content, "[role=dialog] [class*=box]", 16)).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+
+    // The card number shrinks to fit the card picture instead of running past its edges.
+    const number = page.getByRole("region", { name: "اطلاعات بانکی" }).getByText("6037 - 9912 - 3456 - 7890");
+    const numberBox = await number.boundingBox();
+    const cardBox = await number.locator("..").boundingBox();
+    expect(numberBox && cardBox).toBeTruthy();
+    if (numberBox && cardBox) {
+      expect(numberBox.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(numberBox.x + numberBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    }
   });
 
   test("the branch page replaces unloadable pictures, and the calculator writes tomans and failures in Persian", async ({

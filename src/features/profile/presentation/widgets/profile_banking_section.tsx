@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { StringFormatting } from "@/core/extensions/string_extensions";
 import { BankModel } from "@/core/models/bank_model";
@@ -30,8 +30,39 @@ function BankingBody({ cardNumber }: { cardNumber: string }): ReactNode {
       <SectionHeader title="اطلاعات بانکی" edit={() => void showRegisterBankCardSheet(register)} />
       <div className={styles.card} style={{ backgroundImage: `url("${Assets.images.cardBlue.url}")` }}>
         {bank?.logo.svg({ height: 40, alt: "بانک صادرکننده" })}
-        <span className={styles.cardNumber}>{StringFormatting.formatWithHyphens(cardNumber)}</span>
+        <FittedCardNumber text={StringFormatting.formatWithHyphens(cardNumber)} />
       </div>
     </section>
+  );
+}
+
+/** The card number on one line, shrunk as a whole when the card is too narrow for it at its full size. */
+function FittedCardNumber({ text }: { text: string }): ReactNode {
+  const line = useRef<HTMLSpanElement | null>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = line.current;
+    const card = element?.parentElement;
+    if (!element || !card) return;
+    const measure = () => {
+      const style = getComputedStyle(card);
+      // A tenth of the card stays free around the number, so it never touches the card's edges.
+      const room =
+        card.clientWidth * 0.9 -
+        Number.parseFloat(style.paddingInlineStart) -
+        Number.parseFloat(style.paddingInlineEnd);
+      const natural = element.scrollWidth;
+      setScale(natural > room && natural > 0 ? room / natural : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={line} className={styles.cardNumber} style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      {text}
+    </span>
   );
 }
