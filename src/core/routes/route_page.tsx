@@ -1,17 +1,23 @@
-import { type ReactNode, Suspense, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useRoute } from "wouter";
+import { debugLog } from "@/platform/log";
 import type { StackPage } from "./navigation";
 import { matchPath } from "./route_table";
 import { loadedRoute } from "./router";
 
-function NotFound(props: { message?: string }): ReactNode {
+function NotFound(): ReactNode {
   return (
     <main role="alert" style={{ padding: 24, textAlign: "center" }}>
       <h1>404</h1>
-      <p>{props.message ?? "Not Found"}</p>
+      <p>Not Found</p>
     </main>
   );
 }
+
+// Loaded only when an address fails to read, so the first screen does without the failure page.
+const InvalidAddressPage = lazy(() =>
+  import("./invalid_address_page").then((m) => ({ default: m.InvalidAddressPage })),
+);
 
 function buildScreen(page: StackPage, pathname: string, params: Record<string, string>): ReactNode {
   const match = matchPath(pathname);
@@ -21,7 +27,9 @@ function buildScreen(page: StackPage, pathname: string, params: Record<string, s
   try {
     return type._fromState({ params: { ...match.params, ...params }, query, extra: page.extra }).buildScreen();
   } catch (error) {
-    return <NotFound message={error instanceof Error ? error.message : String(error)} />;
+    // The reader's message is for developers; the customer is told in Persian.
+    debugLog(`${pathname}: ${error instanceof Error ? error.message : String(error)}`);
+    return <InvalidAddressPage />;
   }
 }
 

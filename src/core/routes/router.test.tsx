@@ -272,15 +272,23 @@ describe("router", () => {
     expect(at()).toBe("/auth");
   });
 
-  it.each([
-    ["/no-such-place", "Not Found"],
-    ["/home/purchases-detail/x", 'Invalid radix-10 number: "x"'],
-  ])("shows the not-found page for %s", async (location, message) => {
+  it("shows the router's not-found page for an unknown location", async () => {
     facts.isLoggedIn = true;
-    await start(location, null, true);
+    await start("/no-such-place", null, true);
     expect(await screen.findByRole("heading", { name: "404" })).toBeInTheDocument();
-    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByText("Not Found")).toBeInTheDocument();
   });
+
+  it.each(["/home/purchases-detail/x", "/home/cash-in-detail/1.5", "/home/refund-list?month=abc"])(
+    "shows the failure page with a way back, not the reader's text, for the unreadable address %s",
+    async (location) => {
+      facts.isLoggedIn = true;
+      await start(location, null, true);
+      expect(await screen.findByText("آدرس این صفحه معتبر نیست")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "بازگشت" })).toBeInTheDocument();
+      expect(screen.queryByText(/Invalid radix-10 number/)).toBeNull();
+    },
+  );
 
   it("shows the plain page of a screen not built yet by its name and the values it was given", () => {
     render(<PlaceholderScreen name="SomeScreen" details={["id: 7"]} />);
