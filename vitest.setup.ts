@@ -3,6 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { webcrypto } from "node:crypto";
 import { configure } from "@testing-library/react";
 import { loadAllFragments } from "./src/core/i18n";
+import { installTokenRenewal } from "./src/core/network/install_token_renewal";
 
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, "crypto", { value: webcrypto, configurable: true });
@@ -17,6 +18,9 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof Element !== "undefined" && !Element.prototype.scrollBy) {
   Element.prototype.scrollBy = () => {};
 }
+
+// The start-up gives the token interceptor its renewal; so do the tests.
+installTokenRenewal();
 
 // Screens past the first ones read fragments the router loads before showing them.
 await loadAllFragments();

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { OnReinstall } from "./core/database/clear_secure_storage";
 import { dbInit } from "./core/database/data_base_init";
 import { initI18n } from "./core/i18n";
+import { installTokenRenewal } from "./core/network/install_token_renewal";
 import { AddToHomeService } from "./core/services/add_to_home_service";
 import { applyTheme } from "./core/theme/apply_theme";
 import { startLocale } from "./core/utils/languages_map";
@@ -42,6 +43,7 @@ export async function mainCommon(): Promise<void> {
     showStartFailure(container);
     return;
   }
+  installTokenRenewal();
   initI18n(startLocale);
   // The web edition draws under the browser's own bars: the page's theme colour
   // (index.html) styles them; there is no edge-to-edge switch to make.

@@ -3,16 +3,12 @@
  * stable hash, copy-with and the "Name(field: value, ...)" text form.
  */
 
-export interface ValueEquality {
-  equals(other: unknown): boolean;
-}
+import { hasValueEquality, type ValueEquality } from "../platform/value_equality";
+
+export { hasValueEquality, type ValueEquality };
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
-}
-
-export function hasValueEquality(value: unknown): value is ValueEquality {
-  return isPlainRecord(value) && typeof (value as { equals?: unknown }).equals === "function";
 }
 
 /** Deep structural equality; objects that declare `equals` decide for themselves. */

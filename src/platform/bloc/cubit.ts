@@ -1,4 +1,4 @@
-import { hasValueEquality } from "../../core/value";
+import { hasValueEquality } from "../value_equality";
 
 export type Listener<S> = (state: S) => void;
 

@@ -1,8 +1,8 @@
-import { RefreshTokenService } from "../../../features/authorization/services/refresh_token_service";
 import { UserSecureStorage } from "../../database/user_secure_storage";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../http_failure";
 import { type ErrorInterceptorHandler, Interceptor, type RequestInterceptorHandler } from "./interceptor";
 import { clearSession, loginAgainFailure, PLEASE_TRY_AGAIN, type RejectCode, scheduleLogout } from "./session_gate";
+import { tokenRenewal } from "./token_renewal";
 
 export { LOGOUT_DELAY_MS, PLEASE_LOGIN_AGAIN, PLEASE_TRY_AGAIN } from "./session_gate";
 
@@ -50,7 +50,7 @@ export class TokenInterceptor extends Interceptor {
   }
 
   private async handleRefreshTokenOnRequest(request: HttpRequest, handler: RequestInterceptorHandler): Promise<void> {
-    const renewed = await new RefreshTokenService().getNewRefreshToken();
+    const renewed = await tokenRenewal().getNewRefreshToken();
     if (renewed) return this.authorise(request, handler, true);
     this.rejectRequest("1", request, handler);
   }
@@ -61,7 +61,7 @@ export class TokenInterceptor extends Interceptor {
   }
 
   private async handleRefreshTokenOnError(failure: HttpFailure, handler: ErrorInterceptorHandler): Promise<void> {
-    const renewed = await new RefreshTokenService().getNewRefreshToken();
+    const renewed = await tokenRenewal().getNewRefreshToken();
     if (renewed) {
       handler.reject(
         new HttpFailure({ kind: HttpFailureKind.unknown, request: failure.request, message: PLEASE_TRY_AGAIN }),
