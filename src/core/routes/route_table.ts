@@ -101,7 +101,7 @@ const flat = flattenRoutes();
 const byPattern = new Map(flat.map((entry) => [entry.pattern, entry]));
 
 /** Our patterns hold plain segments and ":name" values, one segment each. */
-function parsePattern(pattern: string): { pattern: RegExp; keys: string[] } {
+export function parsePattern(pattern: string): { pattern: RegExp; keys: string[] } {
   const keys: string[] = [];
   const source = pattern
     .split("/")

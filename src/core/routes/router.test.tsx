@@ -22,6 +22,7 @@ import {
   intendedLocation,
   loadedRoute,
   matchedPattern,
+  prepareRoutes,
   type RouterSources,
   resetRedirectRun,
   resumeAfterUnlock,
@@ -110,7 +111,10 @@ async function start(location: string, state: unknown = null, real = false): Pro
     sources,
     history,
     undefined,
-    real ? {} : { renderPage: (page) => <Probe page={page} /> },
+    real
+      ? {}
+      : // The probes build no screen, so only the route classes are loaded.
+        { renderPage: (page) => <Probe page={page} />, stack: { prepare: (pages) => prepareRoutes(pages, false) } },
   );
   AppRouter.install(router);
   render(

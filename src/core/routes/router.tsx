@@ -65,22 +65,36 @@ const run = {
 };
 
 // Route classes already loaded, by full pattern; pages render from them at once.
-const loaded = new Map<string, RouteClass>();
+const loaded = new Map<string, { readonly type: RouteClass; readonly screenLoaded: boolean }>();
 
-async function loadRoute(pattern: string): Promise<RouteClass | undefined> {
+async function loadRoute(pattern: string, withScreen: boolean): Promise<RouteClass | undefined> {
   const known = loaded.get(pattern);
-  if (known) return known;
+  if (known && (known.screenLoaded || !withScreen)) return known.type;
   const entry = routeAt(pattern);
   if (!entry) return undefined;
   const type = await entry.route.load();
-  await type.screen.preload();
-  loaded.set(pattern, type);
+  if (withScreen) await type.screen.preload();
+  loaded.set(pattern, { type, screenLoaded: withScreen || known?.screenLoaded === true });
   return type;
+}
+
+/**
+ * Loads the route classes of `pages` and, with `screens`, their screens'
+ * modules; past the first screens, also the remaining translation fragments.
+ * The router does this before it shows the pages.
+ */
+export async function prepareRoutes(pages: readonly StackPage[], screens = true): Promise<void> {
+  const types = await Promise.all(
+    pages
+      .map((page) => resolve(pathOnly(page.location)).pattern)
+      .map((p) => (p === undefined ? undefined : loadRoute(p, screens))),
+  );
+  if (types.some((type) => !type?.firstScreen)) await loadAllFragments();
 }
 
 /** The route class of a pattern, once loaded. */
 export function loadedRoute(pattern: string): RouteClass | undefined {
-  return loaded.get(pattern);
+  return loaded.get(pattern)?.type;
 }
 
 function resolve(pathname: string) {
@@ -127,15 +141,8 @@ export class AppRouterHandle {
     this.stack = new PageStack(history, {
       resolve,
       guard: guardOf(sources),
-      prepare: async (pages) => {
-        const types = await Promise.all(
-          pages
-            .map((page) => resolve(pathOnly(page.location)).pattern)
-            .map((p) => (p === undefined ? undefined : loadRoute(p))),
-        );
-        if (types.some((type) => !type?.firstScreen)) await loadAllFragments();
-      },
-      allowsOutside: (pattern) => (pattern === undefined ? true : !loaded.get(pattern)?.requiresInAppNavigation),
+      prepare: (pages) => prepareRoutes(pages),
+      allowsOutside: (pattern) => (pattern === undefined ? true : !loaded.get(pattern)?.type.requiresInAppNavigation),
       fallback: "/home",
       ...custom.stack,
     });

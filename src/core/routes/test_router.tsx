@@ -7,6 +7,7 @@ import { matchRoute } from "wouter";
 import type { StoredExtra } from "./extra_codec";
 import { MemoryHistory } from "./history_port";
 import type { StackPage } from "./navigation";
+import { parsePattern } from "./route_table";
 import { AppRouter, AppRouterHandle, AppRoutes, type RouterSources } from "./router";
 
 const openSources: RouterSources = {
@@ -14,15 +15,6 @@ const openSources: RouterSources = {
   isLoggedIn: () => true,
   hasValidSession: async () => true,
 };
-
-function parsePattern(pattern: string): { pattern: RegExp; keys: string[] } {
-  const keys: string[] = [];
-  const source = pattern.replace(/:([A-Za-z]+)/g, (_, key: string) => {
-    keys.push(key);
-    return "([^/]+)";
-  });
-  return { pattern: new RegExp(`^${source}$`), keys };
-}
 
 export interface TestRouter {
   /** The routed pages, to render. */
