@@ -118,32 +118,34 @@ export function PerformanceMainScreen(): ReactNode {
     : items[cubit.currentMonthIndex]?.month;
 
   return (
-    <ScrollScaffold
-      appBar={
-        <PerformanceAppBar
-          onHelp={() => void new QuestionMarksAndHelps().performancePurchases()}
-          leading={
-            <AppIconButton
-              icon={Assets.images.icon.refresh.svg({ height: 20, width: 20 })}
-              tooltip={tr("refresh")}
-              onPressed={() => cubit.fetch(cubit.selectedMonth)}
-            />
-          }
-        />
-      }
-      body={
-        <>
-          {showStrip && (
-            <MonthSelectorTabBar
-              months={items}
-              initialMonth={initialMonth}
-              onLoadMore={() => cubit.loadMonthFromEnd()}
-              onSelect={(month) => cubit.fetch(month)}
-            />
-          )}
-          <SectionsArea state={state} cubit={cubit} />
-        </>
-      }
-    />
+    <div className={styles.tabPage}>
+      <ScrollScaffold
+        appBar={
+          <PerformanceAppBar
+            onHelp={() => void new QuestionMarksAndHelps().performancePurchases()}
+            leading={
+              <AppIconButton
+                icon={Assets.images.icon.refresh.svg({ height: 20, width: 20 })}
+                tooltip={tr("refresh")}
+                onPressed={() => cubit.fetch(cubit.selectedMonth)}
+              />
+            }
+          />
+        }
+        body={
+          <>
+            {showStrip && (
+              <MonthSelectorTabBar
+                months={items}
+                initialMonth={initialMonth}
+                onLoadMore={() => cubit.loadMonthFromEnd()}
+                onSelect={(month) => cubit.fetch(month)}
+              />
+            )}
+            <SectionsArea state={state} cubit={cubit} />
+          </>
+        }
+      />
+    </div>
   );
 }
