@@ -55,6 +55,9 @@ describe("ProfileJobInfoCubit", () => {
   it("counts a city without an identifier as not chosen, so no body ever says cityId null", () => {
     const cubit = new ProfileJobInfoCubit(record({ city: new CityModel({}), organization: new OrganizationModel({}) }));
     expect(cubit.selectedCity).toBeUndefined();
+    // The city field starts from the record: it must start empty, not on a blank city.
+    expect(cubit.registrationStatus?.city).toBeUndefined();
+    expect(cubit.registrationStatus?.organization).toEqual(new OrganizationModel({}));
     expect(cubit.cityValidator(new CityModel({ name: "تهران" }))).toBeTruthy();
     expect(cubit.cityValidator(tehran)).toBeUndefined();
   });

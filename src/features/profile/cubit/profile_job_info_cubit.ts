@@ -1,8 +1,20 @@
 import { tr } from "@/core/i18n";
 import type { CityModel } from "@/core/model/province/province_model";
 import { CustomerJobInfoCubit } from "@/features/authorization/cubit/customer_job_info_cubit";
-import type { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
+import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
 import { ProfileJobInfoQuery } from "../data/api_service/profile_job_info_query";
+
+/**
+ * The record with its city only when the city has an identifier: a city
+ * without one is no choice, so the city field starts empty ("انتخاب کنید")
+ * rather than showing a blank value that its validator refuses.
+ */
+function withIdentifiedCityOnly(
+  record: CustomerRegistrationStatusModel | undefined,
+): CustomerRegistrationStatusModel | undefined {
+  if (!record || record.city === undefined || record.city.id !== undefined) return record;
+  return new CustomerRegistrationStatusModel({ ...record, city: undefined });
+}
 
 /**
  * The job edit. The employer recorded when the page opens stays as it is (the
@@ -15,7 +27,7 @@ export class ProfileJobInfoCubit extends CustomerJobInfoCubit {
   readonly isOrganizationLocked: boolean;
 
   constructor(registrationStatus?: CustomerRegistrationStatusModel) {
-    super(registrationStatus);
+    super(withIdentifiedCityOnly(registrationStatus));
     const organization = registrationStatus?.organization;
     const custom = registrationStatus?.customOrganization;
     if (organization?.id !== undefined) this.selectedOrganization = organization;
