@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, statusHasData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import type { MonthSelectorData } from "@/core/widgets/date_picker/month_selector_data";
@@ -10,8 +10,7 @@ import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import styles from "./performance.module.css";
 import { EmptyWidget, PerformanceAppBar, PerformanceHeaderSection } from "./performance_elements";
 
-const hasResult = (status: ApiStatus) =>
-  status === ApiStatus.success || status === ApiStatus.loadingNextPage || status === ApiStatus.failureOnNextPage;
+const hasResult = statusHasData;
 
 /** The header's total: the amount once loaded, "" while loading or after a failure. */
 export function totalText(state: ApiState<{ readonly amount?: number }>): string {

@@ -28,10 +28,7 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
 
   const many = props.branchCount > UNFOLD_IN_PLACE_UP_TO;
   const openList = (payload = request) => new SearchedOtherBranchesScreenRoute({ $extra: payload }).go(navigate);
-  const unfolded =
-    state.status === ApiStatus.success ||
-    state.status === ApiStatus.loadingNextPage ||
-    state.status === ApiStatus.failureOnNextPage;
+  const unfolded = state.hasData;
 
   if (unfolded) {
     const items = state.data?.items ?? [];

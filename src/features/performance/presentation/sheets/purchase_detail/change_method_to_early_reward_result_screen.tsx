@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, statusHasData } from "@/core/bloc/api_state";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -27,8 +27,7 @@ export const lateOutcomeTexts = {
 } as const;
 
 const isFailure = (s: ApiStatus) => s === ApiStatus.failureByOther || s === ApiStatus.failureByUser;
-const isDone = (s: ApiStatus) =>
-  s === ApiStatus.success || s === ApiStatus.loadingNextPage || s === ApiStatus.failureOnNextPage;
+const isDone = statusHasData;
 
 /** Tells the outcome of a payment whose sheet was closed while it was being sent, then lets the unit go. */
 function reportLateOutcome(state: ApiState<RedirectGatewayModel>, restart: () => void): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, statusHasData } from "@/core/bloc/api_state";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
@@ -28,8 +28,7 @@ export function EarlyPaymentChangeMethodPreview(props: { invoiceId: number; path
   );
 }
 
-const hasRecord = (status: ApiStatus) =>
-  status === ApiStatus.success || status === ApiStatus.loadingNextPage || status === ApiStatus.failureOnNextPage;
+const hasRecord = statusHasData;
 
 function PreviewBody({ invoiceId, paths }: { invoiceId: number; paths: EarlyPaymentPaths }): ReactNode {
   const cubit = useBloc(RefundInvoicePreviewCubit);
