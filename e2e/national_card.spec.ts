@@ -1,19 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword } from "./support";
+import { openProfilePage, reachHomeWithPassword, TINY_PNG } from "./support";
 
 test.use({ actionTimeout: 10_000 });
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-async function openProfile(page: Page): Promise<void> {
-  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
-  await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
-  await bar.getByRole("button", { name: "پروفایل" }).click();
-  await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
-}
 
 /** Chooses a file for a photo box through the gallery's file input. */
 async function choosePhoto(page: Page, box: string, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -32,7 +20,7 @@ test("the card's steps check their order, the processing retries a failed stage,
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await reachHomeWithPassword(page, request, "11223");
-  await openProfile(page);
+  await openProfilePage(page);
 
   // Without a verified card, long-term instalments ask for the card first.
   await page.getByRole("button", { name: "تقسیط بلند مدت" }).click();
@@ -48,7 +36,7 @@ test("the card's steps check their order, the processing retries a failed stage,
     buffer: Buffer.from("<svg/>"),
   });
   await expect(page.getByRole("alert").filter({ hasText: "خطا در انتخاب تصویر" })).toBeVisible();
-  await choosePhoto(page, "تصویر روی کارت ملی", { name: "front.png", mimeType: "image/png", buffer: PNG });
+  await choosePhoto(page, "تصویر روی کارت ملی", { name: "front.png", mimeType: "image/png", buffer: TINY_PNG });
   await expect(sheet.getByRole("img", { name: "تصویر روی کارت ملی" })).toHaveAttribute("src", /^blob:/);
   await sheet.getByRole("button", { name: "تایید" }).click();
   await expect(toast(page, "لطفا قوانین را تایید نمایید")).toBeVisible();
@@ -56,7 +44,7 @@ test("the card's steps check their order, the processing retries a failed stage,
   await sheet.getByRole("button", { name: "تایید" }).click();
 
   await expect(sheet.getByText("تصویر پشت کارت ملی")).toBeVisible();
-  await choosePhoto(page, "تصویر پشت کارت ملی", { name: "back.png", mimeType: "image/png", buffer: PNG });
+  await choosePhoto(page, "تصویر پشت کارت ملی", { name: "back.png", mimeType: "image/png", buffer: TINY_PNG });
   await sheet.getByRole("button", { name: "تایید" }).click();
 
   const serial = sheet.getByLabel("سریال کارت ملی");

@@ -1,21 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiAccessToken, reachHomeWithPassword, t } from "./support";
+import { apiAccessToken, openProfilePage, reachHomeWithPassword, TINY_PNG, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const PASSWORD = "86420";
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-async function openProfile(page: Page): Promise<void> {
-  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
-  await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
-  await bar.getByRole("button", { name: "پروفایل" }).click();
-  await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
-}
 
 /** A national card stored for the customer through the API: two photos and a serial. */
 async function storeCard(request: APIRequestContext, phone: string): Promise<void> {
@@ -23,7 +11,7 @@ async function storeCard(request: APIRequestContext, phone: string): Promise<voi
   const upload = async (name: string) => {
     const reply = await request.post("/api/v1/files/upload", {
       headers,
-      multipart: { file: { name, mimeType: "image/png", buffer: PNG }, fileUsage: "CUSTOMER_NATIONAL_CARD" },
+      multipart: { file: { name, mimeType: "image/png", buffer: TINY_PNG }, fileUsage: "CUSTOMER_NATIONAL_CARD" },
     });
     expect(reply.ok()).toBe(true);
     const { fileId, accessToken } = (await reply.json()) as { fileId: number; accessToken: string };
@@ -69,7 +57,7 @@ test.describe("at 390 x 844", () => {
   }) => {
     const phone = await reachHomeWithPassword(page, request, PASSWORD);
     await storeCard(request, phone);
-    await openProfile(page);
+    await openProfilePage(page);
 
     // The daily reward is on from the registration: its row opens the switch-off menu.
     await page.getByRole("button", { name: "پاداش روزانه صندوقچه" }).click();

@@ -171,3 +171,17 @@ export async function unlockWithPassword(page: Page, password: string): Promise<
   await input.focus();
   await page.keyboard.type(password);
 }
+
+/** A one-pixel PNG picture, for photo choices and uploads. */
+export const TINY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/** From the home page to the profile page through the main menu's "بیشتر" panel. */
+export async function openProfilePage(page: Page): Promise<void> {
+  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
+  await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
+  await bar.getByRole("button", { name: "پروفایل" }).click();
+  await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
+}
