@@ -158,3 +158,63 @@ test("results page on at the end, groups unfold or open their list, nothing foun
   await expect(page.getByText(t("not found"))).toBeVisible();
   await expect(page.getByText("جستجو در شهر تهران انجام شده")).toBeVisible();
 });
+
+test.describe("a long result on a short screen", () => {
+  test.use({ viewport: { width: 390, height: 560 } });
+
+  /** Every grouped search answers with six pages of ten distinct one-branch stores, made from the real first page. */
+  async function sixtyResults(page: Page): Promise<void> {
+    await page.route(/\/store-branches\?/, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get("groupByStore") !== "true") return route.fallback();
+      const asked = Number(url.searchParams.get("page"));
+      url.searchParams.set("page", "1");
+      const real = await route.fetch({ url: url.toString() });
+      const body = (await real.json()) as { items: { id: number; name: string; parent: Record<string, unknown> }[] };
+      const items = Array.from({ length: 10 }, (_, i) => {
+        const source = body.items[i % body.items.length];
+        const n = (asked - 1) * 10 + i + 1;
+        return {
+          ...source,
+          id: 5000 + n,
+          name: `فروشگاه آزمایشی ${n}`,
+          parent: { ...source.parent, id: 5000 + n, name: `فروشگاه آزمایشی ${n}`, branchCount: 1 },
+        };
+      });
+      await route.fulfill({ response: real, json: { items, total: 60, hasNext: asked < 6 } });
+    });
+  }
+
+  test("only the rows on screen are drawn, and the end of the list still asks for the next page", async ({
+    page,
+    request,
+  }) => {
+    const sent = searches(page);
+    await openSearch(page, request);
+    await sixtyResults(page);
+    await field(page).fill("شعبه");
+    await field(page).press("Enter");
+    await expect(cards(page).first()).toBeVisible();
+    const row = (n: number) => page.getByRole("button", { name: `فروشگاه آزمایشی ${n}`, exact: true });
+    await expect(row(1)).toBeVisible();
+    // Ten results, but only those on the short screen (and a few around them) are in the page.
+    await expect(row(10)).toHaveCount(0);
+
+    // Each end of the list asks for the next page, until all six are in.
+    for (let next = 2; next <= 6; next++) {
+      // Leaving the end first, as a finger does, arms the end-of-list signal again.
+      await page.getByTestId("scroll-view").evaluate((el) => el.scrollBy({ top: -300 }));
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 20_000);
+      await expect.poll(() => sent.at(-1)?.get("page")).toBe(String(next));
+      await expect(row(next * 10 - 9)).toHaveCount(1);
+    }
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(row(60)).toBeVisible();
+
+    // Sixty results loaded, a screenful drawn: the first ones left the page once scrolled past.
+    await expect(row(1)).toHaveCount(0);
+    expect(await page.locator("[data-index]").count()).toBeLessThan(20);
+    expect(sent.filter((q) => q.get("page") === "7")).toHaveLength(0);
+  });
+});

@@ -3,6 +3,7 @@ import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
+import { WindowedList } from "@/core/widgets/list/windowed_list";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { Assets } from "@/gen/assets.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
@@ -16,7 +17,9 @@ import { RecentSearches } from "../widgets/search/recent_searches";
 import styles from "../widgets/search/search.module.css";
 import { SearchResultCard } from "../widgets/search/search_result_card";
 import { SearchTopBar } from "../widgets/search/search_top_bar";
-import cardStyles from "../widgets/store_card/store_card.module.css";
+
+/** The height of one result card with its gap, before it is measured. */
+const ESTIMATED_ROW = 112;
 
 type SearchScreenProps = { categoryId?: number; latitude?: number; longitude?: number };
 
@@ -81,15 +84,14 @@ function SearchBody(): ReactNode {
         />
         <div className={styles.gap32} />
         <BazaarSectionHeader title="فروشگاه ها" icon={Assets.images.icon.bazaar.store} />
-        <div className={cardStyles.list}>
-          {branches.map((branch, i) => (
-            <SearchResultCard
-              // Keyed by the branch so that an unfolded group keeps its state while pages are added.
-              key={branch?.id ?? `i${i}`}
-              branch={branch}
-            />
-          ))}
-        </div>
+        <WindowedList
+          items={branches}
+          // Keyed by the branch so that an unfolded group keeps its state while pages are added.
+          itemKey={(branch, i) => branch?.id ?? `i${i}`}
+          estimatedRowHeight={ESTIMATED_ROW}
+          rowClassName={styles.resultRow}
+          render={(branch) => <SearchResultCard branch={branch} />}
+        />
         {state.status === ApiStatus.loadingNextPage && (
           <div className={styles.nextLoader}>
             <span className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
