@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestRouter } from "@/core/routes/test_router";
 import { ColumnSeparator } from "./column_separator";
@@ -19,6 +20,16 @@ afterEach(() => {
 });
 
 describe("ScrollScaffold", () => {
+  it("lets the keyboard reach the title bar before the body it floats over", async () => {
+    render(
+      <ScrollScaffold body={<button type="button">در متن</button>} appBar={<button type="button">در نوار</button>} />,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "در نوار" })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole("button", { name: "در متن" })).toHaveFocus();
+  });
+
   it("gives the end-of-list signal once per approach, with its controller", () => {
     const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const onEnd = vi.fn();

@@ -87,11 +87,12 @@ export function ScrollScaffold({
 
   return (
     <div className={styles.page}>
-      <div ref={scrollRef} className={styles.scroll} data-align={alignment} data-testid="scroll-view">
-        <main className={styles.content}>{body}</main>
-      </div>
+      {/* First in the document, so keyboard and screen-reader order reach the title bar before the body it floats over. */}
       <div className={styles.bar}>
         <AppBarBacking isScrolled={tracker.isScrolled}>{appBar}</AppBarBacking>
+      </div>
+      <div ref={scrollRef} className={styles.scroll} data-align={alignment} data-testid="scroll-view">
+        <main className={styles.content}>{body}</main>
       </div>
       <BackToTopButton shown={tracker.showTopButton} onTap={toTop} />
     </div>
