@@ -1,10 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { type ApiState, ApiStatus, statusHasData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import type { MonthSelectorData } from "@/core/widgets/date_picker/month_selector_data";
 import { MonthSelectorWidget } from "@/core/widgets/date_picker/month_selector_widget";
+import { WindowedList } from "@/core/widgets/list/windowed_list";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import styles from "./performance.module.css";
@@ -31,43 +31,14 @@ export function WindowedCards<I>({
   items: readonly I[];
   render: (item: I) => ReactNode;
 }): ReactNode {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const [offset, setOffset] = useState(0);
-
-  // The list scrolls with its page; where it starts in the page's scroll view decides which cards show.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const view = list?.closest<HTMLElement>("[data-testid='scroll-view']") ?? null;
-    setScrollElement((previous) => (previous === view ? previous : view));
-    if (!list || !view) return;
-    const top = list.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-    setOffset((previous) => (Math.abs(previous - top) < 1 ? previous : top));
-  });
-
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ROW,
-    overscan: 6,
-    scrollMargin: offset,
-    initialRect: { width: 390, height: 844 },
-  });
-
   return (
-    <div ref={listRef} className={styles.listItems} style={{ blockSize: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className={styles.listRow}
-          style={{ transform: `translateY(${row.start - offset}px)` }}
-        >
-          {render(items[row.index])}
-        </div>
-      ))}
-    </div>
+    <WindowedList
+      items={items}
+      render={render}
+      estimatedRowHeight={ESTIMATED_ROW}
+      className={styles.listItems}
+      rowClassName={styles.listRow}
+    />
   );
 }
 
