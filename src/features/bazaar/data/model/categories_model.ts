@@ -1,38 +1,15 @@
-import { asObject, readInt, readList, readString } from "@/core/json";
+import { asObject, readInt, readList } from "@/core/json";
+import { IdNameRecord } from "@/core/models/id_name_record";
 import { DataClass } from "@/core/value";
 
-type IdNameFields = { id?: number; name?: string };
-
-/** A record of an identifier and a name, written as {"id", "name"}. */
-export abstract class IdNameModel<Self extends object> extends DataClass<Self> {
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(fields: IdNameFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    Object.freeze(this);
-  }
-
-  protected static readIdName(json: unknown, record: string): IdNameFields {
-    const obj = asObject(json, record);
-    return { id: readInt(obj, "id"), name: readString(obj, "name") };
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
-
 /** One store category. */
-export class CategoryModel extends IdNameModel<CategoryModel> {
+export class CategoryModel extends IdNameRecord<CategoryModel> {
   protected get recordName(): string {
     return "CategoryModel";
   }
 
   static fromJson(json: unknown): CategoryModel {
-    return new CategoryModel(IdNameModel.readIdName(json, "CategoryModel"));
+    return new CategoryModel(IdNameRecord.readFields(json, "CategoryModel"));
   }
 }
 

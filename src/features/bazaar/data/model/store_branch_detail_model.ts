@@ -1,7 +1,8 @@
 import { asObject, item, readBool, readInt, readList, readNum, readObject, readString } from "@/core/json";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
+import { IdNameRecord } from "@/core/models/id_name_record";
 import { DataClass } from "@/core/value";
-import { CategoryModel, IdNameModel, nullable } from "./categories_model";
+import { CategoryModel, nullable } from "./categories_model";
 
 type Json = Record<string, unknown>;
 
@@ -14,13 +15,13 @@ function frozen<T>(list: readonly T[] | undefined): readonly T[] | undefined {
 }
 
 /** The store a branch belongs to; its id is what the store calculator and the other-branches list take. */
-export class StoreBranchDetailParentStoreModel extends IdNameModel<StoreBranchDetailParentStoreModel> {
+export class StoreBranchDetailParentStoreModel extends IdNameRecord<StoreBranchDetailParentStoreModel> {
   protected get recordName(): string {
     return "StoreBranchDetailParentStoreModel";
   }
 
   static fromJson(json: unknown): StoreBranchDetailParentStoreModel {
-    return new StoreBranchDetailParentStoreModel(IdNameModel.readIdName(json, "StoreBranchDetailParentStoreModel"));
+    return new StoreBranchDetailParentStoreModel(IdNameRecord.readFields(json, "StoreBranchDetailParentStoreModel"));
   }
 }
 

@@ -1,4 +1,5 @@
-import { asObject, readBool, readEnum, readInt, readObject, readString } from "@/core/json";
+import { asObject, readBool, readEnum, readObject, readString } from "@/core/json";
+import { IdNameRecord } from "@/core/models/id_name_record";
 import { DataClass } from "@/core/value";
 import { FileInputModel } from "./file_input_model";
 import { type SettingStatus, settingStatusValues } from "./profile_enums";
@@ -47,30 +48,6 @@ export class ProfileDetailNationalCard extends DataClass<ProfileDetailNationalCa
       serialNumber: this.serialNumber ?? null,
       verified: this.verified ?? null,
     };
-  }
-}
-
-type IdNameFields = { id?: number; name?: string };
-
-/** A reference by identifier and name: the profile's city and organisation, the stores of the activity records. */
-export abstract class IdNameRecord<Self extends object> extends DataClass<Self> {
-  readonly id?: number;
-  readonly name?: string;
-
-  constructor(fields: IdNameFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    Object.freeze(this);
-  }
-
-  protected static readFields(json: unknown, record: string): IdNameFields {
-    const obj = asObject(json, record);
-    return { id: readInt(obj, "id"), name: readString(obj, "name") };
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, name: this.name ?? null };
   }
 }
 

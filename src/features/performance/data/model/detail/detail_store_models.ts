@@ -1,4 +1,4 @@
-import { IdNameRecord } from "@/features/profile/data/model/profile_detail_model";
+import { IdNameRecord } from "@/core/models/id_name_record";
 
 /** The store of a manual repayment. */
 export class RefundDetailStore extends IdNameRecord<RefundDetailStore> {
