@@ -7,12 +7,11 @@ import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage, useBloc, useBlocState } from "@/platform/bloc";
 import { ApiStatus } from "./api_state";
-import { AppHolders, defaultHolderFactories } from "./app_holders";
+import { AppHolders } from "./app_holders";
 import { AppProvider } from "./app_provider";
 
 function quietHolders(): AppHolders {
   return new AppHolders({
-    ...defaultHolderFactories,
     profileCubit: () => new ProfileCubit(),
     bazaarHomeCubit: () => new BazaarHomeCubit(),
     dashboardHomeCubit: () => new DashboardHomeCubit(),
@@ -31,10 +30,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe("AppHolders.resetCustomerHolders", () => {
-  it("closes the customer holders, makes new ones on the next lookup and keeps the others", () => {
+  it("closes the customer holders, makes new ones on the next lookup and keeps the others", async () => {
     const holders = quietHolders();
-    const profile = holders.profileCubit;
-    const dashboard = holders.dashboardHomeCubit;
+    const profile = await holders.load("profileCubit");
+    const dashboard = await holders.load("dashboardHomeCubit");
     const app = holders.appCubit;
     const auth = holders.authCubit;
     let told = 0;
@@ -45,8 +44,8 @@ describe("AppHolders.resetCustomerHolders", () => {
     expect(profile.isClosed).toBe(true);
     expect(dashboard.isClosed).toBe(true);
     expect(holders.isMade("profileCubit")).toBe(false);
-    expect(holders.profileCubit).not.toBe(profile);
-    expect(holders.profileCubit.state.status).toBe(ApiStatus.initial);
+    expect(await holders.load("profileCubit")).not.toBe(profile);
+    expect((await holders.load("profileCubit")).state.status).toBe(ApiStatus.initial);
     expect(holders.appCubit).toBe(app);
     expect(holders.authCubit).toBe(auth);
     expect(told).toBe(1);
@@ -60,7 +59,7 @@ describe("AppHolders.resetCustomerHolders", () => {
         <FirstName />
       </AppProvider>,
     );
-    const profile = holders.profileCubit;
+    const profile = await holders.load("profileCubit");
     profile.service = { query: async () => new ProfileDetailModel({ firstName: "زهرا" }) };
     await act(async () => {
       await profile.start();

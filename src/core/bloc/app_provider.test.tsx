@@ -12,7 +12,7 @@ import { MyApp } from "@/my_app";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { AppRouter, type AppRouterHandle, AppRoutes, createAppRouter, resetRedirectRun } from "../routes/router";
 import { AppCubit } from "./app_cubit/app_cubit";
-import { AppHolders, defaultHolderFactories, routerSourcesOf } from "./app_holders";
+import { AppHolders, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
 
 /** A directory holder that records the cities it is given instead of asking the backend. */
@@ -29,22 +29,23 @@ let router: AppRouterHandle;
 let sessionLive = false;
 
 /** The next reply of the profile request: a profile with this city id, or a failure. */
-function replyWith(profile: ProfileCubit, next: number | undefined | Error): Promise<unknown> {
+async function replyWith(profile: ProfileCubit, next: number | undefined | Error): Promise<void> {
   profile.service = {
     query: async () => {
       if (next instanceof Error) throw next;
       return ProfileDetailModel.fromJson(next === undefined ? {} : { city: { id: next, name: "تهران" } });
     },
   };
-  return act(async () => {
+  await act(async () => {
     await profile.start();
   });
+  // The city reaches the directory once the city record's module is there.
+  await settle();
 }
 
 async function startApp(entry: string, firstRun = false): Promise<void> {
   bazaar = new RecordingBazaar();
   holders = new AppHolders({
-    ...defaultHolderFactories,
     appCubit: () => {
       const app = new AppCubit();
       if (!firstRun) app.firstRunDone();
@@ -105,7 +106,7 @@ describe("application root", () => {
 
   it("hands the directory the profile's city each time its id changes, also after a failure", async () => {
     await startApp("/auth");
-    const profile = holders.profileCubit;
+    const profile = await holders.load("profileCubit");
     await replyWith(profile, 12);
     await replyWith(profile, 12);
     expect(bazaar.cities).toEqual([12]);
@@ -163,7 +164,7 @@ describe("application root", () => {
 
   it("opens the update page when the check reports a newer version, and not otherwise", async () => {
     await startApp("/auth");
-    const check = holders.checkUpdateCubit;
+    const check = await holders.load("checkUpdateCubit");
     check.service = { query: async () => new UpdateModel({ hasNewVersion: false }) };
     await act(async () => {
       await check.start();

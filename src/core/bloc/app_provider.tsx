@@ -1,24 +1,14 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
-import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
-import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
-import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
-import { LazyBlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { CityModel } from "../model/province/province_model";
+import { BlocTableProvider, type Cubit, useBlocListener, useBlocState } from "@/platform/bloc";
 import { sessionWasLive, useTopLocation } from "../routes/router";
 import { type AppNavigate, useAppNavigate } from "../routes/use_app_navigate";
 import { WebInstallBannerWrapper } from "../services/web_install_banner_wrapper";
 import { PixelPerfectScaffold } from "../widgets/scaffold/pixel_perfect_scaffold";
 import { ResponsiveScaffold } from "../widgets/scaffold/responsive_scaffold";
 import type { ApiState } from "./api_state";
-import { AppCubit } from "./app_cubit/app_cubit";
-import type { AppHolders } from "./app_holders";
-import { AuthCubit } from "./auth_cubit/auth_cubit";
-import { OrientationCubit } from "./orientation_cubit";
-import { UserSettingCubit } from "./user_setting";
+import type { AppHolderKey, AppHolders, appHolderTable, HolderOf } from "./app_holders";
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
 
@@ -33,18 +23,69 @@ function useHolders(): AppHolders {
   return holders;
 }
 
+type StateOf<K extends AppHolderKey> = HolderOf<typeof appHolderTable, K> extends Cubit<infer S> ? S : never;
+
+/**
+ * Asks for the app-wide holder `key` as the component mounts and, once it is
+ * made (its module may still be loading), runs `listener` for every state it
+ * publishes from then on, when `when(previous, current)` holds.
+ */
+function useHolderListener<K extends AppHolderKey>(
+  holders: AppHolders,
+  key: K,
+  listener: (state: StateOf<K>) => void,
+  when?: (previous: StateOf<K>, current: StateOf<K>) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  listenerRef.current = listener;
+  whenRef.current = when;
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    const cancel = holders.whenMade(key, (made) => {
+      const holder = made as unknown as Cubit<StateOf<K>>;
+      let previous = holder.state;
+      unsubscribe = holder.subscribe((current) => {
+        const before = previous;
+        previous = current;
+        if (!whenRef.current || whenRef.current(before, current)) listenerRef.current(current);
+      });
+    });
+    return () => {
+      cancel();
+      unsubscribe?.();
+    };
+  }, [holders, key]);
+}
+
+let cityModule: Promise<typeof import("../model/province/province_model")> | undefined;
+
+/** The city record's module, one promise for all, so cities reach the directory in the order they came. */
+function loadCityModule(): Promise<typeof import("../model/province/province_model")> {
+  cityModule ??= import("../model/province/province_model");
+  return cityModule;
+}
+
 function cityIdOf(state: ApiState<ProfileDetailModel>): number | undefined {
   return state.data?.city?.id;
 }
 
-/** Hands each new profile city to the store directory, which reloads for it. */
+/**
+ * Hands each new profile city to the store directory, which reloads for it.
+ * The directory's holder is asked for only then, so its module and its
+ * request wait for a profile with a city (or for its tab).
+ */
 function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
-  useBlocListener(
-    useBloc(ProfileCubit),
+  useHolderListener(
+    props.holders,
+    "profileCubit",
     (state) => {
       const city = state.data?.city;
       if (!state.hasData || city?.id === undefined) return;
-      props.holders.bazaarHomeCubit.setSelectedCity(new CityModel({ id: city.id, name: city.name }));
+      const picked = { id: city.id, name: city.name };
+      void loadCityModule().then(({ CityModel }) => {
+        props.holders.whenMade("bazaarHomeCubit", (bazaar) => bazaar.setSelectedCity(new CityModel(picked)));
+      });
     },
     (previous, current) => cityIdOf(previous) !== cityIdOf(current),
   );
@@ -62,26 +103,10 @@ export function AppProvider(props: { holders: AppHolders; children?: ReactNode }
   const generation = useSyncExternalStore(h.subscribeGeneration, () => h.generation);
   return (
     <HoldersContext.Provider value={h}>
-      <LazyBlocProvider type={AppCubit} create={() => h.appCubit}>
-        <LazyBlocProvider type={AuthCubit} create={() => h.authCubit}>
-          <LazyBlocProvider type={OrientationCubit} create={() => h.orientationCubit}>
-            <LazyBlocProvider key={generation} type={ProfileCubit} create={() => h.profileCubit}>
-              <LazyBlocProvider type={BazaarHomeCubit} create={() => h.bazaarHomeCubit}>
-                <LazyBlocProvider type={DashboardHomeCubit} create={() => h.dashboardHomeCubit}>
-                  <LazyBlocProvider type={PerformanceHomeCubit} create={() => h.performanceHomeCubit}>
-                    <LazyBlocProvider type={UserSettingCubit} create={() => h.userSettingCubit}>
-                      <LazyBlocProvider type={CheckUpdateCubit} create={() => h.checkUpdateCubit}>
-                        <ProfileCityListener holders={h} />
-                        {props.children}
-                      </LazyBlocProvider>
-                    </LazyBlocProvider>
-                  </LazyBlocProvider>
-                </LazyBlocProvider>
-              </LazyBlocProvider>
-            </LazyBlocProvider>
-          </LazyBlocProvider>
-        </LazyBlocProvider>
-      </LazyBlocProvider>
+      <BlocTableProvider key={generation} find={h.find}>
+        <ProfileCityListener holders={h} />
+        {props.children}
+      </BlocTableProvider>
     </HoldersContext.Provider>
   );
 }
@@ -95,7 +120,7 @@ const SIGN_IN_LOCATION = "/auth";
 function UpdateListener(props: { children: ReactNode }): ReactNode {
   const navigate = useAppNavigate();
   const onUpdatePage = useTopLocation()?.split("?")[0] === UPDATE_LOCATION;
-  useBlocListener(useHolders().checkUpdateCubit, (state) => {
+  useHolderListener(useHolders(), "checkUpdateCubit", (state) => {
     if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(UPDATE_LOCATION);
   });
   return props.children;

@@ -31,6 +31,9 @@ export class OrientationState extends DataClass<OrientationState> {
 }
 
 export class OrientationCubit extends Cubit<OrientationState> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "orientationCubit";
+
   constructor() {
     super(OrientationState.portrait());
   }

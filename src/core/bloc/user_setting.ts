@@ -76,6 +76,9 @@ export class UserSettingState extends DataClass<UserSettingState> {
 
 /** The persisted user setting; no operations yet. */
 export class UserSettingCubit extends HydratedCubit<UserSettingState> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "userSettingCubit";
+
   constructor() {
     super(UserSettingState.initial(new UserSettingData(false)));
     this.hydrate();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonReadError } from "@/core/json";
-import { FileInputModel } from "@/features/profile/data/model/file_input_model";
-import { FileUploadModel, FileUploadModelX } from "./file_upload_model";
+import { FileInputModel, FileUploadModelX } from "@/features/profile/data/model/file_input_model";
+import { FileUploadModel } from "./file_upload_model";
 
 describe("file references", () => {
   it("reads an upload reply and converts it both ways", () => {
@@ -9,7 +9,6 @@ describe("file references", () => {
     expect(upload).toEqual(new FileUploadModel({ fileId: 12, accessToken: "tok-1" }));
     const input = FileUploadModelX.toInputModel(upload);
     expect(input.equals(new FileInputModel({ id: 12, accessToken: "tok-1" }))).toBe(true);
-    expect(upload.toInputModel.equals(input)).toBe(true);
     expect(input.toUploadModel.equals(upload)).toBe(true);
     expect(FileUploadModel.fromJson(upload.toJson()).equals(upload)).toBe(true);
   });
@@ -26,6 +25,6 @@ describe("file references", () => {
   it("keeps the access token out of the text form", () => {
     const upload = new FileUploadModel({ fileId: 3, accessToken: "secret-token" });
     expect(String(upload)).not.toContain("secret-token");
-    expect(String(upload.toInputModel)).not.toContain("secret-token");
+    expect(String(FileUploadModelX.toInputModel(upload))).not.toContain("secret-token");
   });
 });

@@ -1,8 +1,11 @@
 import { asObject, readInt, readString, required } from "@/core/json";
 import { DataClass } from "@/core/value";
-import { FileInputModel } from "@/features/profile/data/model/file_input_model";
 
-/** The reference of a stored file as the upload returns it. */
+/**
+ * The reference of a stored file as the upload returns it. The profile's
+ * `FileInputModel` holds the conversions both ways, so this record stays
+ * free of the profile's code.
+ */
 export class FileUploadModel extends DataClass<FileUploadModel> {
   readonly fileId: number;
   readonly accessToken: string;
@@ -34,16 +37,4 @@ export class FileUploadModel extends DataClass<FileUploadModel> {
   toJson(): Record<string, unknown> {
     return { fileId: this.fileId, accessToken: this.accessToken };
   }
-
-  /** The same reference in the form the profile's requests carry. */
-  get toInputModel(): FileInputModel {
-    return FileUploadModelX.toInputModel(this);
-  }
 }
-
-/** Conversions of a file reference. */
-export const FileUploadModelX = {
-  toInputModel(model: FileUploadModel): FileInputModel {
-    return new FileInputModel({ id: model.fileId, accessToken: model.accessToken });
-  },
-} as const;

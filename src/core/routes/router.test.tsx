@@ -7,7 +7,7 @@ import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cu
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { LoginMethod } from "../bloc/app_cubit/app_state";
-import { AppHolders, defaultHolderFactories } from "../bloc/app_holders";
+import { AppHolders } from "../bloc/app_holders";
 import { AppProvider } from "../bloc/app_provider";
 import type { BaseRouteData } from "./base_route_data";
 import { ExtraCodec } from "./extra_codec";
@@ -58,7 +58,6 @@ const sources: RouterSources = {
 // Holders that send nothing: these tests are about where the router goes.
 const quietHolders = () =>
   new AppHolders({
-    ...defaultHolderFactories,
     profileCubit: () => new ProfileCubit(),
     bazaarHomeCubit: () => new BazaarHomeCubit(),
     dashboardHomeCubit: () => new DashboardHomeCubit(),

@@ -3,8 +3,9 @@ export { HydratedBloc, HydratedCubit, type HydratedStorage, MemoryHydratedStorag
 export {
   BlocListener,
   BlocProvider,
+  BlocTableProvider,
   type CubitClass,
-  LazyBlocProvider,
+  type HolderFinder,
   useBloc,
   useBlocListener,
   useBlocState,

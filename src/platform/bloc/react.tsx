@@ -13,22 +13,26 @@ import type { Cubit } from "./cubit";
 // biome-ignore lint/suspicious/noExplicitAny: holder classes are looked up by constructor of any signature
 export type CubitClass<C> = abstract new (...args: any[]) => C;
 
-/** A holder that is made the first time a screen looks it up. */
-interface LazyEntry {
-  readonly lazyType: CubitClass<unknown>;
-  get(): Cubit<unknown>;
+/** Holders that a table makes on their first lookup; it answers none for a class it does not hold. */
+interface TableEntry {
+  readonly findHolder: HolderFinder;
 }
 
-type Registry = ReadonlyArray<Cubit<unknown> | LazyEntry>;
+/** Answers a holder class with the table's holder of it (made now when need be), or none. */
+export type HolderFinder = (type: CubitClass<unknown>) => unknown;
 
-function isLazy(entry: Cubit<unknown> | LazyEntry): entry is LazyEntry {
-  return "lazyType" in entry && typeof (entry as LazyEntry).get === "function";
+type Entry = Cubit<unknown> | TableEntry;
+type Registry = ReadonlyArray<Entry>;
+
+function isTable(entry: Entry): entry is TableEntry {
+  return "findHolder" in entry && typeof (entry as TableEntry).findHolder === "function";
 }
 
 function findIn<C>(registry: Registry, type: CubitClass<C>): C | undefined {
   for (const entry of registry) {
-    if (isLazy(entry)) {
-      if (entry.lazyType === type || entry.lazyType.prototype instanceof type) return entry.get() as C;
+    if (isTable(entry)) {
+      const found = entry.findHolder(type);
+      if (found !== undefined) return found as C;
     } else if (entry instanceof type) return entry as C;
   }
   return undefined;
@@ -61,29 +65,13 @@ export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): React
 }
 
 /**
- * Provides a holder of class `type` that `create` makes on its first lookup
- * (not when the provider mounts). The holder is shared, never closed here:
- * for holders that live as long as the app.
+ * Provides the holders of a table to the tree below: a lookup by class asks
+ * `find`, which makes the holder on its first lookup. The holders belong to
+ * the table, never closed here.
  */
-export function LazyBlocProvider<C extends AnyCubit>(props: {
-  type: CubitClass<C>;
-  create: () => C;
-  children?: ReactNode;
-}): ReactNode {
+export function BlocTableProvider(props: { find: HolderFinder; children?: ReactNode }): ReactNode {
   const parent = useContext(BlocContext);
-  const createRef = useRef(props.create);
-  createRef.current = props.create;
-  const [entry] = useState<LazyEntry>(() => {
-    let made: C | undefined;
-    return {
-      lazyType: props.type as CubitClass<unknown>,
-      get: () => {
-        made ??= createRef.current();
-        return made as Cubit<unknown>;
-      },
-    };
-  });
-  const registry = useMemo<Registry>(() => [entry, ...parent], [entry, parent]);
+  const registry = useMemo<Registry>(() => [{ findHolder: props.find }, ...parent], [props.find, parent]);
   return <BlocContext.Provider value={registry}>{props.children}</BlocContext.Provider>;
 }
 

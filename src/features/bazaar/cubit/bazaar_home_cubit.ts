@@ -10,6 +10,9 @@ import type { HomeScreenModel } from "../data/model/home_screen_model";
  * the home shows.
  */
 export class BazaarHomeCubit extends ApiCubit<HomeScreenModel> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "bazaarHomeCubit";
+
   private _selectedCity: CityModel | undefined;
 
   constructor() {

@@ -4,6 +4,9 @@ import type { DashboardScreenModel } from "../data/model/dashboard_screen_model"
 
 /** The app-wide dashboard data. */
 export class DashboardHomeCubit extends ApiCubit<DashboardScreenModel> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "dashboardHomeCubit";
+
   constructor() {
     super("DashboardScreenModel");
   }

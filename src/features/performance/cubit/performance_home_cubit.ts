@@ -29,6 +29,9 @@ function withLoader<T>(work: (module: HomeLoader) => T | Promise<T>): Promise<T>
  * data of a month chosen later.
  */
 export class PerformanceHomeCubit extends PaginateApiCubit<PerformanceScreenModel> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "performanceHomeCubit";
+
   /** The month whose data the tab shows or is loading; none until one is chosen. */
   selectedMonth: CycleMonthsItemsModel | undefined;
   /** A load of the billing months alone is under way. */

@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppHolders, defaultHolderFactories } from "@/core/bloc/app_holders";
+import { AppHolders } from "@/core/bloc/app_holders";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import type { CacheStore } from "@/core/network/cache_store_manager";
 import { CacheStoreManager } from "@/core/network/cache_store_manager";
@@ -39,20 +39,19 @@ describe("logoutCustomer", () => {
       clear: cacheCleared,
     } as unknown as CacheStore);
     const holders = new AppHolders({
-      ...defaultHolderFactories,
       profileCubit: () => new ProfileCubit(),
       bazaarHomeCubit: () => new BazaarHomeCubit(),
       dashboardHomeCubit: () => new DashboardHomeCubit(),
       checkUpdateCubit: () => new CheckUpdateCubit(),
     });
-    const profile = holders.profileCubit;
+    const profile = await holders.load("profileCubit");
 
     await logoutCustomer(holders, storage);
 
     expect(await storage.hasValidSession()).toBe(false);
     expect(await storage.getPassword()).toBe("13579");
     expect(profile.isClosed).toBe(true);
-    expect(holders.profileCubit).not.toBe(profile);
+    expect(await holders.load("profileCubit")).not.toBe(profile);
     expect(cacheCleared).toHaveBeenCalledOnce();
     expect(await new SavedSearchCollection().fetchLastItem()).toBeUndefined();
     expect(HydratedBloc.storage.read("RecentSearchesCubit")).toBeUndefined();

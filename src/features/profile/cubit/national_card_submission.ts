@@ -4,6 +4,7 @@ import type { PlatformFile } from "@/core/utils/image_picker";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
+import { FileUploadModelX } from "../data/model/file_input_model";
 import { BackUploadCubit, FrontUploadCubit } from "./file_upload_cubit";
 import { NationalCardCubit } from "./national_card_cubit";
 import type { ProfileCubit } from "./profile_cubit";
@@ -44,7 +45,8 @@ export class NationalCardSubmission {
     this.back.subscribe((state) => {
       const front = this.front.state.data;
       if (state.hasData && state.data && front) {
-        void this.card.updateData(front.toInputModel, state.data.toInputModel, input.serial);
+        const { toInputModel } = FileUploadModelX;
+        void this.card.updateData(toInputModel(front), toInputModel(state.data), input.serial);
       }
       this.settle();
     });

@@ -4,6 +4,9 @@ import type { ProfileDetailModel } from "../data/model/profile_detail_model";
 
 /** The customer's app-wide profile; restarted after every change to it. */
 export class ProfileCubit extends ApiCubit<ProfileDetailModel> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "profileCubit";
+
   constructor() {
     super("ProfileDetailModel");
   }

@@ -1,8 +1,8 @@
 import { ApiCubit, failureText } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import type { ApiService } from "@/core/network/api_service_interface";
-import { type AppFiles, appFiles, blobBytes, joinPath } from "@/platform/files";
-import { type InstallOutcome, type PackageInstaller, packageInstaller } from "@/platform/installer";
+import type { AppFiles } from "@/platform/files";
+import type { InstallOutcome, PackageInstaller } from "@/platform/installer";
 import { debugLog } from "@/platform/log";
 import { CheckUpdateQuery } from "../data/api_service/check_update_query";
 import type { PackageDownloader } from "../data/api_service/package_download";
@@ -10,16 +10,26 @@ import type { UpdateModel } from "../data/model/update_model";
 
 export interface CheckUpdateDependencies {
   readonly createQuery: () => ApiService<UpdateModel>;
-  readonly files: () => AppFiles;
-  readonly installer: () => PackageInstaller;
+  readonly files: () => AppFiles | Promise<AppFiles>;
+  readonly installer: () => PackageInstaller | Promise<PackageInstaller>;
   readonly download: PackageDownloader;
   readonly delay: (ms: number) => Promise<void>;
 }
 
+type PackageFiles = typeof import("./package_files");
+
+// The device's files and installer load only once a newer version is
+// reported, so an ordinary start (no update, or no session) does without them.
+let packageFiles: Promise<PackageFiles> | undefined;
+function loadPackageFiles(): Promise<PackageFiles> {
+  packageFiles ??= import("./package_files");
+  return packageFiles;
+}
+
 const defaults: CheckUpdateDependencies = {
   createQuery: () => new CheckUpdateQuery(),
-  files: appFiles,
-  installer: packageInstaller,
+  files: () => loadPackageFiles().then((m) => m.appFiles()),
+  installer: () => loadPackageFiles().then((m) => m.packageInstaller()),
   // The downloader (and the HTTP library under it) loads only when a download starts.
   download: (file, onProgress) =>
     import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress)),
@@ -38,11 +48,6 @@ export function isPackageSaved(state: ApiState<UpdateModel>): boolean {
   return carriedUpdate(state)?.savedPath !== undefined;
 }
 
-/** The record of a finished download, kept beside the package: its size as announced and received. */
-function markerPath(path: string): string {
-  return `${path}.json`;
-}
-
 /**
  * The update check, the package download with its progress and the hand-over
  * to the installer. A package counts as saved only when a download of ours
@@ -50,6 +55,9 @@ function markerPath(path: string): string {
  * removed and never offered.
  */
 export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
+  /** Its entry in the app-wide holder table, which loads this module on first use. */
+  static readonly appHolderKey = "checkUpdateCubit";
+
   private readonly deps: CheckUpdateDependencies;
   private installing = false;
 
@@ -69,7 +77,7 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     const data = this.state.data;
     if (data?.versionName === undefined) return;
     const path = await this.getSavePath();
-    if (!(await this.isCompleteDownload(path))) return;
+    if (!(await (await loadPackageFiles()).isCompleteDownload(await this.deps.files(), path))) return;
     const current = this.state.data;
     this.emit(
       new ApiState({ status: ApiStatus.success, statusDescription: "", data: current?.copyWith({ savedPath: path }) }),
@@ -78,10 +86,10 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
 
   /** The downloads directory, else the documents directory, and "vantoria_" + versionName + "3.apk". */
   async getSavePath(): Promise<string> {
-    const files = this.deps.files();
+    const files = await this.deps.files();
     const directory = (await files.downloadsDirectory()) ?? (await files.documentsDirectory());
     const versionName = this.state.data?.versionName ?? "null";
-    return joinPath(directory, `vantoria_${versionName}3.apk`);
+    return `${directory.replace(/\/+$/, "")}/vantoria_${versionName}3.apk`;
   }
 
   /** Starts the package download; returns once it has started. */
@@ -91,24 +99,24 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     if (!data || !file) return;
     this.emit(new ApiState({ status: ApiStatus.loadingInitial, statusDescription: "", data }));
     const path = await this.getSavePath();
-    void this.receive(path, file);
+    let work: PackageFiles;
+    try {
+      work = await loadPackageFiles();
+    } catch (error) {
+      this.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
+      return;
+    }
+    void this.receive(work, path, file);
   }
 
-  private async receive(path: string, file: NonNullable<UpdateModel["file"]>): Promise<void> {
-    const files = this.deps.files();
+  private async receive(work: PackageFiles, path: string, file: NonNullable<UpdateModel["file"]>): Promise<void> {
     try {
-      await files.delete(markerPath(path));
-      await files.delete(path);
-      const downloaded = await this.deps.download(file, (received, total) => this.onProgress(received, total));
-      const bytes = await blobBytes(downloaded.data);
-      if (downloaded.announcedSize !== undefined && bytes.length !== downloaded.announcedSize) {
-        throw new Error(incompleteDownloadMessage);
-      }
-      await files.write(path, bytes);
-      await files.write(markerPath(path), new TextEncoder().encode(JSON.stringify({ size: bytes.length })));
+      const files = await this.deps.files();
+      const complete = await work.receivePackage(files, path, () =>
+        this.deps.download(file, (received, total) => this.onProgress(received, total)),
+      );
+      if (!complete) throw new Error(incompleteDownloadMessage);
     } catch (error) {
-      await files.delete(path).catch(() => undefined);
-      await files.delete(markerPath(path)).catch(() => undefined);
       this.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
       return;
     }
@@ -132,18 +140,6 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     );
   }
 
-  private async isCompleteDownload(path: string): Promise<boolean> {
-    const files = this.deps.files();
-    try {
-      const [size, marker] = await Promise.all([files.size(path), files.exists(markerPath(path))]);
-      if (size === undefined || !marker) return false;
-      const record: unknown = JSON.parse(new TextDecoder().decode(await blobBytes(await files.read(markerPath(path)))));
-      return typeof record === "object" && record !== null && (record as { size?: unknown }).size === size;
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Hands the saved package to the installer, asking for the install
    * permission first. Answers what the installer did, or none when nothing
@@ -156,8 +152,9 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     try {
       if (!(await this._isInstallPermissionGranted())) await this._requestInstallPermission();
       if (!(await this._isInstallPermissionGranted())) return undefined;
-      if (!(await this.isCompleteDownload(path))) return undefined;
-      return await this.deps.installer().install(path);
+      const [work, files] = await Promise.all([loadPackageFiles(), this.deps.files()]);
+      if (!(await work.isCompleteDownload(files, path))) return undefined;
+      return await (await this.deps.installer()).install(path);
     } catch (error) {
       console.error("handing the package to the installer failed", error);
       return undefined;
@@ -166,11 +163,11 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     }
   }
 
-  private _isInstallPermissionGranted(): Promise<boolean> {
-    return this.deps.installer().isInstallPermissionGranted();
+  private async _isInstallPermissionGranted(): Promise<boolean> {
+    return (await this.deps.installer()).isInstallPermissionGranted();
   }
 
-  private _requestInstallPermission(): Promise<boolean> {
-    return this.deps.installer().requestInstallPermission();
+  private async _requestInstallPermission(): Promise<boolean> {
+    return (await this.deps.installer()).requestInstallPermission();
   }
 }

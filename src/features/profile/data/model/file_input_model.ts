@@ -39,3 +39,10 @@ export class FileInputModel extends DataClass<FileInputModel> {
     return new FileUploadModel({ fileId: this.id, accessToken: this.accessToken });
   }
 }
+
+/** The conversion of an upload reply into the form the profile's requests carry. */
+export const FileUploadModelX = {
+  toInputModel(model: FileUploadModel): FileInputModel {
+    return new FileInputModel({ id: model.fileId, accessToken: model.accessToken });
+  },
+} as const;

@@ -1,14 +1,19 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
 import { getPackageInfo } from "@/platform/device";
-import { UpdateModel } from "../model/update_model";
+import type { UpdateModel } from "../model/update_model";
 
-/** Asks whether a newer Android package than the installed build exists. */
+/**
+ * Asks whether a newer Android package than the installed build exists. The
+ * record's reader loads only with a reply, so a start whose check is refused
+ * (no session) does without it.
+ */
 export class CheckUpdateQuery implements ApiService<UpdateModel> {
   async query(): Promise<UpdateModel> {
     const reply = await AppDio.instance.get<unknown>("/client-versions/check-update", {
       params: { platform: "ANDROID", versionCode: getPackageInfo().buildNumber },
     });
+    const { UpdateModel } = await import("../model/update_model");
     if (reply.status === 204) return new UpdateModel({ hasNewVersion: false });
     return UpdateModel.fromJson(reply.data);
   }
