@@ -1,4 +1,4 @@
-import fontUrl from "vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2";
+import persianFontFile from "vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL[wght].woff2";
 import { appColors, type Brightness, type ThemeData } from "./app_colors";
 import { cssBlock, monoFontFamily, themeVariables } from "./css_vars";
 import "./global.css";
@@ -12,10 +12,26 @@ export function themeOf(brightness: Brightness): ThemeData {
   return brightness === "dark" ? darkTheme : lightTheme;
 }
 
-/** "iranSans" is the open Vazirmatn variable font (every weight in one file). */
-function fontFaces(): string {
+/** The address of the one font file the app fetches (for a preload link in the page shell). */
+export const persianFontUrl: string = persianFontFile;
+
+/**
+ * The Arabic-script blocks the app writes: the letters and their marks, the
+ * Arabic and Persian digits, the joiners and direction marks, and the
+ * presentation forms. Latin text, spaces and Latin punctuation are left to the
+ * fallback fonts of the stack, so a page without Persian text fetches no font.
+ */
+export const persianUnicodeRange = "U+0600-06FF, U+0750-077F, U+200C-200F, U+FB50-FDFF, U+FE70-FEFC";
+
+/**
+ * The font faces. "iranSans" is the open Vazirmatn variable font in its
+ * Persian-only cut (every weight in one file); `swap` draws the text in a
+ * fallback until it arrives, so the font never holds back the first paint.
+ * Given as text so the page shell built ahead of time can carry it too.
+ */
+export function fontFaceStylesheet(): string {
   return [
-    `@font-face {\n  font-family: "iranSans";\n  src: url("${fontUrl}") format("woff2");\n  font-weight: 100 900;\n  font-style: normal;\n  font-display: swap;\n}`,
+    `@font-face {\n  font-family: "iranSans";\n  src: url("${persianFontUrl}") format("woff2");\n  font-weight: 100 900;\n  font-style: normal;\n  font-display: swap;\n  unicode-range: ${persianUnicodeRange};\n}`,
     `@font-face {\n  font-family: "${monoFontFamily}";\n  src: local("Ubuntu Sans Mono"), local("UbuntuSansMono-Regular"), local("DejaVu Sans Mono");\n  font-display: swap;\n}`,
   ].join("\n");
 }
@@ -23,7 +39,7 @@ function fontFaces(): string {
 /** The whole theme stylesheet: fonts, light variables on :root, dark ones under data-theme="dark". */
 export function themeStylesheet(): string {
   return [
-    fontFaces(),
+    fontFaceStylesheet(),
     cssBlock(":root", themeVariables(lightTheme)),
     cssBlock(':root[data-theme="dark"]', themeVariables(darkTheme)),
   ].join("\n");
