@@ -1,7 +1,9 @@
+import { readFileSync } from "node:fs";
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AssetGenImage, Assets, assetUrl, SvgGenImage } from "./assets.gen";
-import { isPackaged } from "./svg_gen_image";
+import { onboardingImages, onboardingPictureSize } from "./assets/onboarding.gen";
+import { AssetGenImage, Assets, assetUrl, isPackaged, SvgGenImage } from "./assets.gen";
+import { pictureAt, pictureFolder } from "./svg_gen_image";
 
 const folders: Record<string, string> = {
   "assets/images": "card-blue.png, logo.svg, logo-lock.svg, logo-name.png, not_found_search.svg, pattern-test-1.svg",
@@ -24,19 +26,69 @@ const folders: Record<string, string> = {
 
 const expected = Object.entries(folders).flatMap(([folder, files]) => files.split(", ").map((f) => `${folder}/${f}`));
 
-function cataloguePaths(node: unknown, out: string[] = []): string[] {
-  if (node instanceof SvgGenImage || node instanceof AssetGenImage) out.push(node.path);
-  else if (node && typeof node === "object") for (const v of Object.values(node)) cataloguePaths(v, out);
+function cataloguePictures(node: unknown, out: (SvgGenImage | AssetGenImage)[] = []): (SvgGenImage | AssetGenImage)[] {
+  if (node instanceof SvgGenImage || node instanceof AssetGenImage) out.push(node);
+  else if (node && typeof node === "object") for (const v of Object.values(node)) cataloguePictures(v, out);
   return out;
+}
+
+/** The files actually lying in the picture folders (the WebP renditions aside). */
+const filesOnDisk = Object.keys(import.meta.glob("../assets/images/**/*.{svg,png,jpg}")).map((f) => f.slice(3));
+
+/** Width and height read from a PNG's header, a baseline JPEG's frame or a WebP's first chunk. */
+function pixelSize(file: string): { width: number; height: number } {
+  const b = readFileSync(file);
+  if (b.toString("latin1", 1, 4) === "PNG") return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+  if (b.toString("latin1", 8, 12) === "WEBP") {
+    const chunk = b.toString("latin1", 12, 16);
+    if (chunk === "VP8 ") return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
+    if (chunk === "VP8X") return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+    if (chunk === "VP8L") {
+      const bits = b.readUInt32LE(21);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    throw new Error(`${file}: WebP chunk ${chunk} not read here`);
+  }
+  for (let i = 2; i + 9 < b.length; i += 2 + b.readUInt16BE(i + 2)) {
+    if (b[i + 1] === 0xc0 || b[i + 1] === 0xc2) return { width: b.readUInt16BE(i + 7), height: b.readUInt16BE(i + 5) };
+  }
+  throw new Error(`${file}: no size found`);
 }
 
 describe("picture catalogue", () => {
   afterEach(cleanup);
 
-  it("packages every picture under its exact name and the catalogue names each one once", () => {
+  it("packages every picture under its exact name and the catalogue names each one once, with its own address", () => {
     expect(expected).toHaveLength(122);
+    expect([...filesOnDisk].sort()).toEqual([...expected].sort());
     expect(expected.filter((p) => !isPackaged(p))).toEqual([]);
-    expect(cataloguePaths(Assets).sort()).toEqual([...expected].sort());
+    const pictures = cataloguePictures(Assets);
+    expect(pictures.map((p) => p.path).sort()).toEqual([...expected].sort());
+    for (const picture of pictures) {
+      expect(assetUrl(picture.path)).toBe(picture.url);
+      expect(picture.url).not.toBe(picture.path);
+    }
+    expect(new Set(pictures.map((p) => p.url)).size).toBe(122);
+  });
+
+  it("serves the onboarding pages from WebP renditions of the packaged pictures' size", () => {
+    const pages = Object.values(onboardingImages);
+    expect(pages.map((p) => p.path)).toEqual(expected.filter((p) => p.startsWith("assets/images/onboarding/")));
+    for (const page of pages) {
+      const number = page.path.slice(page.path.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
+      expect(page.url).toMatch(new RegExp(`/onboarding/webp/${number}\\.webp(\\?|$)`));
+      expect(pixelSize(`src/${page.path}`)).toEqual(onboardingPictureSize);
+      expect(pixelSize(`src/assets/images/onboarding/webp/${number}.webp`)).toEqual(onboardingPictureSize);
+    }
+  });
+
+  it("finds a folder's picture by its path and refuses a name the folder does not hold", () => {
+    expect(pictureAt(onboardingImages, "assets/images/onboarding/5.jpg")).toBe(onboardingImages.a5);
+    expect(pictureAt(Assets, "assets/images/icon/banks/Mellat.svg")).toBe(Assets.images.icon.banks.mellat);
+    expect(pictureAt(onboardingImages, "assets/images/logo.svg")).toBeUndefined();
+    const folder = pictureFolder("assets/images/icon", { "../../assets/images/icon/check.svg": "/x/check-1.svg" });
+    expect(folder.svg("check.svg")).toMatchObject({ path: "assets/images/icon/check.svg", url: "/x/check-1.svg" });
+    expect(() => folder.svg("missing.svg")).toThrow("assets/images/icon/missing.svg is not packaged");
   });
 
   it("draws a picture scaled into its box, or tinted through a mask", () => {

@@ -2,25 +2,51 @@ import { type CSSProperties, createElement, type ReactElement } from "react";
 import { length } from "@/core/theme/css_vars";
 
 /**
- * Packaged pictures are separate files loaded by URL (never inlined into the
- * script), keyed by their packaging path "assets/images/…".
+ * A picture's address reaches the code only with the catalogue folder that
+ * names it (`src/gen/assets/…`), so a screen carries the addresses of the
+ * pictures it draws and no others. Packaged pictures are separate files loaded
+ * by URL, never inlined into the script.
  */
-const files = import.meta.glob<string>("../assets/images/**/*.{svg,png,jpg}", {
-  eager: true,
-  query: "?no-inline",
-  import: "default",
-});
 
-const byPath = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) byPath.set(file.replace(/^\.\.\//, ""), url);
+/** A picture of the catalogue: its packaging path "assets/images/…" and the address it is loaded from. */
+export type PackagedPicture = SvgGenImage | AssetGenImage;
 
-/** The URL of a packaged picture; a path that is not packaged is returned as given. */
-export function assetUrl(path: string): string {
-  return byPath.get(path) ?? path;
+/**
+ * The references of one folder of pictures. `files` is the folder's eager
+ * `import.meta.glob` (file -> URL); `fileOf` names the file a picture is
+ * served from when it is not the packaged one itself (a smaller rendition).
+ * A name with no file fails at once, when the folder is first loaded.
+ */
+export function pictureFolder(
+  folder: string,
+  files: Record<string, string>,
+  fileOf: (name: string) => string = (name) => name,
+): { svg(name: string): SvgGenImage; image(name: string): AssetGenImage } {
+  const byName = new Map<string, string>();
+  for (const [file, url] of Object.entries(files))
+    byName.set(file.slice(file.indexOf(`${folder}/`) + folder.length + 1), url);
+  const urlOf = (name: string): string => {
+    const url = byName.get(fileOf(name));
+    if (url === undefined) throw new Error(`${folder}/${name} is not packaged`);
+    return url;
+  };
+  return {
+    svg: (name) => new SvgGenImage(`${folder}/${name}`, urlOf(name)),
+    image: (name) => new AssetGenImage(`${folder}/${name}`, urlOf(name)),
+  };
 }
 
-export function isPackaged(path: string): boolean {
-  return byPath.has(path);
+/** The picture packaged under `path` among the references of `area` (a catalogue folder, nested or not). */
+export function pictureAt(area: object, path: string): PackagedPicture | undefined {
+  for (const node of Object.values(area)) {
+    if (node instanceof SvgGenImage || node instanceof AssetGenImage) {
+      if (node.path === path) return node;
+    } else if (node && typeof node === "object") {
+      const found = pictureAt(node, path);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 export interface SvgProps {
@@ -39,6 +65,8 @@ const tintFallback = 24;
 /** A constant reference to a packaged vector picture. */
 export class SvgGenImage {
   readonly path: string;
+  /** The address the file is loaded from. */
+  readonly url: string;
   readonly size: { readonly width: number; readonly height: number } | null;
   readonly flavors: ReadonlySet<string>;
   /** Every picture is read as SVG text. */
@@ -46,17 +74,15 @@ export class SvgGenImage {
 
   constructor(
     path: string,
+    url: string,
     options: { size?: { width: number; height: number }; flavors?: Iterable<string>; isVecFormat?: boolean } = {},
   ) {
     this.path = path;
+    this.url = url;
     this.size = options.size ?? null;
     this.flavors = new Set(options.flavors ?? []);
     this.isVecFormat = options.isVecFormat ?? false;
     Object.freeze(this);
-  }
-
-  get url(): string {
-    return assetUrl(this.path);
   }
 
   /**
@@ -119,14 +145,13 @@ export interface ImageProps {
 /** A constant reference to a packaged raster picture. */
 export class AssetGenImage {
   readonly path: string;
+  /** The address the file is loaded from. */
+  readonly url: string;
 
-  constructor(path: string) {
+  constructor(path: string, url: string) {
     this.path = path;
+    this.url = url;
     Object.freeze(this);
-  }
-
-  get url(): string {
-    return assetUrl(this.path);
   }
 
   image({ width, height, alt = "", className, style, fit = "contain" }: ImageProps = {}): ReactElement {

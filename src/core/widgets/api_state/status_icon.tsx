@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { Assets } from "@/gen/assets.gen";
+import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { AppAnimatedIcon } from "../loading/app_animated_icon";
 
 export interface StatusIconProps {
@@ -15,10 +15,10 @@ export function StatusIcon({ status }: StatusIconProps): ReactNode {
       return <AppAnimatedIcon width={80} height={80} />;
     case ApiStatus.failureByOther:
     case ApiStatus.failureByUser:
-      return Assets.images.icon.loading.failed.svg({ width: 80, height: 80 });
+      return loadingIcons.failed.svg({ width: 80, height: 80 });
     case ApiStatus.success:
     case ApiStatus.loadingNextPage:
     case ApiStatus.failureOnNextPage:
-      return Assets.images.icon.loading.success.svg({ width: 80, height: 80 });
+      return loadingIcons.success.svg({ width: 80, height: 80 });
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { TextTr } from "@/core/utils/tr_text";
-import { Assets } from "@/gen/assets.gen";
+import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { SecondaryAltButton } from "../buttons/secondary_alt_button";
 import { LoadingWidget } from "../loading/loading_widget";
 import styles from "./api_state.module.css";
@@ -27,7 +27,7 @@ export function TinyApiStateWidget({
     case ApiStatus.failureByUser:
       return (
         <div className={styles.tinyRow} role="alert">
-          {Assets.images.icon.loading.failed.svg({ width: 24, height: 24 })}
+          {loadingIcons.failed.svg({ width: 24, height: 24 })}
           <span className={styles.tinyGap} />
           <TextTr className={styles.tinyText} text={state.statusDescription} />
           <span className={styles.tinyGap} />

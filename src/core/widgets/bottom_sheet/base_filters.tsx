@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { ActionButtons } from "../buttons/action_buttons";
 import { MediumVerticalSpace } from "../spacing";
 import { ModalCloseButton } from "./modal_close_button";
@@ -43,7 +43,7 @@ export function BaseFilters({ onReset, onApply, onApplyAndSave, children }: Base
             title={resetLabel}
             onClick={thenClose(onReset)}
           >
-            {Assets.images.icon.bazaar.restore.svg({ width: 18, height: 18 })}
+            {bazaarIcons.restore.svg({ width: 18, height: 18 })}
           </button>
         </span>
       </div>

@@ -1,13 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { BankCardCubit } from "@/core/cubit/bank_card_cubit";
-import { AssetGenImage } from "@/gen/svg_gen_image";
+import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { appClipboard } from "@/platform/clipboard";
 import styles from "./bank_card_field.module.css";
 import { PasteIcon } from "./paste_icon";
 import { type TextEditingController, useControllerValue } from "./text_editing_controller";
 
-const cardPicture = new AssetGenImage("assets/images/card-blue.png");
+const cardPicture = appImages.cardBlue;
 
 export interface BankCardFieldProps {
   /** Shown above the card. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import styles from "./app_animated_icon.module.css";
 
@@ -11,11 +11,7 @@ export interface AppAnimatedIconProps {
 }
 
 /** A picture turning clockwise one full turn every 2 seconds, without end. */
-export function AppAnimatedIcon({
-  width,
-  height,
-  picture = Assets.images.icon.loading.inProgress,
-}: AppAnimatedIconProps): ReactNode {
+export function AppAnimatedIcon({ width, height, picture = loadingIcons.inProgress }: AppAnimatedIconProps): ReactNode {
   return (
     <span className={styles.turning} data-testid="turning-icon" data-asset={picture.path}>
       {picture.svg({ width, height })}

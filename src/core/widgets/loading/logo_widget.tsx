@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { appImages } from "@/gen/assets/images.gen";
 
 /** The logo, 170 high. */
 export function LogoWidget(): ReactNode {
-  return Assets.images.logo.svg({ height: 170, alt: "وانتوریا" });
+  return appImages.logo.svg({ height: 170, alt: "وانتوریا" });
 }

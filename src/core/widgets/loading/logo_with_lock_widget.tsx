@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { appImages } from "@/gen/assets/images.gen";
 
 /** The logo with the lock, 170 high. */
 export function LogoWithLockWidget(): ReactNode {
-  return Assets.images.logoLock.svg({ height: 170, alt: "وانتوریا" });
+  return appImages.logoLock.svg({ height: 170, alt: "وانتوریا" });
 }

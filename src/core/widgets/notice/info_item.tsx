@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { toCss } from "@/core/theme/color";
 import { AlertStyleUtils, NotificationType } from "@/core/utils/alert_style_utils";
 import { MyMessager } from "@/core/utils/message_util";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { appClipboard } from "@/platform/clipboard";
 import { LoadingWidget } from "../loading/loading_widget";
 import { NormalHorizontalSpace, SmallHorizontalSpace } from "../spacing";
@@ -92,7 +92,7 @@ export function InfoItem({
                 aria-label={copyText === null ? `${label}: ${nothingToCopyText}` : `کپی ${label}`}
                 onClick={() => void copyValue(copyText === undefined ? value : copyText)}
               >
-                {Assets.images.icon.copy.svg({ width: 24, height: 24 })}
+                {icons.copy.svg({ width: 24, height: 24 })}
               </button>
             </span>
           )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { toCss } from "@/core/theme/color";
 import { AlertStyleUtils, NotificationType } from "@/core/utils/alert_style_utils";
-import { Assets } from "@/gen/assets.gen";
+import { noteboxIcons } from "@/gen/assets/icon_notebox.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { NotificationDotIcon } from "./notification_dot_icon";
 
@@ -10,7 +10,7 @@ export interface NoteBoxIconProps {
 }
 
 function pictureOf(type: NotificationType): SvgGenImage {
-  const icons = Assets.images.icon.notebox;
+  const icons = noteboxIcons;
   if (type === NotificationType.warning) return icons.warning;
   if (type === NotificationType.success) return icons.success;
   if (type === NotificationType.error) return icons.error;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { toCss } from "@/core/theme/color";
 import { AlertStyleUtils, type NotificationType } from "@/core/utils/alert_style_utils";
-import { Assets } from "@/gen/assets.gen";
+import { noteboxIcons } from "@/gen/assets/icon_notebox.gen";
 import styles from "./notice.module.css";
 
 export interface NotificationDotIconProps {
@@ -12,7 +12,7 @@ export interface NotificationDotIconProps {
 export function NotificationDotIcon({ type }: NotificationDotIconProps): ReactNode {
   return (
     <span className={styles.dotIcon} data-testid="notification-dot-icon">
-      {Assets.images.icon.notebox.notification.svg({
+      {noteboxIcons.notification.svg({
         width: 30,
         height: 30,
         colorFilter: toCss(AlertStyleUtils.getTextColor(type)),

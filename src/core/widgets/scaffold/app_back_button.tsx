@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
 import { popRoute } from "@/core/routes/navigation";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { useModalRoute } from "../bottom_sheet/modal_route_context";
 import styles from "./scaffold.module.css";
 
@@ -10,7 +10,7 @@ function BackIconButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <span className={styles.backCell}>
       <button type="button" className={styles.backButton} title={label} aria-label={label} onClick={onTap}>
-        {Assets.images.icon.arrowForward.svg({
+        {icons.arrowForward.svg({
           width: 25,
           height: 25,
           colorFilter: "var(--clr-on-tertiary, #7c8599)",

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { appImages } from "@/gen/assets/images.gen";
 import styles from "./scaffold.module.css";
 
 export interface LogoFadeBackgroundProps {
@@ -11,7 +11,7 @@ export function LogoFadeBackground({ children }: LogoFadeBackgroundProps): React
   return (
     <div className={styles.fade}>
       <div className={styles.pattern} aria-hidden="true">
-        {Assets.images.patternTest1.svg({ height: "100%" })}
+        {appImages.patternTest1.svg({ height: "100%" })}
       </div>
       <div className={styles.fadeContent}>{children}</div>
     </div>

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { tr } from "@/core/i18n";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { debugLog } from "@/platform/log";
 import type { Alignment } from "./alignment";
 import { ScrollController } from "./scroll_controller";
@@ -43,7 +43,7 @@ function BackToTopButton({ shown, onTap }: { shown: ValueNotifier<boolean>; onTa
       tabIndex={visible ? 0 : -1}
       onClick={onTap}
     >
-      {Assets.images.icon.arrowUp.svg({ width: 24, height: 24, colorFilter: "var(--clr-primary, #003399)" })}
+      {icons.arrowUp.svg({ width: 24, height: 24, colorFilter: "var(--clr-primary, #003399)" })}
     </button>
   );
 }

@@ -13,7 +13,8 @@ import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { appImages } from "@/gen/assets/images.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { CalculatorByStoreButton } from "../calculator/calculator_by_store";
@@ -115,7 +116,7 @@ function BookmarkBar({ branchId }: { branchId: number }): ReactNode {
               <LoadingWidget color="var(--clr-primary)" />
             </span>
           ) : (
-            Assets.images.icon.bazaar.starGrey.svg({ width: 24, height: 24 })
+            bazaarIcons.starGrey.svg({ width: 24, height: 24 })
           )
         }
       />
@@ -146,10 +147,10 @@ function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactN
         ))}
       </ul>
       <div className={styles.options}>
-        <PaymentOption icon={Assets.images.icon.bazaar.reward} value={rewardText(plan)} label="پاداش خوش حسابی" />
-        <PaymentOption icon={Assets.images.icon.bazaar.chart} value={loanText(plan)} label="قسطی" />
+        <PaymentOption icon={bazaarIcons.reward} value={rewardText(plan)} label="پاداش خوش حسابی" />
+        <PaymentOption icon={bazaarIcons.chart} value={loanText(plan)} label="قسطی" />
         <PaymentOption
-          icon={Assets.images.icon.bazaar.diamond}
+          icon={bazaarIcons.diamond}
           value={deferredText(plan)}
           label="نسیه"
           highlighted={plan?.deferredPlan !== undefined}
@@ -168,7 +169,7 @@ function ShopAvatar({ address }: { address: string | undefined }): ReactNode {
       {address && failed !== address ? (
         <img src={address} alt="" referrerPolicy="no-referrer" onError={() => setFailed(address)} />
       ) : (
-        Assets.images.logo.svg({ width: 56, height: 56 })
+        appImages.logo.svg({ width: 56, height: 56 })
       )}
     </span>
   );
@@ -292,7 +293,7 @@ function ContactInfoSection({ record }: { record: StoreBranchDetailModel }): Rea
     <section className={styles.contacts}>
       {address && (
         <InfoCard
-          icon={Assets.images.icon.bazaar.compass}
+          icon={bazaarIcons.compass}
           text={`آدرس: ${address}`}
           label="نمایش روی نقشه"
           onTap={() => {
@@ -304,7 +305,7 @@ function ContactInfoSection({ record }: { record: StoreBranchDetailModel }): Rea
       )}
       {phone && (
         <InfoCard
-          icon={Assets.images.icon.bazaar.call}
+          icon={bazaarIcons.call}
           text={`تلفن تماس: ${phone}`}
           label="تماس"
           onTap={() => {
@@ -315,7 +316,7 @@ function ContactInfoSection({ record }: { record: StoreBranchDetailModel }): Rea
       )}
       {website && (
         <InfoCard
-          icon={Assets.images.icon.bazaar.link}
+          icon={bazaarIcons.link}
           text={`آنلاین شاپ: ${website}`}
           label="باز کردن فروشگاه آنلاین"
           onTap={() => {
@@ -344,7 +345,7 @@ function WorkingHoursCard({ hours }: { hours: StoreBranchDetailWorkingHoursModel
         ))}
       </div>
       <span className={styles.badge}>
-        {open && Assets.images.icon.bazaar.smile.svg({ width: 16, height: 16 })}
+        {open && bazaarIcons.smile.svg({ width: 16, height: 16 })}
         {open ? "باز است" : "بسته است"}
       </span>
     </section>

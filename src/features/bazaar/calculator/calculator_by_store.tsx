@@ -10,7 +10,7 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
-import { Assets } from "@/gen/assets.gen";
+import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import styles from "./calculator.module.css";
 import { RETRY_DEBOUNCE_MS, StoreDeferredPurchaseCalculatorCubit } from "./store_deferred_purchase_calculator_cubit";
@@ -98,7 +98,7 @@ function LoanCalculatorByStoreTab({ storeId }: { storeId: number }): ReactNode {
         </div>
         {failed && (
           <div className={styles.failure} role="alert">
-            {Assets.images.icon.loading.failed.svg({ width: 40, height: 40 })}
+            {loadingIcons.failed.svg({ width: 40, height: 40 })}
             <TextTr text={state.statusDescription} />
             <SecondaryAltButton
               label="تلاش مجدد"

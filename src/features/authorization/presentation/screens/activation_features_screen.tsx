@@ -13,7 +13,7 @@ import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { LargeVerticalSpace, MediumVerticalSpace, Vertical12Space, Vertical20Space } from "@/core/widgets/spacing";
 import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { ActivationFeaturesCubit } from "../../cubit/activation_features/activation_features_cubit";
 import { ActivationFeatureCard } from "../widgets/activation_feature_card";
@@ -99,7 +99,7 @@ function ActivationFeaturesPage(): ReactNode {
           <ActivationFeatureCard
             title={tr("daily_reward_title")}
             description={tr("daily_reward_desc")}
-            picture={Assets.images.icon.reward}
+            picture={icons.reward}
             isActive={state.dailyRewardStatus}
             onActivate={() => cubit.setDailyReward(true)}
             onDeactivate={() => cubit.setDailyReward(false)}
@@ -113,7 +113,7 @@ function ActivationFeaturesPage(): ReactNode {
           <ActivationFeatureCard
             title={tr("bank_card_title")}
             description={tr("bank_card_desc")}
-            picture={Assets.images.icon.bankCard}
+            picture={icons.bankCard}
             isActive={state.registerCardBankActivationStatus}
             onActivate={() => void onActivationTap()}
             onDeactivate={() => cubit.setRegisterCardBankActivationStatus(false)}
@@ -127,7 +127,7 @@ function ActivationFeaturesPage(): ReactNode {
           <ActivationFeatureCard
             title={tr("chest_credit_title")}
             description={tr("chest_credit_desc")}
-            picture={Assets.images.icon.chestCredit}
+            picture={icons.chestCredit}
             isActive={state.walletConnectionToCreditStatus}
             onActivate={() => cubit.setWalletConnectionToCreditStatus(true)}
             onDeactivate={() => cubit.setWalletConnectionToCreditStatus(false)}

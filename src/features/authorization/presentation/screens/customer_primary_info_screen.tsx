@@ -20,7 +20,7 @@ import {
 } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
@@ -98,7 +98,7 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
             <BirthDateField cubit={cubit} />
             <LargeVerticalSpace />
             <div className={styles.termsRow}>
-              <span className={styles.termsIcon}>{Assets.images.icon.sign.svg({ width: 15, height: 15 })}</span>
+              <span className={styles.termsIcon}>{icons.sign.svg({ width: 15, height: 15 })}</span>
               <NormalHorizontalSpace />
               <p className={styles.termsText}>{tr("terms agreement text")}</p>
             </div>

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { ActivationFeatureCard } from "./activation_feature_card";
 
 afterEach(cleanup);
@@ -11,7 +11,7 @@ function renderCard(isActive: boolean) {
     <ActivationFeatureCard
       title="پاداش روزانه"
       description="توضیح کوتاه"
-      picture={Assets.images.icon.reward}
+      picture={icons.reward}
       isActive={isActive}
       {...handlers}
     />,

@@ -6,7 +6,8 @@ import {
   SmallHorizontalSpace,
   SmallVerticalSpace,
 } from "@/core/widgets/spacing";
-import { Assets, type SvgGenImage } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
+import type { SvgGenImage } from "@/gen/svg_gen_image";
 import styles from "./activation_feature_card.module.css";
 
 export interface ActivationFeatureCardProps {
@@ -80,7 +81,7 @@ function StatusTag(): ReactNode {
     <div className={styles.tag}>
       <span className={styles.tagText}>فعال</span>
       <SmallHorizontalSpace />
-      {Assets.images.icon.check.svg({ width: 12, height: 12 })}
+      {icons.check.svg({ width: 12, height: 12 })}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import styles from "./login_method_button.module.css";
 
@@ -31,13 +31,13 @@ export function LoginMethodButton(props: LoginMethodButtonProps): ReactNode {
 }
 
 LoginMethodButton.password = (selected: boolean, onTap: () => void): ReactNode => (
-  <LoginMethodButton label="ورود با رمز" icon={Assets.images.icon.passwordIcon} selected={selected} onTap={onTap} />
+  <LoginMethodButton label="ورود با رمز" icon={icons.passwordIcon} selected={selected} onTap={onTap} />
 );
 
 LoginMethodButton.biometric = (selected: boolean, onTap: () => void): ReactNode => (
   <LoginMethodButton
     label={"ورود با حسگرهای\nبایومتریک"}
-    icon={Assets.images.icon.biometricIcon}
+    icon={icons.biometricIcon}
     selected={selected}
     onTap={onTap}
   />

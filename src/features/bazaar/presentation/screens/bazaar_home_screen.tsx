@@ -10,7 +10,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { BazaarHomeCubit } from "../../cubit/bazaar_home_cubit";
 import styles from "../widgets/bazaar.module.css";
@@ -63,14 +63,14 @@ export function BazaarHomeScreen(): ReactNode {
               <>
                 <BazaarSectionHeader
                   title="نشان شده ها"
-                  icon={Assets.images.icon.bazaar.star}
+                  icon={bazaarIcons.star}
                   more={favorites.length >= MORE_FROM ? () => new FavoriteStoresScreenRoute().go(navigate) : undefined}
                 />
                 <StoreBranchSectionBodyRow branches={favorites} onTap={openBranch} />
                 <div className={styles.gap36} />
               </>
             )}
-            <BazaarSectionHeader title="دسته ها" icon={Assets.images.icon.bazaar.category} />
+            <BazaarSectionHeader title="دسته ها" icon={bazaarIcons.category} />
             <CategoriesSectionBodyRow
               categories={data.categories ?? []}
               onTap={(category) => new SearchScreenRoute({ categoryId: category?.id }).go(navigate)}
@@ -86,7 +86,7 @@ export function BazaarHomeScreen(): ReactNode {
             )}
             <BazaarSectionHeader
               title="تازه ها"
-              icon={Assets.images.icon.bazaar.news}
+              icon={bazaarIcons.news}
               more={
                 newest.length >= MORE_FROM
                   ? () => new NewBranchesScreenRoute({ cityId: cubit.selectedCity?.id }).go(navigate)

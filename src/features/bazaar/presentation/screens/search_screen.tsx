@@ -5,7 +5,8 @@ import { NoContent } from "@/core/widgets/api_state/no_content";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { WindowedList } from "@/core/widgets/list/windowed_list";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { BazaarHomeCubit } from "../../cubit/bazaar_home_cubit";
 import { RecentSearchesCubit } from "../../cubit/recent_searches_cubit";
@@ -49,7 +50,7 @@ function SearchBody(): ReactNode {
     return (
       <NoContent
         appBar={appBar}
-        picture={Assets.images.notFoundSearch.svg({ width: 160, height: 160 })}
+        picture={appImages.notFoundSearch.svg({ width: 160, height: 160 })}
         title="not found"
         subtitle="not found description"
         button={cityName ? <p className={styles.cityLine}>{tr(`جستجو در شهر ${cityName} انجام شده`)}</p> : undefined}
@@ -74,7 +75,7 @@ function SearchBody(): ReactNode {
   } else {
     body = (
       <div key="results" className={`${styles.results} ${styles.fade}`}>
-        <BazaarSectionHeader title="دسته ها" icon={Assets.images.icon.bazaar.category} />
+        <BazaarSectionHeader title="دسته ها" icon={bazaarIcons.category} />
         <CategoriesSectionBodyRow
           categories={state.data?.categories.items ?? []}
           selectedCategory={search.selectedCategory}
@@ -83,7 +84,7 @@ function SearchBody(): ReactNode {
           }}
         />
         <div className={styles.gap32} />
-        <BazaarSectionHeader title="فروشگاه ها" icon={Assets.images.icon.bazaar.store} />
+        <BazaarSectionHeader title="فروشگاه ها" icon={bazaarIcons.store} />
         <WindowedList
           items={branches}
           // Keyed by the branch so that an unfolded group keeps its state while pages are added.

@@ -6,7 +6,7 @@ import { NoContent } from "@/core/widgets/api_state/no_content";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
-import { Assets } from "@/gen/assets.gen";
+import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { ShopDetailScreen } from "../../branch_detail/shop_detail_screen";
 import { StoreBranchDetailCubit } from "../../branch_detail/store_branch_detail_cubit";
@@ -38,7 +38,7 @@ function BranchDetailBody(): ReactNode {
         appBar={<PageAppBar hasBack />}
         title="فروشگاه پیدا نشد"
         subtitle="این شعبه در فهرست فروشگاه‌ها نیست یا دیگر همکاری نمی‌کند."
-        picture={Assets.images.notFoundSearch.svg({ width: 160, height: 160 })}
+        picture={appImages.notFoundSearch.svg({ width: 160, height: 160 })}
         button={<OutlinedButtonWidget label="بازگشت" onTap={() => popRoute()} />}
       />
     );

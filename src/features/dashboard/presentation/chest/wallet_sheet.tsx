@@ -11,7 +11,9 @@ import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { WalletInProgressCashOutsCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
@@ -79,22 +81,18 @@ export function WalletSheet({ summary }: { summary: WalletStatusModel | undefine
             title="تنظیمات"
             onClick={() => void openWalletSettingSheet()}
           >
-            {Assets.images.icon.setting.svg({ width: 24, height: 24 })}
+            {icons.setting.svg({ width: 24, height: 24 })}
           </button>
         }
       />
       <WalletInfoItem label="کل موجودی" value={price(whole(summary?.balance))} />
       <div className={styles.gap8} />
-      <WalletInfoDetailItem
-        label="پاداش روزانه"
-        value={dailyRewardText(summary)}
-        icon={Assets.images.icon.dashboard.thunder}
-      />
+      <WalletInfoDetailItem label="پاداش روزانه" value={dailyRewardText(summary)} icon={dashboardIcons.thunder} />
       <div className={styles.gap8} />
       <WalletInfoDetailItem
         label="استفاده بعنوان اعتبار"
         value={summary?.useAsCredit === true ? "فعال" : "غیرفعال"}
-        icon={Assets.images.icon.bazaar.diamond}
+        icon={bazaarIcons.diamond}
       />
       <div className={styles.gap16} />
       <div className={styles.badge}>

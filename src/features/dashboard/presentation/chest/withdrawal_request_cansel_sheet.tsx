@@ -13,7 +13,7 @@ import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { fullTehranTime } from "@/features/messages/utils/tehran_time";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { WalletCashOutRevertCubit, WalletCashOutsDetailCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
@@ -82,7 +82,7 @@ export function WithdrawalRequestCanselSheet({ id }: { id: number }): ReactNode 
           size={60}
           strokeWidth={6}
           progress={0.33}
-          picture={cancelable ? Assets.images.icon.clockGreen : Assets.images.icon.lockGreen}
+          picture={cancelable ? icons.clockGreen : icons.lockGreen}
         />
       </div>
       <WalletInfoItem label="وضعیت" value={d?.status === undefined ? "" : tr(cashOutStatusName(d.status))} />

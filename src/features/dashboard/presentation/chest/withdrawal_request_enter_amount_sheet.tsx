@@ -13,7 +13,7 @@ import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBlocState } from "@/platform/bloc";
 import { CashOutPreviewCubit } from "../../cubit/chest/chest_cubits";
 import type { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
@@ -107,7 +107,7 @@ export function WithdrawalRequestEnterAmountSheet(): ReactNode {
         title="برداشت از صندوقچه"
         leading={
           <button type="button" className={styles.iconButton} aria-label="راهنما" title="راهنما">
-            {Assets.images.icon.qusetionMark.svg({ width: 24, height: 24 })}
+            {icons.qusetionMark.svg({ width: 24, height: 24 })}
           </button>
         }
         trailing={<AppBackButton />}

@@ -8,7 +8,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { JalaliDateUtil, jalaliMonthNames } from "@/core/utils/date_utils";
 import { SectionHeader } from "@/core/widgets/notice/section_header";
-import { Assets } from "@/gen/assets.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import type { MonthSummaryModel } from "../../data/model/month_summary_model";
 import styles from "../screens/dashboard_screen.module.css";
 import { openBasicCreditSheet } from "./credit/basic_credit_sheet";
@@ -54,7 +54,7 @@ export function MonthlyPerformanceSection({ summary }: { summary: MonthSummaryMo
     <section className={styles.section} aria-label="عملکرد این ماه">
       <SectionHeader
         title="عملکرد این ماه"
-        picture={Assets.images.icon.dashboard.net.svg({
+        picture={dashboardIcons.net.svg({
           width: 24,
           height: 24,
           colorFilter: "var(--clr-primary, #003399)",

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import styles from "./money_widgets.module.css";
 
 export interface RepaymentDetailRowProps {
@@ -26,7 +26,7 @@ export function RepaymentDetailRow({
         {showCheckBox && (
           <span className={styles.checkBox} aria-hidden="true">
             <span className={styles.checkCircle} data-checked={checked}>
-              {checked && Assets.images.icon.check.svg({ width: 12, height: 12, colorFilter: "#ffffff" })}
+              {checked && icons.check.svg({ width: 12, height: 12, colorFilter: "#ffffff" })}
             </span>
           </span>
         )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import styles from "./money_widgets.module.css";
 
 export interface RewardBadgeProps {
@@ -14,7 +14,7 @@ export function RewardBadge({ text, loading }: RewardBadgeProps): ReactNode {
   return (
     <div className={styles.rewardBadge} aria-busy={loading || undefined}>
       <span className={styles.rewardTile}>
-        {Assets.images.icon.bazaar.reward.svg({ width: 24, height: 24, colorFilter: "var(--clr-secondary, #00e8d9)" })}
+        {bazaarIcons.reward.svg({ width: 24, height: 24, colorFilter: "var(--clr-secondary, #00e8d9)" })}
       </span>
       <span className={styles.rewardGap} />
       <span className={styles.rewardBody}>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import styles from "../screens/dashboard_screen.module.css";
 
@@ -26,7 +27,7 @@ function RewardStatusBadgeItem({ amount, picture, off, highRate, label }: ItemPr
       <strong>{off ? "غیر فعال" : amount}</strong>
       <span className={styles.gap4} />
       {highRate &&
-        Assets.images.icon.dashboard.thunder.svg({
+        dashboardIcons.thunder.svg({
           width: 14,
           height: 14,
           colorFilter: "var(--clr-secondary, #00e8d9)",
@@ -56,7 +57,7 @@ export function RewardStatusBadge({ dailyText, monthlyText, off, highRate }: Rew
     which === "daily" ? (
       <RewardStatusBadgeItem
         amount={dailyText}
-        picture={Assets.images.icon.dashboard.leaf}
+        picture={dashboardIcons.leaf}
         off={off}
         highRate={highRate}
         label="پاداش روزانه:"
@@ -64,7 +65,7 @@ export function RewardStatusBadge({ dailyText, monthlyText, off, highRate }: Rew
     ) : (
       <RewardStatusBadgeItem
         amount={monthlyText}
-        picture={Assets.images.icon.bazaar.reward}
+        picture={bazaarIcons.reward}
         off={off}
         highRate={highRate}
         label="پاداش ماهانه:"

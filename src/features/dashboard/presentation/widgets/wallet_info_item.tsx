@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { appClipboard } from "@/platform/clipboard";
 import styles from "./money_widgets.module.css";
 
@@ -58,7 +58,7 @@ export function WalletInfoItem({
             aria-label={`کپی ${label}`}
             onClick={() => void copyWalletValue(value)}
           >
-            {Assets.images.icon.copy.svg({ width: 24, height: 24 })}
+            {icons.copy.svg({ width: 24, height: 24 })}
           </button>
         )}
         {loading ? (

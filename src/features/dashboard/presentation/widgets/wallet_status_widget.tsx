@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SectionHeader } from "@/core/widgets/notice/section_header";
-import { Assets } from "@/gen/assets.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import type { WalletStatusModel } from "../../data/model/wallet_status_model";
 import { openChestSheet } from "../chest/open_chest_sheet";
 import styles from "../screens/dashboard_screen.module.css";
@@ -25,7 +25,7 @@ export function WalletStatusWidget({ wallet }: { wallet: WalletStatusModel | und
     <section className={styles.section} aria-label="صندوقچه">
       <SectionHeader
         title="صندوقچه"
-        picture={Assets.images.icon.dashboard.chest.svg({
+        picture={dashboardIcons.chest.svg({
           width: 20,
           height: 20,
           colorFilter: "var(--clr-primary, #003399)",
@@ -45,7 +45,7 @@ export function WalletStatusWidget({ wallet }: { wallet: WalletStatusModel | und
           />
         </span>
         <span className={styles.upright} />
-        {Assets.images.icon.dashboard.safebox.svg({ width: 64, height: 64 })}
+        {dashboardIcons.safebox.svg({ width: 64, height: 64 })}
       </button>
     </section>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { icons } from "@/gen/assets/icon.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
 import { AppBottomNavigationItem } from "../../cubits/home_screen_state";
@@ -10,10 +11,10 @@ import { NavItem } from "./nav_item";
 const switchMs = 300;
 
 const tabItems = [
-  { item: AppBottomNavigationItem.dashboard, label: "داشبورد", iconPath: "assets/images/icon/dashboard.svg" },
-  { item: AppBottomNavigationItem.performance, label: "عملکرد", iconPath: "assets/images/icon/performance.svg" },
-  { item: AppBottomNavigationItem.storeMenu, label: "بازار", iconPath: "assets/images/icon/store_menu.svg" },
-  { item: AppBottomNavigationItem.message, label: "پیامها", iconPath: "assets/images/icon/message.svg" },
+  { item: AppBottomNavigationItem.dashboard, label: "داشبورد", icon: icons.dashboardSvg },
+  { item: AppBottomNavigationItem.performance, label: "عملکرد", icon: icons.performanceSvg },
+  { item: AppBottomNavigationItem.storeMenu, label: "بازار", icon: icons.storeMenu },
+  { item: AppBottomNavigationItem.message, label: "پیامها", icon: icons.message },
 ] as const;
 
 /**
@@ -52,17 +53,17 @@ export function AppBottomNavigation(): ReactNode {
       <div className={styles.row}>
         <NavItem
           label="بیشتر"
-          iconPath="assets/images/icon/arrow_up.svg"
+          icon={icons.arrowUp}
           isSelected={isMoreSelected}
           expanded={isMoreSelected}
           rotateWhenSelected
           onTap={() => cubit.changeMoreState(!isMoreSelected)}
         />
-        {tabItems.map(({ item, label, iconPath }) => (
+        {tabItems.map(({ item, label, icon }) => (
           <NavItem
             key={item}
             label={label}
-            iconPath={iconPath}
+            icon={icon}
             isSelected={currentTab === item && !isMoreSelected}
             onTap={() => {
               cubit.changeTab(item);

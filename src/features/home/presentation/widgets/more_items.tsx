@@ -5,13 +5,13 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
-import { SvgGenImage } from "@/gen/svg_gen_image";
+import { icons } from "@/gen/assets/icon.gen";
 import styles from "./more_items.module.css";
 import { openAgreementSheet } from "./open_agreement_sheet";
 import { UpdateWidget } from "./update_widget";
 
-const profileIcon = new SvgGenImage("assets/images/icon/profile.svg");
-const settingIcon = new SvgGenImage("assets/images/icon/setting.svg");
+const profileIcon = icons.profileSvg;
+const settingIcon = icons.setting;
 
 /** The more panel: profile, settings, the update row, help links and the terms. None of them closes the panel. */
 export function MoreItems(): ReactNode {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { SvgGenImage } from "@/gen/svg_gen_image";
+import type { SvgGenImage } from "@/gen/svg_gen_image";
 import styles from "./nav_item.module.css";
 
 export interface NavItemProps {
-  iconPath: string;
+  icon: SvgGenImage;
   label: string;
   isSelected: boolean;
   onTap: () => void;
@@ -14,7 +14,7 @@ export interface NavItemProps {
 
 /** One item of the bottom bar: an icon over a one-line label, an equal share of the row. */
 export function NavItem({
-  iconPath,
+  icon,
   label,
   isSelected,
   onTap,
@@ -32,7 +32,7 @@ export function NavItem({
       onClick={onTap}
     >
       <span className={styles.icon} data-rotated={rotated}>
-        {new SvgGenImage(iconPath).svg({ width: 22, height: 22, colorFilter: "currentColor" })}
+        {icon.svg({ width: 22, height: 22, colorFilter: "currentColor" })}
       </span>
       <span className={styles.label}>{label}</span>
     </button>

@@ -3,15 +3,16 @@ import { ApiStatus } from "@/core/bloc/api_state";
 import { VersionText } from "@/core/widgets/spacing/version_text";
 import { isPackageSaved } from "@/features/update/cubits/check_update_cubit";
 import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
-import { SvgGenImage } from "@/gen/svg_gen_image";
+import { icons } from "@/gen/assets/icon.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
 import styles from "./update_row.module.css";
 
 const versionStyle = { font: "var(--txt-body-medium)", color: "inherit", whiteSpace: "nowrap" } as const;
 
-const refreshIcon = new SvgGenImage("assets/images/icon/refresh.svg");
-const confirmedIcon = new SvgGenImage("assets/images/icon/profile/confirmed.svg");
+const refreshIcon = icons.refresh;
+const confirmedIcon = profileIcons.confirmed;
 
 /** The percentage of a progress fraction, halves rounded up. */
 export function progressPercent(progress: number): string {

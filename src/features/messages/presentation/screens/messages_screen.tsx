@@ -6,7 +6,7 @@ import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widg
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { WindowedCards } from "@/features/performance/presentation/widgets/month_list_page";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { MessageDetailHolders } from "../../cubit/message_detail_holders";
 import { MessagesCubit } from "../../cubit/messages_cubit";
@@ -60,7 +60,7 @@ function MessagesView(): ReactNode {
     return (
       <NoContent
         appBar={<MessageHeader />}
-        picture={Assets.images.icon.noMessage.svg({ alt: "" })}
+        picture={icons.noMessage.svg({ alt: "" })}
         title="No messages"
         subtitle="No messages description"
       />

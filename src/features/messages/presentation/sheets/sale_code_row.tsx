@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { tr } from "@/core/i18n";
 import { NotificationType } from "@/core/utils/notification_type";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import type { MessageDetailContentSaleOtpModel } from "../../data/model/message_detail_model";
 import { copySensitive } from "../../utils/sensitive_copy";
 import { fullTehranTime } from "../../utils/tehran_time";
@@ -35,7 +35,7 @@ export function SaleCodeRow({
             aria-label="کپی رمز خرید"
             onClick={() => void copySensitive(code)}
           >
-            {Assets.images.icon.copy.svg({ width: 24, height: 24 })}
+            {icons.copy.svg({ width: 24, height: 24 })}
           </button>
           <button
             type="button"

@@ -4,7 +4,7 @@ import { MyEasyContext } from "@/core/utils/color_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { InfoItemWithAction } from "@/core/widgets/notice/info_item_with_action";
-import { Assets } from "@/gen/assets.gen";
+import { infoStatusIcons } from "@/gen/assets/icon_info_status.gen";
 
 const price = (rials: number | undefined) => MyEasyContext.showPriceWithUnit(rials);
 
@@ -25,7 +25,7 @@ export function WalletPartRow({ amount }: { amount?: number }): ReactNode {
       label="پرداخت از صندوقچه"
       value={price(amount)}
       type={NotificationType.primary}
-      picture={Assets.images.icon.infoStatus.plus.svg({ alt: "" })}
+      picture={infoStatusIcons.plus.svg({ alt: "" })}
     />
   );
 }
@@ -36,7 +36,7 @@ export function CashPartRow({ amount }: { amount?: number }): ReactNode {
       label="پرداخت نقدی"
       value={price(amount)}
       type={NotificationType.warning}
-      picture={Assets.images.icon.infoStatus.warning.svg({ alt: "" })}
+      picture={infoStatusIcons.warning.svg({ alt: "" })}
     />
   );
 }

@@ -6,7 +6,7 @@ import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { FilterListButton } from "@/features/performance/presentation/widgets/performance_elements";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { MessagesCubit } from "../../cubit/messages_cubit";
 import styles from "../messages.module.css";
@@ -37,7 +37,7 @@ export function MessageHeader(): ReactNode {
     <div className={styles.header}>
       <FilterListButton isActive={cubit.isFilterActive()} onTap={() => openFilters(cubit)} />
       <AppIconButton
-        icon={Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
+        icon={bazaarIcons.search.svg({ width: 24, height: 24 })}
         tooltip=""
         label={tr("search_stores")}
         onPressed={() => void new SearchScreenRoute().push(navigate)}

@@ -58,4 +58,19 @@ describe("OnboardingScreen", () => {
     expect(dots).toHaveLength(5);
     expect(dots.map((dot) => dot.getAttribute("data-current"))).toEqual(["true", null, null, null, null]);
   });
+
+  it("fetches the first picture at once and first, sized ahead, and the later ones lazily, all as WebP", () => {
+    renderOnboarding();
+    const first = screen.getByRole("img");
+    expect(first).toHaveAttribute("src", expect.stringMatching(/\/1\.webp(\?|$)/));
+    expect(first).toHaveAttribute("loading", "eager");
+    expect(first).toHaveAttribute("fetchpriority", "high");
+    expect(first).toHaveAttribute("width", "720");
+    expect(first).toHaveAttribute("height", "720");
+    fireEvent.click(screen.getByRole("button", { name: "بعدی" }));
+    const second = screen.getAllByRole("img").at(-1);
+    expect(second).toHaveAttribute("src", expect.stringMatching(/\/2\.webp(\?|$)/));
+    expect(second).toHaveAttribute("loading", "lazy");
+    expect(second).not.toHaveAttribute("fetchpriority", "high");
+  });
 });

@@ -4,7 +4,8 @@ import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { MediumVerticalSpace } from "@/core/widgets/spacing";
-import { assetUrl } from "@/gen/svg_gen_image";
+import { onboardingImages, onboardingPictureSize } from "@/gen/assets/onboarding.gen";
+import { pictureAt } from "@/gen/svg_gen_image";
 import { useBloc } from "@/platform/bloc";
 import { onboardingSteps, shownOnboardingSteps } from "../../data/model/onboarding_step_model";
 import { ProgressIndicators } from "../widgets/progress_indicators";
@@ -52,7 +53,17 @@ export function OnboardingScreen(): ReactNode {
               }
               aria-hidden={leaving ? true : undefined}
             >
-              <img className={styles.picture} src={assetUrl(path)} alt={title} data-image-path={path} />
+              <img
+                className={styles.picture}
+                src={pictureAt(onboardingImages, path)?.url ?? path}
+                alt={title}
+                data-image-path={path}
+                width={onboardingPictureSize.width}
+                height={onboardingPictureSize.height}
+                // The first page's picture is the largest paint of a first start: fetched at once, first.
+                loading={picture.key === 0 ? "eager" : "lazy"}
+                fetchPriority={picture.key === 0 ? "high" : "auto"}
+              />
             </div>
           );
         })}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { CashInsCubit, CashInsTotalCubit } from "../../cubit/month_list_cubits";
 import type { CashInItem, CashInsModel, CashInsTotalModel } from "../../data/model/monthly_models";
 import { MonthListScreen } from "../widgets/month_list_screen";
@@ -19,7 +19,7 @@ export function CashInsListScreen(props: { month?: number }): ReactNode {
           title: "واریز ها",
           showPast: true,
           showFuture: false,
-          empty: { image: Assets.images.icon.performance.emptyReward.svg(), title: "واریزی یافت نشد", text: "توضیحات" },
+          empty: { image: performanceIcons.emptyReward.svg(), title: "واریزی یافت نشد", text: "توضیحات" },
         },
         render: (item) => <RewardCard {...cashInListCardOf(item, navigate)} />,
       }}

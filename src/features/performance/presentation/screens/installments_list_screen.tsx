@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { InstallmentsMonthlyCubit, InstallmentsMonthlyTotalCubit } from "../../cubit/month_list_cubits";
 import type {
   InstallmentsMonthlyItemsModel,
@@ -29,7 +29,7 @@ export function InstallmentsListScreen(props: { month?: number }): ReactNode {
           showPast: false,
           showFuture: true,
           empty: {
-            image: Assets.images.icon.performance.emptyRepay.svg(),
+            image: performanceIcons.emptyRepay.svg(),
             title: "قسطی یافت نشد",
             text: "هیچ بازپرداختی بعنوان قسطی یا نسیه برای این ماه زمانبندی نشده است.",
           },

@@ -5,7 +5,7 @@ import { tr } from "@/core/i18n";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { PerformanceHomeCubit } from "../../cubit/performance_home_cubit";
 import { CompareTime } from "../../data/model/cycle_months_model";
@@ -125,7 +125,7 @@ export function PerformanceMainScreen(): ReactNode {
             onHelp={() => void new QuestionMarksAndHelps().performancePurchases()}
             leading={
               <AppIconButton
-                icon={Assets.images.icon.refresh.svg({ height: 20, width: 20 })}
+                icon={icons.refresh.svg({ height: 20, width: 20 })}
                 tooltip={tr("refresh")}
                 onPressed={() => cubit.fetch(cubit.selectedMonth)}
               />

@@ -3,7 +3,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { StoreType } from "@/features/bazaar/data/model/bazaar_enums";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { useBlocState } from "@/platform/bloc";
 import { PurchasesMonthlyTotalCubit } from "../../cubit/month_list_cubits";
 import { PurchasesMonthlyCubit } from "../../cubit/purchases_monthly_cubit";
@@ -111,7 +111,7 @@ export function PurchasesListWithTotalScreen(props: { month?: number; storeBranc
       listState={listState}
       total={list.showTotal() ? totalText(totalState) : undefined}
       empty={{
-        image: Assets.images.icon.performance.emptyReward.svg(),
+        image: performanceIcons.emptyReward.svg(),
         title: "خریدی یافت نشد",
         text: "شما میتوانید حتی برای خریدهای معمول خود نیز از وانتوریا بهره ببرید. حساب ماه جاری شما قابل شارژ است و از پاداش بهرهمند میشوید.",
       }}

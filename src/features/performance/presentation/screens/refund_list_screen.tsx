@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { RefundMonthlyCubit, RefundTotalCubit } from "../../cubit/month_list_cubits";
 import type {
   CashInOrRefundMonthlyItem,
@@ -25,7 +25,7 @@ export function RefundListScreen(props: { month?: number }): ReactNode {
           showPast: true,
           showFuture: false,
           empty: {
-            image: Assets.images.icon.performance.emptyRepay.svg(),
+            image: performanceIcons.emptyRepay.svg(),
             title: "پرداختی در این ماه نداشتهاید",
             text: "اگر بازپرداخت پیش از موعد داشته باشید، از پاداش بهرهمند میشوید.",
           },

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { CashRewardsCubit, CashRewardsTotalCubit } from "../../cubit/month_list_cubits";
 import type { CashRewardItem, CashRewardsModel, CashRewardsTotalModel } from "../../data/model/monthly_models";
 import { MonthListScreen } from "../widgets/month_list_screen";
@@ -21,7 +21,7 @@ export function RewardListScreen(props: { month?: number }): ReactNode {
           showPast: true,
           showFuture: false,
           empty: {
-            image: Assets.images.icon.performance.emptyReward.svg(),
+            image: performanceIcons.emptyReward.svg(),
             title: "پاداشی یافت نشد",
             text: "فرصتهای کسب پاداش را در قسمتهای مختلف به شما راهنمایی خواهیم داد.",
           },

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { JalaliDateUtil, jalaliMonthNames } from "@/core/utils/date_utils";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { CompareTime, type CycleMonthsItemsModel } from "../../data/model/cycle_months_model";
 import styles from "./performance.module.css";
 
@@ -54,7 +54,7 @@ export function DateRangeDisplay({ start, end }: { start?: number; end?: number 
   return (
     <div className={styles.dateRange} data-testid="date-range">
       <span>{text(start)}</span>
-      {Assets.images.icon.arrowForward.svg({
+      {icons.arrowForward.svg({
         width: 16,
         height: 16,
         colorFilter: "var(--clr-on-tertiary, var(--clr-on-secondary, #6d7a99))",

@@ -14,7 +14,7 @@ import { MyEasyContext } from "@/core/utils/color_util";
 import { TextTr } from "@/core/utils/tr_text";
 import { ProgressBar } from "@/core/widgets/notice/progress_bar";
 import { RedBulletHighlighter } from "@/core/widgets/notice/red_bullet_highlighter";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import type {
   CashInItem,
   CashRewardItem,
@@ -37,7 +37,7 @@ type Tap = (() => void) | undefined;
 
 /** The picture that marks a card as deferred credit or instalments. */
 export function imagePathOf(type: PerformanceCardImageType) {
-  return type === PerformanceCardImageType.credit ? Assets.images.icon.bazaar.chart : Assets.images.icon.bazaar.diamond;
+  return type === PerformanceCardImageType.credit ? bazaarIcons.chart : bazaarIcons.diamond;
 }
 
 /** The common card frame: a top and a bottom row, an optional side tag and red dot, the whole card tappable. */
@@ -154,7 +154,7 @@ export function RewardCard({ title, amount, date, note, redDot = false, onTap }:
         <>
           <span className={styles.cardLabel}>
             {note !== undefined &&
-              Assets.images.icon.bazaar.store.svg({
+              bazaarIcons.store.svg({
                 width: 16,
                 height: 16,
                 colorFilter: "var(--clr-on-tertiary, #6d7a99)",

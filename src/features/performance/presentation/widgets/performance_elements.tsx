@@ -5,7 +5,9 @@ import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_butt
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import styles from "./performance.module.css";
 
 export interface PerformanceAppBarProps {
@@ -34,7 +36,7 @@ export function PerformanceAppBar({
     <header className={styles.appBar}>
       {action}
       <AppIconButton
-        icon={Assets.images.icon.qusetionMark.svg({ width: 24, height: 24 })}
+        icon={icons.qusetionMark.svg({ width: 24, height: 24 })}
         tooltip={tr("faq")}
         onPressed={() => onHelp?.()}
       />
@@ -101,7 +103,7 @@ export function CheckedGreenTextBox({ amount }: { amount: string }): ReactNode {
         <span>
           بازپرداخت اعمال شده: <bdi>{amount}</bdi>
         </span>
-        {Assets.images.icon.profile.confirmed.svg({ width: 16, height: 16 })}
+        {profileIcons.confirmed.svg({ width: 16, height: 16 })}
       </span>
     </div>
   );
@@ -111,7 +113,7 @@ export function CheckedGreenTextBox({ amount }: { amount: string }): ReactNode {
 export function FilterListButton({ onTap, isActive }: { onTap: () => void; isActive: boolean }): ReactNode {
   return (
     <ActiveAppIconButton
-      icon={Assets.images.icon.bazaar.filter.svg({ width: 24, height: 24 })}
+      icon={bazaarIcons.filter.svg({ width: 24, height: 24 })}
       tooltip={tr("Filter")}
       onPressed={onTap}
       isActive={isActive}

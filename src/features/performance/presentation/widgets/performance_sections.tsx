@@ -8,7 +8,7 @@ import {
 } from "@/core/routes/typed_router";
 import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { Assets } from "@/gen/assets.gen";
+import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { useBloc } from "@/platform/bloc";
 import { PerformanceHomeCubit } from "../../cubit/performance_home_cubit";
 import type {
@@ -52,27 +52,27 @@ interface EmptyTexts {
 
 export const emptyTexts = {
   purchases: {
-    image: Assets.images.icon.performance.emptyRepay.svg(),
+    image: performanceIcons.emptyRepay.svg(),
     title: "خریدی یافت نشد",
     text: "شما میتوانید حتی برای خریدهای معمول خود نیز از وانتوریا بهره ببرید. حساب ماه جاری شما قابل شارژ است و از پاداش بهرهمند میشوید.",
   },
   payments: {
-    image: Assets.images.icon.performance.emptyRepay.svg(),
+    image: performanceIcons.emptyRepay.svg(),
     title: "پرداختی یافت نشد",
     text: "اگر بازپرداخت پیش از موعد داشته باشید، از پاداش بهرهمند میشوید.",
   },
   rewards: {
-    image: Assets.images.icon.performance.emptyReward.svg(),
+    image: performanceIcons.emptyReward.svg(),
     title: "پاداشی در این ماه نداشتهاید",
     text: "فرصتهای کسب پاداش را در قسمتهای مختلف به شما راهنمایی خواهیم داد.",
   },
   withdrawals: {
-    image: Assets.images.icon.performance.emptyReward.svg(),
+    image: performanceIcons.emptyReward.svg(),
     title: "برداشتی از صندوقچه نداشتهاید",
     text: "شما میتوانید مبلغ صندوقچه خود را برداشت کنید. در صورت نگهداری مبلغی در صندوقچه، پاداش روزانه دریافت میکنید.",
   },
   installments: {
-    image: Assets.images.icon.performance.emptyRepay.svg(),
+    image: performanceIcons.emptyRepay.svg(),
     title: "قسطی یافت نشد",
     text: "هیچ بازپرداختی بعنوان قسطی یا نسیه برای این ماه زمانبندی نشده است.",
   },

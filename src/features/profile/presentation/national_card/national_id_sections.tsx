@@ -13,7 +13,7 @@ import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import { ControlledInput } from "@/core/widgets/form/controlled_input";
 import { LogoSmallLoadingWidget } from "@/core/widgets/loading/logo_small_loading_widget";
 import { Agreement } from "@/features/authorization/presentation/widgets/agreement";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { FileDownloadCubit } from "../../cubit/file_download_cubit";
 import { NationalCardStepsCubit, SetNationalCardSteps } from "../../cubit/national_card_steps_cubit";
@@ -113,7 +113,7 @@ function NationalIdUploadSection(props: { isEdit: boolean; title: string }): Rea
   const trailing =
     step !== SetNationalCardSteps.frontPhoto ? (
       <button type="button" className={styles.iconButton} aria-label="مرحله قبل" onClick={() => steps.previousStep()}>
-        {Assets.images.icon.profile.back.svg({ width: 24, height: 24 })}
+        {profileIcons.back.svg({ width: 24, height: 24 })}
       </button>
     ) : props.isEdit ? undefined : (
       <button
@@ -122,7 +122,7 @@ function NationalIdUploadSection(props: { isEdit: boolean; title: string }): Rea
         aria-label="راهنما"
         onClick={() => void new QuestionMarksAndHelps().activateLongTermInstallments()}
       >
-        {Assets.images.icon.profile.question.svg({ width: 24, height: 24 })}
+        {profileIcons.question.svg({ width: 24, height: 24 })}
       </button>
     );
 
@@ -209,8 +209,8 @@ function SerialNumberCard(): ReactNode {
         />
       </div>
       <div className={styles.cardBack} aria-hidden="true">
-        {Assets.images.icon.profile.serial.svg({ width: 120, height: 36 })}
-        {Assets.images.icon.profile.barcode.svg({ width: 200, height: 36 })}
+        {profileIcons.serial.svg({ width: 120, height: 36 })}
+        {profileIcons.barcode.svg({ width: 200, height: 36 })}
       </div>
     </div>
   );
@@ -246,10 +246,10 @@ function UploadPhotoSection(props: {
         ) : loading ? null : (
           <span className={styles.face}>
             <span className={styles.faceTop}>
-              {Assets.images.icon.profile.iranLogo.svg({ width: 32, height: 32 })}
-              {Assets.images.icon.profile.iran.svg({ width: 32, height: 32 })}
+              {profileIcons.iranLogo.svg({ width: 32, height: 32 })}
+              {profileIcons.iran.svg({ width: 32, height: 32 })}
             </span>
-            {Assets.images.icon.profile.camera.svg({ width: 40, height: 40 })}
+            {profileIcons.camera.svg({ width: 40, height: 40 })}
           </span>
         )}
         {loading && (

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useAppHolders } from "@/core/bloc/app_provider";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { logoutCustomer } from "../../cubit/logout";
 import styles from "./profile.module.css";
 
@@ -12,7 +12,7 @@ export function ExitDialog(): ReactNode {
   const holders = useAppHolders();
   return (
     <div className={styles.dialogBody}>
-      {Assets.images.icon.profile.exit.svg({ width: 96, height: 96 })}
+      {profileIcons.exit.svg({ width: 96, height: 96 })}
       <p className={styles.dialogText}>آیا برای خروج از حساب کاربری مطمئن هستید؟</p>
       <div className={styles.buttonRow}>
         <LongBtn

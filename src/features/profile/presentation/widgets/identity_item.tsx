@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import styles from "./profile.module.css";
 
 /** One row of the identity section: a label, its value (or an action button), and the verified mark. */
@@ -20,8 +20,7 @@ export function IdentityItem(props: {
         ) : (
           <span className={`${styles.itemValue} ${props.ltr ? styles.ltr : ""}`}>{props.value}</span>
         )}
-        {props.verified === true &&
-          Assets.images.icon.profile.confirmed.svg({ width: 16, height: 16, alt: "تایید شده" })}
+        {props.verified === true && profileIcons.confirmed.svg({ width: 16, height: 16, alt: "تایید شده" })}
       </span>
     </div>
   );

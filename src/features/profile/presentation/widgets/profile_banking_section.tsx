@@ -3,7 +3,7 @@ import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank
 import { StringFormatting } from "@/core/extensions/string_extensions";
 import { BankModel } from "@/core/models/bank_model";
 import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
-import { Assets } from "@/gen/assets.gen";
+import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import styles from "./profile.module.css";
@@ -28,7 +28,7 @@ function BankingBody({ cardNumber }: { cardNumber: string }): ReactNode {
   return (
     <section className={styles.section} aria-label="اطلاعات بانکی">
       <SectionHeader title="اطلاعات بانکی" edit={() => void showRegisterBankCardSheet(register)} />
-      <div className={styles.card} style={{ backgroundImage: `url("${Assets.images.cardBlue.url}")` }}>
+      <div className={styles.card} style={{ backgroundImage: `url("${appImages.cardBlue.url}")` }}>
         {bank?.logo.svg({ height: 40, alt: "بانک صادرکننده" })}
         <FittedCardNumber text={StringFormatting.formatWithHyphens(cardNumber)} />
       </div>

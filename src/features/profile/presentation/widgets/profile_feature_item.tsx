@@ -7,7 +7,7 @@ import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
@@ -90,7 +90,7 @@ export function ProfileFeatureItem(props: ProfileFeatureItemProps): ReactNode {
         ) : status === SettingStatus.enabled ? (
           <>
             <span className={styles.enabled}>فعال</span>
-            {Assets.images.icon.profile.confirmed.svg({ width: 16, height: 16 })}
+            {profileIcons.confirmed.svg({ width: 16, height: 16 })}
           </>
         ) : (
           <span className={styles.soon}>به زودی</span>

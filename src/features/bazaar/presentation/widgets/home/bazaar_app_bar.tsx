@@ -5,7 +5,7 @@ import { SearchScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { BazaarHomeCubit } from "../../../cubit/bazaar_home_cubit";
 import styles from "../bazaar.module.css";
@@ -22,7 +22,7 @@ export function BazaarAppBar(): ReactNode {
   return (
     <div className={styles.appBar}>
       <AppIconButton
-        icon={Assets.images.icon.bazaar.history.svg({ width: 24, height: 24 })}
+        icon={bazaarIcons.history.svg({ width: 24, height: 24 })}
         tooltip={tr("history")}
         onPressed={() => undefined}
       />
@@ -35,7 +35,7 @@ export function BazaarAppBar(): ReactNode {
         />
       </div>
       <AppIconButton
-        icon={Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
+        icon={bazaarIcons.search.svg({ width: 24, height: 24 })}
         tooltip={tr("search")}
         onPressed={() => new SearchScreenRoute().go(navigate)}
       />

@@ -5,7 +5,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBlocState } from "@/platform/bloc";
 import { MyLocationCubit } from "../../../cubit/my_location_cubit";
 import { LocationToast } from "./location_toast";
@@ -31,7 +31,7 @@ export function GetLocationAndGoToSearchScreenButton(): ReactNode {
   return (
     <ActiveAppIconButton
       key={String(waiting)}
-      icon={Assets.images.icon.bazaar.target.svg({ width: 24, height: 24 })}
+      icon={bazaarIcons.target.svg({ width: 24, height: 24 })}
       tooltip={tr("Location")}
       isActive={waiting}
       isAnimating={waiting}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import styles from "../search/search.module.css";
 
 /** The hint before the first search. */
@@ -7,7 +7,7 @@ export function LocationBanner(): ReactNode {
   return (
     <div className={styles.locationBanner}>
       <span>فروشگاه های نزدیک خود را بیابید</span>
-      {Assets.images.icon.bazaar.target.svg({ width: 28, height: 28, colorFilter: "var(--clr-secondary)" })}
+      {bazaarIcons.target.svg({ width: 28, height: 28, colorFilter: "var(--clr-secondary)" })}
     </div>
   );
 }

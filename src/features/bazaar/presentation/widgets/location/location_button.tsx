@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { tr } from "@/core/i18n";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { MyLocationCubit } from "../../../cubit/my_location_cubit";
 import { SearchCubit } from "../../../cubit/search_cubit";
@@ -28,7 +28,7 @@ export function LocationButton(): ReactNode {
   return (
     <ActiveAppIconButton
       key={String(waiting)}
-      icon={Assets.images.icon.bazaar.target.svg({ width: 24, height: 24 })}
+      icon={bazaarIcons.target.svg({ width: 24, height: 24 })}
       tooltip={tr("Location")}
       isActive={hasPosition || waiting}
       isAnimating={waiting}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { RecentSearchesCubit } from "../../../cubit/recent_searches_cubit";
 import { SearchCubit } from "../../../cubit/search_cubit";
@@ -15,7 +15,7 @@ export function RecentSearches(): ReactNode {
   return (
     <section className={styles.recent}>
       <h2 className={styles.recentTitle}>
-        {Assets.images.icon.bazaar.history.svg({ width: 20, height: 20, colorFilter: "var(--clr-primary)" })}
+        {bazaarIcons.history.svg({ width: 20, height: 20, colorFilter: "var(--clr-primary)" })}
         جستجوهای اخیر
       </h2>
       {items.map((query, i) => (

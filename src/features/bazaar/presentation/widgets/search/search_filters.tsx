@@ -3,7 +3,7 @@ import { CloseIcon } from "@/core/widgets/bottom_sheet/close_icon";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { ActionButtons } from "@/core/widgets/buttons/action_buttons";
 import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { SearchCubit } from "../../../cubit/search_cubit";
 import { SortBy, StoreType } from "../../../data/model/bazaar_enums";
@@ -109,7 +109,7 @@ export function SearchFilters(props: { sheet: ModalRoute<void> }): ReactNode {
             close();
           }}
         >
-          {Assets.images.icon.bazaar.restore.svg({ width: 18, height: 18 })}
+          {bazaarIcons.restore.svg({ width: 18, height: 18 })}
         </button>
       </div>
       <div className={styles.body}>

@@ -3,7 +3,7 @@ import { tr } from "@/core/i18n";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { useControllerValue } from "@/core/widgets/form/text_editing_controller";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { SearchCubit } from "../../../cubit/search_cubit";
 import { LocationButton } from "../location/location_button";
@@ -21,7 +21,7 @@ export function SearchTopBar(): ReactNode {
   return (
     <div className={styles.topBar}>
       <ActiveAppIconButton
-        icon={Assets.images.icon.bazaar.filter.svg({ width: 24, height: 24 })}
+        icon={bazaarIcons.filter.svg({ width: 24, height: 24 })}
         tooltip={tr("Filter")}
         isActive={search.isFilterActive()}
         onPressed={() => openSearchFilters(search)}
@@ -51,7 +51,7 @@ export function SearchTopBar(): ReactNode {
           }}
         />
         <button type="submit" className={styles.searchIcon} aria-label={tr("search")}>
-          {Assets.images.icon.bazaar.search.svg({ width: 24, height: 24 })}
+          {bazaarIcons.search.svg({ width: 24, height: 24 })}
         </button>
       </form>
       <AppBackButton />

@@ -4,7 +4,7 @@ import { tr } from "@/core/i18n";
 import { SearchedOtherBranchesScreenRoute, StoreBranchDetailScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { PersianNumberConverter } from "@/core/utils/string_util";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { ExpandOtherBranchesCubit } from "../../../cubit/all_branches_cubit";
 import { SearchCubit } from "../../../cubit/search_cubit";
@@ -86,7 +86,7 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
             )}
             onClick={() => (many ? openList(holder.request) : void holder._init())}
           >
-            {Assets.images.icon.bazaar.dropdown.svg({ width: 24, height: 24 })}
+            {bazaarIcons.dropdown.svg({ width: 24, height: 24 })}
           </button>
         )}
       </div>

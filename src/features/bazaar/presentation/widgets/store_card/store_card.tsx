@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
 import { PersianNumberConverter } from "@/core/utils/string_util";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import type { StoreSalesPlanModel } from "../../../data/model/all_stores_model";
 import { StoreType } from "../../../data/model/bazaar_enums";
 import type { StoreBranchModel } from "../../../data/model/store_branch_model";
@@ -60,7 +60,7 @@ export function StoreCardBox(props: { card: StoreCardData; transparent?: boolean
   const reward = plan?.earlyPaymentRewardPercentage;
   const icon = (svg: { svg: (p: { width: number; height: number }) => ReactNode }, size = 14) =>
     svg.svg({ width: size, height: size });
-  const pictures = Assets.images.icon.bazaar;
+  const pictures = bazaarIcons;
   return (
     <div
       className={`${styles.card} ${card.fullWidth ? styles.fullWidth : ""}`}

@@ -7,7 +7,7 @@ import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bot
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LabeledSlider } from "@/core/widgets/slider/labeled_slider";
-import { Assets } from "@/gen/assets.gen";
+import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import {
   RETRY_DEBOUNCE_MS,
@@ -48,7 +48,7 @@ export function LoanCalculatorTab(): ReactNode {
       <div className={styles.results} aria-live="polite">
         {failed && (
           <div className={styles.failure} role="alert">
-            {Assets.images.icon.loading.failed.svg({ width: 40, height: 40 })}
+            {loadingIcons.failed.svg({ width: 40, height: 40 })}
             <TextTr text={state.statusDescription} />
             <SecondaryAltButton
               label="تلاش مجدد"

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import styles from "./credit.module.css";
 import { findFirstItemIndex, type VisibleItem } from "./credit_geometry";
@@ -64,7 +64,7 @@ export function AvailableCreditBadge({
         <span className={styles.indicatorLine} style={dashes(line, "to left")} />
         <TrianglePainter color={triangle} />
         <span className={styles.indicatorCircle} style={{ backgroundColor: circle }}>
-          {Assets.images.icon.lock.svg({ width: 16, height: 16, colorFilter: "#ffffff" })}
+          {icons.lock.svg({ width: 16, height: 16, colorFilter: "#ffffff" })}
         </span>
       </div>
       <span className={styles.badgeTag} style={{ ...tag, opacity: labelAbove ? 0 : 1 }} aria-hidden={labelAbove}>

@@ -4,7 +4,8 @@ import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { WalletToCreditSetting } from "@/features/profile/presentation/widgets/activation_process/wallet_to_credit_setting";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { WalletSettingItem } from "../wallet_setting_item";
 import styles from "./credit.module.css";
@@ -25,11 +26,11 @@ export function BasicCreditSheet(): ReactNode {
             aria-label="راهنمای اعتبار پایه"
             onClick={() => void helps.baseCredit()}
           >
-            {Assets.images.icon.qusetionMark.svg({ width: 24, height: 24 })}
+            {icons.qusetionMark.svg({ width: 24, height: 24 })}
           </button>
         }
       />
-      {Assets.images.icon.dashboard.diamondBlue.svg({ height: 40 })}
+      {dashboardIcons.diamondBlue.svg({ height: 40 })}
       <p className={styles.basicText}>
         این اعتبار بخشی از حقوق دریافتی شماست که سازمان یا شرکت محل کار تضمین کرده است. برای اطلاعات بیشتر با مسئولین
         سازمان خود تماس بگیرید.

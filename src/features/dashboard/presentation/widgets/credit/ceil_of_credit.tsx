@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import { openBasicCreditSheet } from "./basic_credit_sheet";
 import styles from "./credit.module.css";
 import { ceilingText } from "./credit_geometry";
@@ -10,7 +10,7 @@ export function CeilOfCredit({ largest }: { largest: number }): ReactNode {
     <button type="button" className={styles.ceilOfCredit} onClick={() => void openBasicCreditSheet()}>
       <span>سقف اعتبار</span>
       <strong>{ceilingText(Math.trunc(largest))}</strong>
-      {Assets.images.icon.dashboard.questionMark.svg({ width: 16, height: 16 })}
+      {dashboardIcons.questionMark.svg({ width: 16, height: 16 })}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { SectionHeader } from "@/core/widgets/notice/section_header";
-import { Assets } from "@/gen/assets.gen";
+import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import { ManualCalculatorButton } from "../calculator/manual_calculator";
 import styles from "./credit.module.css";
@@ -32,10 +32,7 @@ export function CreditSection({
   return (
     <section className={styles.section} aria-label="اعتبار">
       <div className={styles.heading}>
-        <SectionHeader
-          title="اعتبار"
-          picture={Assets.images.icon.dashboard.diamondBlue.svg({ width: 24, height: 24 })}
-        />
+        <SectionHeader title="اعتبار" picture={dashboardIcons.diamondBlue.svg({ width: 24, height: 24 })} />
         {calculator && <ManualCalculatorButton />}
       </div>
       <div key={String(showChart)} className={styles.fadeIn}>

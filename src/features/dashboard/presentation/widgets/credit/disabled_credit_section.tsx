@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AppOutlinedButton } from "@/core/widgets/buttons/app_outlined_button";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import { openBasicCreditSheet } from "./basic_credit_sheet";
 import styles from "./credit.module.css";
 import { placeholderHeights } from "./credit_geometry";
@@ -30,7 +30,7 @@ export function DisabledCreditSection({ loading, stateView }: DisabledCreditSect
         {stateView}
         {!loading && stateView == null && (
           <div className={styles.lockBox}>
-            {Assets.images.icon.lock.svg({ width: 24, height: 24 })}
+            {icons.lock.svg({ width: 24, height: 24 })}
             <span className={styles.lockText}>سرویس اعتباری غیر فعال است</span>
             <span className={styles.halfWidth}>
               <AppOutlinedButton label="اطلاعات بیشتر" onTap={() => void openBasicCreditSheet()} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Assets } from "@/gen/assets.gen";
+import { icons } from "@/gen/assets/icon.gen";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import styles from "./credit.module.css";
 import { findFirstItemIndex, findLastItemIndex, type VisibleItem } from "./credit_geometry";
@@ -12,7 +12,7 @@ export interface JumpController {
 function Arrow({ label, mirrored, onTap }: { label: string; mirrored: boolean; onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.arrowButton} aria-label={label} title={label} onClick={onTap}>
-      {Assets.images.icon.arrowForward.svg({
+      {icons.arrowForward.svg({
         width: 15,
         height: 15,
         className: mirrored ? styles.mirrored : undefined,

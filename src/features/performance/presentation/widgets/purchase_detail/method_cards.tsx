@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { Assets } from "@/gen/assets.gen";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import type {
   RefundMethodsDeferred,
   RefundMethodsEarlyPayment,
@@ -30,7 +30,7 @@ export function EarlyPaymentCard(props: {
   return (
     <RefundMethodWidget
       title="پاداش خوش حسابی"
-      icon={Assets.images.icon.bazaar.reward}
+      icon={bazaarIcons.reward}
       countdownText={daysText(props.method.remainingDays)}
       creditText={price(props.method.creditAmount)}
       cashText={price(props.method.cashAmount)}
@@ -49,7 +49,7 @@ export function DeferredPlanCard(props: {
   return (
     <RefundMethodWidget
       title={`نسیه  ${m.installmentCount ?? 0} ماهه`}
-      icon={Assets.images.icon.bazaar.diamond}
+      icon={bazaarIcons.diamond}
       countdownText={daysText(m.remainingDays)}
       creditText={price(m.creditAmount)}
       cashText={price(m.cashAmount)}
@@ -71,7 +71,7 @@ export function InstallmentPlanCard(props: { loan: RefundMethodsLoan | undefined
     <div className={styles.dimmed}>
       <RefundMethodWidget
         title="پرداخت اقساطی"
-        icon={Assets.images.icon.bazaar.chart}
+        icon={bazaarIcons.chart}
         creditText={loan?.creditAmount === undefined ? noFigure : price(loan.creditAmount)}
         cashText={loan?.cashAmount === undefined ? noFigure : price(loan.cashAmount)}
         {...(hasPlan ? planProgress(loan?.refundedInstallmentCount, loan?.installmentCount) : {})}

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileSettingType } from "../../../data/model/profile_enums";
 import { openHintSheet } from "../hint_sheet";
@@ -11,7 +11,7 @@ export function BankCardPurchaseSetting({ profile }: { profile: ProfileDetailMod
     <FeatureRow
       profile={profile}
       title="خرید با کارت بانکی"
-      picture={Assets.images.icon.profile.credit}
+      picture={profileIcons.credit}
       feature={ProfileSettingType.bankCardPurchaseEnabled}
       activate={({ update }) =>
         void openHintSheet({

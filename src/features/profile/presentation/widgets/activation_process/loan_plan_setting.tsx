@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileSettingType } from "../../../data/model/profile_enums";
 import { UpdateSettingModel } from "../../../data/model/update_setting_model";
@@ -17,7 +17,7 @@ export function LoanPlanSetting({ profile }: { profile: ProfileDetailModel | und
     <FeatureRow
       profile={profile}
       title="تقسیط بلند مدت"
-      picture={Assets.images.icon.profile.credit}
+      picture={profileIcons.credit}
       feature={ProfileSettingType.loanPlanEnabled}
       help={() => void new QuestionMarksAndHelps().deactivateLongTermInstallments()}
       activate={({ profile: current, update }) => {

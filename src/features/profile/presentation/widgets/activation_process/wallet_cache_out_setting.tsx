@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileSettingType } from "../../../data/model/profile_enums";
 import { openHintSheet } from "../hint_sheet";
@@ -13,7 +13,7 @@ export function WalletCashOutSetting({ profile }: { profile: ProfileDetailModel 
     <FeatureRow
       profile={profile}
       title="برداشت از صندوقچه"
-      picture={Assets.images.icon.profile.withdraw}
+      picture={profileIcons.withdraw}
       feature={ProfileSettingType.walletCashOutEnabled}
       help={() => void new QuestionMarksAndHelps().deactivateWithdrawalFromSafebox()}
       activate={({ profile: current, update, register }) => {

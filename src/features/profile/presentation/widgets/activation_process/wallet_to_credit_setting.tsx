@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
-import { Assets } from "@/gen/assets.gen";
+import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileSettingType } from "../../../data/model/profile_enums";
 import { openHintSheet } from "../hint_sheet";
@@ -11,7 +11,7 @@ export function WalletToCreditSetting({ profile }: { profile: ProfileDetailModel
     <FeatureRow
       profile={profile}
       title="اتصال صندوقچه به اعتبار"
-      picture={Assets.images.icon.profile.diamond}
+      picture={profileIcons.diamond}
       feature={ProfileSettingType.walletToCreditEnabled}
       help={() => void new QuestionMarksAndHelps().deactivateSafeboxCreditConnection()}
       activate={({ update }) =>

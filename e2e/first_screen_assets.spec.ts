@@ -1,0 +1,41 @@
+import { expect, test } from "@playwright/test";
+
+test("a fresh start draws the first onboarding picture from WebP and fetches only the Persian font", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("response", (r) => {
+    if (r.ok() && /\.(woff2|webp|png|jpe?g)$/.test(new URL(r.url()).pathname)) fetched.push(new URL(r.url()).pathname);
+  });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding$/);
+
+  const picture = page.locator('img[data-image-path="assets/images/onboarding/1.png"]');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute("fetchpriority", "high");
+  const drawn = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const box = img.getBoundingClientRect();
+    return { natural: [img.naturalWidth, img.naturalHeight], src: new URL(img.src).pathname, width: box.width };
+  });
+  expect(drawn.natural).toEqual([720, 720]);
+  expect(drawn.src).toMatch(/^\/assets\/1-[\w-]+\.webp$/);
+  expect(drawn.width).toBe(390);
+
+  const fonts = await page.evaluate(async () => {
+    // Latin text is left to the fallback fonts: no "iranSans" face covers it.
+    const forLatin = await document.fonts.load('400 15px "iranSans"', "Vantoria 1234");
+    const forPersian = await document.fonts.load('400 15px "iranSans"', "وانتوریا ۱۲۳‌ها");
+    return { forLatin: forLatin.length, forPersian: forPersian.map((f) => f.status) };
+  });
+  expect(fonts).toEqual({ forLatin: 0, forPersian: ["loaded"] });
+
+  // The next page's picture is fetched when it is shown, as WebP too.
+  await page.getByRole("button", { name: "بعدی" }).click();
+  await expect(page.locator('img[data-image-path="assets/images/onboarding/2.png"]')).toBeVisible();
+  await expect.poll(() => fetched.filter((f) => f.endsWith(".webp")).length).toBe(2);
+  expect(fetched.filter((f) => /\.(png|jpe?g)$/.test(f))).toEqual([]);
+  const fontFiles = fetched.filter((f) => f.endsWith(".woff2"));
+  expect(fontFiles).toHaveLength(1);
+  expect(fontFiles[0]).toMatch(/^\/assets\/Vazirmatn-NL.*\.woff2$/);
+});
