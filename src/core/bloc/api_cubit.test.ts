@@ -1,13 +1,13 @@
-import { AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { asObject, decodeEnum, readInt, required } from "@/core/json";
 import { isLoggingEnabled, setLoggingEnabled, setLogSink } from "@/platform/log";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../network/http_failure";
+import { HttpHeaders } from "../network/http_headers";
 import { ApiCubit, isUserError } from "./api_cubit";
 import { ApiState, ApiStatus } from "./api_state";
 
-const request: HttpRequest = { headers: new AxiosHeaders(), url: "/x", method: "get" };
-const reply = (status: number) => ({ data: {}, status, statusText: "", headers: {}, config: request });
+const request: HttpRequest = { headers: new HttpHeaders(), url: "/x", method: "get" };
+const reply = (status: number) => ({ data: {}, status, statusText: "", headers: {}, request });
 
 /** A service whose replies the test hands out one by one. */
 function controlled<T>() {

@@ -1,11 +1,11 @@
-import { AxiosHeaders } from "axios";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/platform/log";
 import type { ApiService } from "../network/api_service_interface";
-import { baseOptionsFor, createClient } from "../network/axios_clients";
+import { baseOptionsFor, createClient } from "../network/http_clients";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
+import { HttpHeaders } from "../network/http_headers";
 import { MainInterceptor } from "../network/interceptor/main_interceptor";
 import { ApiStatus } from "./api_state";
 import { type AppendArgs, PaginateApiCubit } from "./paginate_api_cubit";
@@ -66,7 +66,8 @@ afterEach(() => {
 });
 
 const client = createClient(baseOptionsFor(BASE), [new MainInterceptor()]);
-const overHttp: FetchPage = async (page, size) => (await client.get("/items", { params: { page, size } })).data;
+const overHttp: FetchPage = async (page, size) =>
+  (await client.get<ItemsPage>("/items", { params: { page, size } })).data;
 
 function watch(unit: ItemsCubit) {
   const seen: [ApiStatus, number, string][] = [];
@@ -172,7 +173,7 @@ describe("a list of 25 items", () => {
 });
 
 describe("failure texts of a further page", () => {
-  const request = { headers: new AxiosHeaders() };
+  const request = { headers: new HttpHeaders() };
   it.each([
     ["an HTTP failure without a message", new HttpFailure({ kind: HttpFailureKind.unknown, request }), "e3"],
     ["another error", new Error("bad page"), "bad page"],

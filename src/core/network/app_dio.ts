@@ -1,7 +1,8 @@
-import type { AxiosInstance, CreateAxiosDefaults } from "axios";
 import { currentFlavor, Flavor } from "@/flavors";
 import { UserSecureStorage } from "../database/user_secure_storage";
+import type { HttpClient, HttpClientOptions, HttpRequestOptions } from "./http_client";
 import type { HttpRequest } from "./http_failure";
+import { HttpHeaders } from "./http_headers";
 import { canAuthorise, clearSession, loginAgainFailure, scheduleLogout } from "./interceptor/session_gate";
 
 export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
@@ -55,15 +56,15 @@ function buildOrigins(): ApiOrigins {
 }
 
 /** What requests use of a client: the request methods, each answering with a promise. */
-export type ApiClient = Pick<AxiosInstance, "get" | "post" | "put" | "patch" | "delete" | "head" | "request">;
+export type ApiClient = Pick<HttpClient, "get" | "post" | "put" | "patch" | "delete" | "head" | "request">;
 
-type ClientModule = typeof import("./axios_clients");
+type ClientModule = typeof import("./http_clients");
 
 let clientModule: Promise<ClientModule> | undefined;
 
-/** The HTTP library and the interceptor chains load with the first request, not with the first screen. */
+/** The HTTP core and the interceptor chains load with the first request, not with the first screen. */
 function loadClients(): Promise<ClientModule> {
-  clientModule ??= import("./axios_clients");
+  clientModule ??= import("./http_clients");
   return clientModule;
 }
 
@@ -71,23 +72,23 @@ function loadClients(): Promise<ClientModule> {
  * The token handling's first check, made before the HTTP stack loads: a
  * request that could not be authorised fails exactly as the token interceptor
  * would fail it (the log-in-again text, the logout a second later), so a
- * device without a session never loads the HTTP library for it.
+ * device without a session never loads the HTTP core for it.
  */
 async function refuseWithoutSession(method: keyof ApiClient, args: readonly unknown[]): Promise<void> {
   const storage = UserSecureStorage.instance;
   if (await canAuthorise(storage)) return;
-  const url = method === "request" ? (args[0] as { url?: string } | undefined)?.url : (args[0] as string | undefined);
-  const request = { method, url, baseURL: AppDio.basePath, headers: {} } as unknown as HttpRequest;
+  const url = method === "request" ? (args[0] as HttpRequestOptions | undefined)?.url : (args[0] as string | undefined);
+  const request: HttpRequest = { method, url, baseUrl: AppDio.basePath, headers: new HttpHeaders() };
   scheduleLogout(() => clearSession(storage));
   throw loginAgainFailure("0", request);
 }
 
 /** A client made on first use; each method waits for it and then sends. */
 function lazyClient(
-  make: (clients: ClientModule) => AxiosInstance,
+  make: (clients: ClientModule) => HttpClient,
   preflight?: (method: keyof ApiClient, args: readonly unknown[]) => Promise<void>,
 ): ApiClient {
-  let made: AxiosInstance | undefined;
+  let made: HttpClient | undefined;
   const client = async () => {
     if (!made) {
       const clients = await loadClients();
@@ -116,7 +117,7 @@ function lazyClient(
 /** The configured HTTP clients of the app. */
 export class AppDio {
   private static _basePath: string | undefined;
-  private static _options: CreateAxiosDefaults | undefined;
+  private static _options: HttpClientOptions | undefined;
   private static _instance: ApiClient | undefined;
   private static _noTokenInstance: ApiClient | undefined;
 
@@ -151,7 +152,7 @@ export class AppDio {
   }
 
   /** The one base options object that every client is made on. */
-  private static resolvedOptions(clients: ClientModule): CreateAxiosDefaults {
+  private static resolvedOptions(clients: ClientModule): HttpClientOptions {
     AppDio._options ??= clients.baseOptionsFor(AppDio.basePath);
     return AppDio._options;
   }

@@ -11,7 +11,7 @@ import { HttpFailure, HttpFailureKind } from "./http_failure";
 const made: string[] = [];
 const sent: string[] = [];
 
-vi.mock("./axios_clients", () => {
+vi.mock("./http_clients", () => {
   const fake = (name: string) => () => {
     made.push(name);
     return {
@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe("the main client before the HTTP stack loads", () => {
-  it("refuses a request without a session as the token handling does, without loading the HTTP library", async () => {
+  it("refuses a request without a session as the token handling does, without loading the HTTP core", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const cleared = vi.spyOn(UserSecureStorage.instance, "clearAllSecureData");
     const error = await AppDio.instance.get("/customers/profile").catch((e: unknown) => e);

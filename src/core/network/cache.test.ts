@@ -3,9 +3,15 @@ import { setupServer } from "msw/node";
 import { v5 as uuidv5 } from "uuid";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/platform/log";
-import { baseOptionsFor } from "./axios_clients";
 import { createCacheClient } from "./cache_client";
-import { CacheStore, CacheStoreManager, MemoryBackend, type RecordBackend } from "./cache_store_manager";
+import {
+  type CacheRecord,
+  CacheStore,
+  CacheStoreManager,
+  MemoryBackend,
+  type RecordBackend,
+} from "./cache_store_manager";
+import { baseOptionsFor } from "./http_clients";
 import { HttpFailure } from "./http_failure";
 import { MainInterceptor } from "./interceptor/main_interceptor";
 
@@ -84,6 +90,25 @@ describe("caching client", () => {
     const failure = await (await cachingClient()).get("/provinces-with-cities").catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).message).toBe("server error");
+  });
+
+  it("does not fall back for a cancelled request", async () => {
+    await getProvinces();
+    vi.setSystemTime(T0 + 2 * DAY);
+    const abort = new AbortController();
+    abort.abort();
+    const failure = await (await cachingClient())
+      .get("/provinces-with-cities", { signal: abort.signal })
+      .catch((error: unknown) => error);
+    expect((failure as HttpFailure).message).toBe("you cancelled it");
+  });
+
+  it("goes to the network past an entry it cannot read", async () => {
+    const backend = new MemoryBackend();
+    await backend.put(uuidv5(PROVINCES, uuidv5.URL), { reply: "junk", receivedAt: T0 } as unknown as CacheRecord);
+    const manager = new CacheStoreManager(async () => new CacheStore(backend));
+    expect((await getProvinces(manager)).version).toBe(1);
+    expect(hits).toBe(1);
   });
 
   it("fails as a lost connection when the network fails and nothing is stored", async () => {

@@ -1,8 +1,7 @@
-import type { AxiosStorage, CachedResponse, CacheOptions, StorageValue } from "axios-cache-interceptor";
-import { buildStorage } from "axios-cache-interceptor";
 import { type IDBPDatabase, openDB } from "idb";
 import { debugPrint } from "@/platform/log";
 import { cacheKeyOf } from "./cache_key";
+import { type HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 
 /** How long a stored reply may answer requests without the network. */
 export const CACHE_MAX_AGE_SECONDS = 86_400;
@@ -10,11 +9,17 @@ export const CACHE_MAX_AGE_SECONDS = 86_400;
 const DATABASE_NAME = "http_cache";
 const STORE_NAME = "replies";
 
-/** One stored entry: the response cache's own value and when its reply was received. */
-export interface CacheRecord {
-  value: StorageValue;
+/** A reply as the store keeps it: without the request it answered. */
+export type KeptReply = Omit<HttpReply, "request">;
+
+/** A stored reply and the instant (epoch ms) it was received. */
+export interface StoredReply {
+  reply: KeptReply;
   receivedAt: number;
 }
+
+/** One stored entry. */
+export type CacheRecord = StoredReply;
 
 export interface RecordBackend {
   get(key: string): Promise<CacheRecord | undefined>;
@@ -60,10 +65,16 @@ function reportCacheError(error: unknown): void {
   debugPrint("Cache access error: ", error);
 }
 
-/** A stored reply and the instant (epoch ms) it was received. */
-export interface StoredReply {
-  reply: CachedResponse;
-  receivedAt: number;
+function isStoredReply(record: unknown): record is StoredReply {
+  if (typeof record !== "object" || record === null) return false;
+  const { reply, receivedAt } = record as Partial<StoredReply>;
+  return (
+    typeof receivedAt === "number" &&
+    typeof reply === "object" &&
+    reply !== null &&
+    typeof reply.status === "number" &&
+    typeof reply.headers === "object"
+  );
 }
 
 /**
@@ -71,67 +82,42 @@ export interface StoredReply {
  * they are reported to the console and the store then behaves as empty.
  *
  * A reply past its usable life no longer answers requests, but it is kept as
- * the fallback for a request whose network fails. The receive instant of a
- * reply survives that fallback, so serving an old reply offline does not
- * make it look fresh.
+ * the fallback for a request whose network fails. Serving that fallback does
+ * not store the reply again, so an old reply served offline does not look fresh.
  */
 export class CacheStore {
-  readonly storage: AxiosStorage;
+  constructor(private readonly backend: RecordBackend) {}
 
-  constructor(private readonly backend: RecordBackend) {
-    this.storage = buildStorage({
-      find: async (key) => {
-        try {
-          const record = await backend.get(key);
-          if (!record) return undefined;
-          const value = record.value;
-          if (value.state === "cached" && value.createdAt + value.ttl <= Date.now()) {
-            return { state: "stale", createdAt: value.createdAt, data: value.data };
-          }
-          return value;
-        } catch (error) {
-          reportCacheError(error);
-          return undefined;
-        }
-      },
-      set: async (key, value) => {
-        try {
-          const previous = await backend.get(key);
-          const receivedAt =
-            value.state === "cached" ? value.createdAt : (previous?.receivedAt ?? value.createdAt ?? Date.now());
-          const plain = JSON.parse(JSON.stringify(value)) as StorageValue;
-          await backend.put(key, { value: plain, receivedAt });
-        } catch (error) {
-          reportCacheError(error);
-        }
-      },
-      remove: async (key) => {
-        try {
-          await backend.delete(key);
-        } catch (error) {
-          reportCacheError(error);
-        }
-      },
-      clear: async () => {
-        try {
-          await backend.clear();
-        } catch (error) {
-          reportCacheError(error);
-        }
-      },
-    });
+  /** The reply stored under `key`, if one was received (an entry of another shape counts as none). */
+  async lookup(key: string): Promise<StoredReply | undefined> {
+    try {
+      const record: unknown = await this.backend.get(key);
+      return isStoredReply(record) ? record : undefined;
+    } catch (error) {
+      reportCacheError(error);
+      return undefined;
+    }
   }
 
-  /** The reply stored under `key`, if one was received. */
-  async lookup(key: string): Promise<StoredReply | undefined> {
-    const record = await this.backend.get(key);
-    const data = record?.value.data;
-    if (!record || !data) return undefined;
-    return { reply: data, receivedAt: record.receivedAt };
+  /** Stores `reply` under `key`, received now. */
+  async keep(key: string, reply: HttpReply): Promise<void> {
+    const { data, status, statusText, headers } = reply;
+    try {
+      await this.backend.put(key, {
+        reply: { data, status, statusText, headers: { ...headers } },
+        receivedAt: Date.now(),
+      });
+    } catch (error) {
+      reportCacheError(error);
+    }
   }
 
   async clear(): Promise<void> {
-    await this.storage.clear?.();
+    try {
+      await this.backend.clear();
+    } catch (error) {
+      reportCacheError(error);
+    }
   }
 }
 
@@ -183,17 +169,22 @@ export class CacheStoreManager {
   async getDefaultOptions(): Promise<CacheOptions> {
     const store = await this.getCacheStore();
     return {
-      storage: store.storage,
-      generateKey: (request) => cacheKeyOf(request),
-      ttl: CACHE_MAX_AGE_SECONDS * 1000,
-      methods: ["get"],
-      interpretHeader: false,
-      etag: false,
-      modifiedSince: false,
-      cacheTakeover: false,
-      vary: false,
-      cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
-      staleIfError: (reply, _cache, error) => reply === undefined && error.code !== "ERR_CANCELED",
+      store,
+      keyOf: cacheKeyOf,
+      appliesTo: (request) => (request.method ?? "get").toUpperCase() === "GET",
+      keeps: (reply) => reply.status >= 200 && reply.status < 300,
+      fallsBackOn: (failure) => failure.response === undefined && failure.kind !== HttpFailureKind.cancel,
     };
   }
+}
+
+/** How the response cache treats requests, replies and failures. */
+export interface CacheOptions {
+  store: CacheStore;
+  keyOf(request: HttpRequest): string;
+  /** Requests whose replies are kept and may be answered from the store. */
+  appliesTo(request: HttpRequest): boolean;
+  keeps(reply: HttpReply): boolean;
+  /** Failures answered by the stored reply, when there is one. */
+  fallsBackOn(failure: HttpFailure): boolean;
 }

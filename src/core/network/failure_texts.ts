@@ -2,7 +2,7 @@
  * The fixed failure texts of the network layer. They are translation keys:
  * toasts and failure views show their Persian entries. Kept apart from the
  * interceptors so the request units can use them without loading the HTTP
- * library.
+ * core.
  */
 export const NO_INTERNET_MESSAGE = "no Internet";
 export const CONNECT_TIMEOUT_MESSAGE = "connecting Timed Out";

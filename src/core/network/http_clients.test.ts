@@ -7,7 +7,8 @@ import { ApiCubit } from "../bloc/api_cubit";
 import { ApiStatus } from "../bloc/api_state";
 import type { ApiService } from "./api_service_interface";
 import { AppDio, basePathFor, PLACEHOLDER_API_ORIGIN } from "./app_dio";
-import { baseOptionsFor, createClient } from "./axios_clients";
+import { fullAddress } from "./http_address";
+import { baseOptionsFor, createClient } from "./http_clients";
 import { HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 import {
   type ErrorInterceptorHandler,
@@ -293,7 +294,7 @@ describe("interceptor chain", () => {
     );
     class Answer extends Interceptor {
       override onRequest(request: HttpRequest, handler: RequestInterceptorHandler): void {
-        handler.resolve({ data: { from: "hook" }, status: 200, statusText: "OK", headers: {}, config: request });
+        handler.resolve({ data: { from: "hook" }, status: 200, statusText: "OK", headers: {}, request });
       }
     }
     const client = createClient(baseOptionsFor(BASE), [
@@ -359,7 +360,7 @@ describe("interceptor chain", () => {
           status: 200,
           statusText: "OK",
           headers: {},
-          config: failure.request,
+          request: failure.request,
         });
       }
     }
@@ -403,6 +404,43 @@ describe("requests", () => {
   it("puts query parameters on the address", async () => {
     server.use(http.get(url("list"), ({ request }) => HttpResponse.json({ q: new URL(request.url).search })));
     expect((await mainClient().get("/list", { params: { page: 2, size: 10 } })).data).toEqual({ q: "?page=2&size=10" });
+  });
+
+  it.each([
+    ["numbers and flags", "/list", { page: 2, useWallet: false }, `${BASE}list?page=2&useWallet=false`],
+    ["absent values left out", "/list", { a: undefined, b: null, c: "x" }, `${BASE}list?c=x`],
+    [
+      "a blank as '+', Persian percent-encoded",
+      "/s",
+      { q: "کافه نو" },
+      `${BASE}s?q=%DA%A9%D8%A7%D9%81%D9%87+%D9%86%D9%88`,
+    ],
+    [
+      "':' and ',' kept, '&', '=' and '/' encoded",
+      "/m",
+      { t: "2025-03-01T00:00:00", v: "a&b=c/d,e" },
+      `${BASE}m?t=2025-03-01T00:00:00&v=a%26b%3Dc%2Fd,e`,
+    ],
+    [
+      "a path without its leading slash",
+      "customers/notifications/5/read",
+      undefined,
+      `${BASE}customers/notifications/5/read`,
+    ],
+    ["a path that has a query already", "/list?x=1", { page: 1 }, `${BASE}list?x=1&page=1`],
+    ["a full address is not joined to the base", "https://other.test/a", { b: 1 }, "https://other.test/a?b=1"],
+  ])("builds the address: %s", (_name, path, params, expected) => {
+    expect(fullAddress({ baseUrl: BASE, url: path, params })).toBe(expected);
+  });
+
+  it("a request's own header replaces the common one of the same name, whatever its case", async () => {
+    server.use(
+      http.post(url("echo"), async ({ request }) =>
+        HttpResponse.json({ type: request.headers.get("content-type"), body: await request.text() }),
+      ),
+    );
+    const reply = await mainClient().post("/echo", "plain words", { headers: { "content-type": "text/plain" } });
+    expect(reply.data).toEqual({ type: "text/plain", body: "plain words" });
   });
 });
 

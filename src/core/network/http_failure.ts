@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { HttpHeaders } from "./http_headers";
 
 /** What went wrong with a request, as the clients report it. */
 export enum HttpFailureKind {
@@ -12,11 +12,46 @@ export enum HttpFailureKind {
   unknown = "unknown",
 }
 
-/** A request as it passes the interceptors: method, address, headers, body and options. */
-export type HttpRequest = InternalAxiosRequestConfig;
+/** How a reply body is handed back: decoded JSON (the default), text, or raw bytes. */
+export type ResponseType = "json" | "text" | "blob" | "arraybuffer";
 
-/** A reply: status code, headers and the decoded body. */
-export type HttpReply<T = unknown> = AxiosResponse<T>;
+/** One query parameter; an absent value is left off the address. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+/** Bytes of a reply body received so far, and the total when the reply announces it. */
+export interface DownloadProgress {
+  loaded: number;
+  total: number | undefined;
+}
+
+/** A request as it passes the interceptors: method, address, headers, body and options. */
+export interface HttpRequest {
+  /** Lower case, as the clients write it ("get", "post"…). */
+  method?: string;
+  /** The path under `baseUrl`, or a full address. */
+  url?: string;
+  baseUrl?: string;
+  params?: QueryParams;
+  headers: HttpHeaders;
+  /** The body: a JSON value (sent as JSON), a text, a form or bytes. */
+  data?: unknown;
+  responseType?: ResponseType;
+  signal?: AbortSignal;
+  onDownloadProgress?: (progress: DownloadProgress) => void;
+  /** Which reply statuses succeed; every other status is a failure of kind "bad response". */
+  validateStatus?: (status: number) => boolean;
+}
+
+/** A reply: status code, headers (lower-case names) and the decoded body, with the request it answers. */
+export interface HttpReply<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Readonly<Record<string, string>>;
+  request: HttpRequest;
+}
 
 export interface HttpFailureInit {
   kind: HttpFailureKind;
@@ -50,8 +85,8 @@ export class HttpFailure extends Error {
   }
 
   /** A failure of unknown kind for `request`, caused by `cause`, without a message. */
-  static unknownFor(request: HttpRequest | undefined, cause: unknown): HttpFailure {
-    return new HttpFailure({ kind: HttpFailureKind.unknown, request: request ?? emptyRequest(), cause });
+  static unknownFor(request: HttpRequest, cause: unknown): HttpFailure {
+    return new HttpFailure({ kind: HttpFailureKind.unknown, request, cause });
   }
 
   /** The reply's status code, when a reply with a code was received. */
@@ -78,9 +113,4 @@ export class HttpFailure extends Error {
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
-}
-
-/** Stands in for the request of a failure that arose outside any request. */
-export function emptyRequest(): HttpRequest {
-  return { headers: {} as HttpRequest["headers"] };
 }

@@ -1,12 +1,5 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from "axios";
-import { emptyRequest, HttpFailure, HttpFailureKind } from "./http_failure";
+import { fullAddress } from "./http_address";
+import { HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest, type ResponseType } from "./http_failure";
 
 /**
  * How the two time-outs of the clients are told apart in a browser.
@@ -29,17 +22,17 @@ export interface TransportTimeouts {
   receiveTimeoutMs: number;
 }
 
-export const CONNECT_TIMEOUT_CODE = "ECONNECT_TIMEOUT";
-export const RECEIVE_TIMEOUT_CODE = "ERECEIVE_TIMEOUT";
+/** The network step of a client: sends the request and answers its reply, or fails with an `HttpFailure`. */
+export type HttpAdapter = (request: HttpRequest) => Promise<HttpReply>;
 
 /** Browsers hide the status of a redirect that is not followed; it is reported as 302. */
 const HIDDEN_REDIRECT_STATUS = 302;
 
 type BodyInit = NonNullable<RequestInit["body"]>;
 
-function requestBody(config: InternalAxiosRequestConfig, method: string): BodyInit | undefined {
+function requestBody(request: HttpRequest, method: string): BodyInit | undefined {
   if (method === "GET" || method === "HEAD") return undefined;
-  const data: unknown = config.data;
+  const data: unknown = request.data;
   if (data === undefined || data === null) return undefined;
   if (
     typeof data === "string" ||
@@ -54,13 +47,11 @@ function requestBody(config: InternalAxiosRequestConfig, method: string): BodyIn
   return JSON.stringify(data);
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig, body: BodyInit | undefined): Headers {
+function requestHeaders(request: HttpRequest, body: BodyInit | undefined): Headers {
   const headers = new Headers();
-  const all = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, unknown>;
-  for (const [name, value] of Object.entries(all)) {
-    if (value === undefined || value === null || value === false) continue;
-    headers.set(name, Array.isArray(value) ? value.join(", ") : String(value));
-  }
+  request.headers.forEach((value, name) => {
+    headers.set(name, value);
+  });
   // Without a body there is no content type; for a form the browser writes the boundary itself.
   if (body === undefined || body instanceof FormData) headers.delete("content-type");
   return headers;
@@ -69,7 +60,7 @@ function requestHeaders(config: InternalAxiosRequestConfig, body: BodyInit | und
 function waitFor<T>(
   work: Promise<T>,
   timeoutMs: number,
-  onTimeout: () => AxiosError,
+  onTimeout: () => HttpFailure,
   cancelled: Promise<never>,
 ): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -79,7 +70,16 @@ function waitFor<T>(
   return Promise.race([work, timedOut, cancelled]).finally(() => clearTimeout(timer));
 }
 
-function decodeBody(chunks: Uint8Array[], responseType: string | undefined, type: string): unknown {
+/**
+ * The body as asked for. A JSON reply is decoded when it parses; an empty
+ * body or one that is not JSON stays text, so a failure reply still reaches
+ * the common interceptor.
+ */
+async function decodeBody(
+  chunks: Uint8Array[],
+  responseType: ResponseType | undefined,
+  type: string,
+): Promise<unknown> {
   if (responseType === "arraybuffer") return new Blob(chunks as BlobPart[]).arrayBuffer();
   if (responseType === "blob") return new Blob(chunks as BlobPart[], { type });
   const size = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
@@ -89,35 +89,43 @@ function decodeBody(chunks: Uint8Array[], responseType: string | undefined, type
     all.set(chunk, offset);
     offset += chunk.byteLength;
   }
-  return new TextDecoder().decode(all);
+  const text = new TextDecoder().decode(all);
+  if (responseType === "text" || !text) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /**
  * The network step of the clients, over `fetch`: no redirects are followed
  * (a 3xx reply is a failure), only the statuses accepted by `validateStatus`
- * succeed, and the time-outs are those described above. It throws
- * `AxiosError`s, which the interceptor chain turns into `HttpFailure`s.
+ * succeed, and the time-outs are those described above. Every failure is an
+ * `HttpFailure` without a message; the common interceptor gives it one.
  */
-export function fetchAdapter(timeouts: TransportTimeouts): AxiosAdapter {
-  return async (config) => {
-    const method = (config.method ?? "get").toUpperCase();
-    const url = axios.getUri(config);
-    const body = requestBody(config, method);
-    const headers = requestHeaders(config, body);
+export function fetchAdapter(timeouts: TransportTimeouts): HttpAdapter {
+  return async (request) => {
+    const method = (request.method ?? "get").toUpperCase();
+    const url = fullAddress(request);
+    const body = requestBody(request, method);
+    const headers = requestHeaders(request, body);
     const abort = new AbortController();
+    const fail = (kind: HttpFailureKind, cause?: unknown, response?: HttpReply) =>
+      new HttpFailure({ kind, request, response, cause });
 
-    let cancelOut: (error: AxiosError) => void = () => {};
+    let cancelOut: (failure: HttpFailure) => void = () => {};
     const cancelled = new Promise<never>((_, reject) => {
       cancelOut = reject;
     });
     cancelled.catch(() => {});
-    const signal = config.signal;
+    const signal = request.signal;
     const onCancel = () => {
       abort.abort();
-      cancelOut(new CanceledError(undefined, undefined, config));
+      cancelOut(fail(HttpFailureKind.cancel, signal?.reason));
     };
-    if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
-    signal?.addEventListener?.("abort", onCancel);
+    if (signal?.aborted) throw fail(HttpFailureKind.cancel, signal.reason);
+    signal?.addEventListener("abort", onCancel);
 
     try {
       let response: Response;
@@ -125,18 +133,18 @@ export function fetchAdapter(timeouts: TransportTimeouts): AxiosAdapter {
         response = await waitFor(
           fetch(url, { method, headers, body, redirect: "manual", signal: abort.signal }),
           timeouts.connectTimeoutMs,
-          () => new AxiosError("connecting timed out", CONNECT_TIMEOUT_CODE, config),
+          () => fail(HttpFailureKind.connectionTimeout, new Error("connecting timed out")),
           cancelled,
         );
       } catch (error) {
-        if (error instanceof AxiosError) throw error;
-        throw new AxiosError("the connection failed", AxiosError.ERR_NETWORK, config, undefined, undefined);
+        if (error instanceof HttpFailure) throw error;
+        throw fail(HttpFailureKind.connectionError, error);
       }
 
       const status = response.type === "opaqueredirect" ? HIDDEN_REDIRECT_STATUS : response.status;
-      const replyHeaders = new AxiosHeaders();
+      const replyHeaders: Record<string, string> = {};
       response.headers.forEach((value, name) => {
-        replyHeaders.set(name, value);
+        replyHeaders[name.toLowerCase()] = value;
       });
       const total = Number(response.headers.get("content-length")) || undefined;
 
@@ -149,80 +157,39 @@ export function fetchAdapter(timeouts: TransportTimeouts): AxiosAdapter {
             const piece = await waitFor(
               reader.read(),
               timeouts.receiveTimeoutMs,
-              () => new AxiosError("receive timed out", RECEIVE_TIMEOUT_CODE, config),
+              () => fail(HttpFailureKind.receiveTimeout, new Error("receive timed out")),
               cancelled,
             );
             if (piece.done) break;
             chunks.push(piece.value);
             loaded += piece.value.byteLength;
-            config.onDownloadProgress?.({
-              loaded,
-              total,
-              progress: total ? loaded / total : undefined,
-              bytes: piece.value.byteLength,
-              lengthComputable: total !== undefined,
-              download: true,
-            });
+            request.onDownloadProgress?.({ loaded, total });
           }
         } catch (error) {
           reader.cancel().catch(() => {});
           abort.abort();
-          if (error instanceof AxiosError) throw error;
-          throw new AxiosError("the connection failed", AxiosError.ERR_NETWORK, config);
+          if (error instanceof HttpFailure) throw error;
+          throw fail(HttpFailureKind.connectionError, error);
         }
       }
 
-      const reply: AxiosResponse = {
-        data: await decodeBody(chunks, config.responseType, response.headers.get("content-type") ?? ""),
+      const reply: HttpReply = {
+        data: await decodeBody(chunks, request.responseType, response.headers.get("content-type") ?? ""),
         status,
         statusText: response.statusText,
         headers: replyHeaders,
-        config,
-        request: undefined,
+        request,
       };
-      const accepted = !config.validateStatus || config.validateStatus(status);
+      const accepted = !request.validateStatus || request.validateStatus(status);
       if (!accepted) {
-        throw new AxiosError(
-          `Request failed with status code ${status}`,
-          status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-          config,
-          undefined,
-          reply,
-        );
+        throw fail(HttpFailureKind.badResponse, new Error(`Request failed with status code ${status}`), reply);
       }
       return reply;
     } catch (error) {
       abort.abort();
       throw error;
     } finally {
-      signal?.removeEventListener?.("abort", onCancel);
+      signal?.removeEventListener("abort", onCancel);
     }
   };
-}
-
-/** The failure kind of an error thrown by the network step or by axios itself. */
-function kindOf(error: AxiosError): HttpFailureKind {
-  switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-      return HttpFailureKind.cancel;
-    case AxiosError.ERR_NETWORK:
-      return HttpFailureKind.connectionError;
-    case CONNECT_TIMEOUT_CODE:
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
-      return HttpFailureKind.connectionTimeout;
-    case RECEIVE_TIMEOUT_CODE:
-      return HttpFailureKind.receiveTimeout;
-  }
-  return error.response ? HttpFailureKind.badResponse : HttpFailureKind.unknown;
-}
-
-/** The `HttpFailure` for an axios error; no message yet, the common interceptor sets it. */
-export function failureFromAxiosError(error: AxiosError): HttpFailure {
-  return new HttpFailure({
-    kind: kindOf(error),
-    request: error.config ?? emptyRequest(),
-    response: error.response,
-    cause: error,
-  });
 }

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { baseOptionsFor, createClient } from "@/core/network/axios_clients";
+import { baseOptionsFor, createClient } from "@/core/network/http_clients";
 import type { HttpRequest } from "@/core/network/http_failure";
 import { Interceptor, type RequestInterceptorHandler } from "@/core/network/interceptor/interceptor";
 import { LogInterceptor } from "@/core/network/interceptor/log_interceptor";

@@ -27,7 +27,7 @@ export class CacheControlInterceptor extends Interceptor {
           status: stored.reply.status,
           statusText: stored.reply.statusText,
           headers: stored.reply.headers,
-          config: request,
+          request,
         };
         handler.resolve(reply);
         return;

@@ -1,6 +1,4 @@
-import { type AxiosInstance, isAxiosError } from "axios";
 import { HttpFailure, type HttpReply, type HttpRequest } from "../http_failure";
-import { failureFromAxiosError } from "../network_adapter";
 
 /** What a request hook may do with the request. */
 export interface RequestInterceptorHandler {
@@ -93,85 +91,68 @@ function runHook<V>(
   });
 }
 
-/** Marks a request whose reply came from a request hook, and a failure a request hook made. */
-const answeredByHook = Symbol("answeredByHook");
-class RejectedByHook {
-  constructor(readonly failure: HttpFailure) {}
-}
-
-type MarkedRequest = HttpRequest & { [answeredByHook]?: true };
+/** The step that answers a request once every request hook has passed it on. */
+export type SendStep = (request: HttpRequest) => Promise<HttpReply>;
 
 /**
- * Attaches `interceptors` to `client` so that their hooks run in list order:
- * request hooks before the request leaves, reply hooks after a successful
- * reply, failure hooks after a failure. Every failure reaching the failure
- * hooks, and leaving the client, is an `HttpFailure`.
- *
- * Call it after anything else that registers axios interceptors on the
- * client (the response cache): axios runs request interceptors last-added
- * first and reply interceptors first-added first, so ours wrap the others.
+ * Sends `request` through `interceptors`, in list order: the request hooks
+ * before `send`, the reply hooks after a successful reply, the failure hooks
+ * after a failure. Every failure reaching the failure hooks, and leaving
+ * here, is an `HttpFailure`.
  */
-export function attachInterceptors(client: AxiosInstance, interceptors: readonly Interceptor[]): void {
-  client.interceptors.request.use(async (config) => {
-    let request: HttpRequest = config;
-    for (const interceptor of interceptors) {
-      const outcome = await runHook(
-        request,
-        () => request,
-        (value, handler) => interceptor.onRequest(value, handler),
-      );
-      if (outcome.type === "reject") throw new RejectedByHook(outcome.failure);
-      if (outcome.type === "resolve") {
-        const answered: MarkedRequest = request;
-        const reply = { ...outcome.reply, config: request };
-        answered[answeredByHook] = true;
-        // The answer is final: keep the response cache from storing it again.
-        (answered as { cache?: unknown }).cache = false;
-        answered.adapter = async () => reply;
-        answered.transformResponse = [];
-        return answered;
-      }
-      request = outcome.value;
-    }
-    return request;
-  });
+export async function sendThrough(
+  interceptors: readonly Interceptor[],
+  request: HttpRequest,
+  send: SendStep,
+): Promise<HttpReply> {
+  let current = request;
+  for (const interceptor of interceptors) {
+    const outcome = await runHook(
+      current,
+      () => current,
+      (value, handler) => interceptor.onRequest(value, handler),
+    );
+    if (outcome.type === "reject") throw outcome.failure;
+    if (outcome.type === "resolve") return { ...outcome.reply, request: current };
+    current = outcome.value;
+  }
 
-  client.interceptors.response.use(
-    async (reply) => {
-      if ((reply.config as MarkedRequest)[answeredByHook]) return reply;
-      let current = reply;
-      for (const interceptor of interceptors) {
-        const outcome = await runHook(
-          current,
-          () => current.config,
-          (value, handler) => interceptor.onResponse(value, handler),
-        );
-        if (outcome.type === "reject") throw outcome.failure;
-        if (outcome.type === "resolve") return outcome.reply;
-        current = outcome.value;
-      }
-      return current;
-    },
-    async (error: unknown) => {
-      if (error instanceof RejectedByHook) throw error.failure;
-      let failure = toHttpFailure(error);
-      for (const interceptor of interceptors) {
-        const outcome = await runHook(
-          failure,
-          () => failure.request,
-          (value, handler) => interceptor.onError(value, handler),
-        );
-        if (outcome.type === "resolve") return outcome.reply;
-        if (outcome.type === "reject") throw outcome.failure;
-        failure = outcome.value;
-      }
-      throw failure;
-    },
-  );
+  let reply: HttpReply;
+  try {
+    reply = await send(current);
+  } catch (error) {
+    return recover(interceptors, toHttpFailure(error, current));
+  }
+
+  for (const interceptor of interceptors) {
+    const outcome = await runHook(
+      reply,
+      () => reply.request,
+      (value, handler) => interceptor.onResponse(value, handler),
+    );
+    if (outcome.type === "reject") throw outcome.failure;
+    if (outcome.type === "resolve") return outcome.reply;
+    reply = outcome.value;
+  }
+  return reply;
 }
 
-function toHttpFailure(error: unknown): HttpFailure {
-  if (error instanceof HttpFailure) return error;
-  if (isAxiosError(error)) return failureFromAxiosError(error);
-  return HttpFailure.unknownFor(undefined, error);
+/** Runs the failure hooks: one may recover with a reply, or end the chain with a failure. */
+async function recover(interceptors: readonly Interceptor[], first: HttpFailure): Promise<HttpReply> {
+  let failure = first;
+  for (const interceptor of interceptors) {
+    const outcome = await runHook(
+      failure,
+      () => failure.request,
+      (value, handler) => interceptor.onError(value, handler),
+    );
+    if (outcome.type === "resolve") return outcome.reply;
+    if (outcome.type === "reject") throw outcome.failure;
+    failure = outcome.value;
+  }
+  throw failure;
+}
+
+function toHttpFailure(error: unknown, request: HttpRequest): HttpFailure {
+  return error instanceof HttpFailure ? error : HttpFailure.unknownFor(request, error);
 }

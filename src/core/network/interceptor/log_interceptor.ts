@@ -1,4 +1,5 @@
 import { debugLog, describeBody, redactHeaders, redactUrl } from "@/platform/log";
+import { fullAddress } from "../http_address";
 import type { HttpFailure, HttpReply, HttpRequest } from "../http_failure";
 import {
   type ErrorInterceptorHandler,
@@ -6,7 +7,6 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from "./interceptor";
-import { fullAddress } from "./main_interceptor";
 
 export interface LogInterceptorOptions {
   /** Method and options of each request, besides its address. */
@@ -29,7 +29,8 @@ export class LogInterceptor extends Interceptor {
       lines.push(
         `method: ${(request.method ?? "get").toUpperCase()}`,
         `responseType: ${request.responseType ?? "json"}`,
-        `followRedirects: ${request.maxRedirects !== 0}`,
+        // The clients never follow a redirect.
+        "followRedirects: false",
       );
     }
     if (this.options.requestHeaders) lines.push(`headers: ${JSON.stringify(redactHeaders(request.headers))}`);
@@ -38,7 +39,7 @@ export class LogInterceptor extends Interceptor {
   }
 
   override onResponse(reply: HttpReply, handler: ResponseInterceptorHandler): void {
-    debugLog(`*** Response ***\nuri: ${redactUrl(fullAddress(reply.config))}\n${describeBody(reply.data)}`);
+    debugLog(`*** Response ***\nuri: ${redactUrl(fullAddress(reply.request))}\n${describeBody(reply.data)}`);
     handler.next(reply);
   }
 

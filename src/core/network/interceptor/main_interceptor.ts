@@ -1,4 +1,3 @@
-import axios, { type AxiosRequestConfig } from "axios";
 import { isJsonObject } from "@/core/json";
 import { ServerErrorModel } from "@/core/model/server_error_model";
 import { debugLog, debugPrint, describeBody, redactUrl } from "@/platform/log";
@@ -9,6 +8,7 @@ import {
   RECEIVE_TIMEOUT_MESSAGE,
   SERVER_ERROR_MESSAGE,
 } from "../failure_texts";
+import { fullAddress } from "../http_address";
 import { type HttpFailure, HttpFailureKind, type HttpRequest } from "../http_failure";
 import { type ErrorInterceptorHandler, Interceptor, type RequestInterceptorHandler } from "./interceptor";
 
@@ -19,11 +19,6 @@ export {
   RECEIVE_TIMEOUT_MESSAGE,
   SERVER_ERROR_MESSAGE,
 } from "../failure_texts";
-
-/** The full address of a request: base, path and query. */
-export function fullAddress(request: AxiosRequestConfig): string {
-  return axios.getUri(request);
-}
 
 /** The message the server gave in a failure reply: its error, else its message, else the body's text. */
 function serverMessage(failure: HttpFailure): string {

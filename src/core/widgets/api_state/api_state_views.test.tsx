@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { AxiosHeaders } from "axios";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "@/core/network/http_failure";
+import { HttpHeaders } from "@/core/network/http_headers";
 import { useBlocState } from "@/platform/bloc";
 import { LongBtn } from "../buttons/long_btn";
 import { BottomSheetApiResultWidget } from "./bottom_sheet_api_result_widget";
@@ -18,7 +18,7 @@ import { TinyApiStateWidget } from "./tiny_api_state_widget";
 
 afterEach(cleanup);
 
-const request = { headers: new AxiosHeaders() } as HttpRequest;
+const request = { headers: new HttpHeaders() } as HttpRequest;
 const state = (status: ApiStatus, statusDescription = "") => new ApiState<unknown>({ status, statusDescription });
 const failed = [ApiStatus.failureByOther, ApiStatus.failureByUser];
 

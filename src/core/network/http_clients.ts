@@ -1,32 +1,33 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from "axios";
-import { attachInterceptors, type Interceptor } from "./interceptor/interceptor";
+import { type AroundNetwork, HttpClient, type HttpClientOptions } from "./http_client";
+import type { Interceptor } from "./interceptor/interceptor";
 import { LogInterceptor } from "./interceptor/log_interceptor";
 import { MainInterceptor } from "./interceptor/main_interceptor";
 import { TokenInterceptor } from "./interceptor/token_interceptor";
 import { fetchAdapter } from "./network_adapter";
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
 
-/** A client on `options` whose interceptors run in the given order. */
-export function createClient(options: CreateAxiosDefaults, interceptors: readonly Interceptor[]): AxiosInstance {
-  const client = axios.create(options);
-  attachInterceptors(client, interceptors);
-  return client;
+/** A client on `options` whose interceptors run in the given order, around the network step `around` when given. */
+export function createClient(
+  options: HttpClientOptions,
+  interceptors: readonly Interceptor[],
+  around?: AroundNetwork,
+): HttpClient {
+  return new HttpClient(options, interceptors, around);
 }
 
 /** The base options shared by every client. */
-export function baseOptionsFor(basePath: string): CreateAxiosDefaults {
+export function baseOptionsFor(basePath: string): HttpClientOptions {
   return {
-    baseURL: basePath,
+    baseUrl: basePath,
     adapter: fetchAdapter({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS }),
     headers: { "Content-Type": "application/json" },
     responseType: "json",
-    maxRedirects: 0,
     validateStatus: (status) => status >= 200 && status < 300,
   };
 }
 
 /** The main client: bearer token, common interceptor, request logger. */
-export function createMainClient(options: CreateAxiosDefaults): AxiosInstance {
+export function createMainClient(options: HttpClientOptions): HttpClient {
   return createClient(options, [
     new TokenInterceptor(),
     new MainInterceptor(),
@@ -35,12 +36,12 @@ export function createMainClient(options: CreateAxiosDefaults): AxiosInstance {
 }
 
 /** For sign-in and token renewal: the common interceptor only. */
-export function createNoTokenClient(options: CreateAxiosDefaults): AxiosInstance {
+export function createNoTokenClient(options: HttpClientOptions): HttpClient {
   return createClient(options, [new MainInterceptor()]);
 }
 
 /** A caching client for GET requests; the response cache itself loads with it. */
-export async function createCachingClient(options: CreateAxiosDefaults): Promise<AxiosInstance> {
+export async function createCachingClient(options: HttpClientOptions): Promise<HttpClient> {
   const { createCacheClient } = await import("./cache_client");
   return createCacheClient(options, [new TokenInterceptor(), new MainInterceptor()]);
 }
