@@ -2,7 +2,6 @@ import { currentFlavor, Flavor } from "@/flavors";
 import { UserSecureStorage } from "../database/user_secure_storage";
 import type { HttpClient, HttpClientOptions, HttpRequestOptions } from "./http_client";
 import type { HttpRequest } from "./http_failure";
-import { HttpHeaders } from "./http_headers";
 import { canAuthorise, clearSession, loginAgainFailure, scheduleLogout } from "./interceptor/session_gate";
 
 export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
@@ -78,7 +77,8 @@ async function refuseWithoutSession(method: keyof ApiClient, args: readonly unkn
   const storage = UserSecureStorage.instance;
   if (await canAuthorise(storage)) return;
   const url = method === "request" ? (args[0] as HttpRequestOptions | undefined)?.url : (args[0] as string | undefined);
-  const request: HttpRequest = { method, url, baseUrl: AppDio.basePath, headers: new HttpHeaders() };
+  // The platform's own header list: the HTTP core's stays out of the first screen's code.
+  const request: HttpRequest = { method, url, baseUrl: AppDio.basePath, headers: new Headers() };
   scheduleLogout(() => clearSession(storage));
   throw loginAgainFailure("0", request);
 }

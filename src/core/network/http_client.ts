@@ -1,5 +1,5 @@
 import type { DownloadProgress, HttpReply, HttpRequest, QueryParams, ResponseType } from "./http_failure";
-import { type HeaderValues, HttpHeaders } from "./http_headers";
+import { type HeaderValues, HttpHeaders, type RequestHeaders } from "./http_headers";
 import { type Interceptor, type SendStep, sendThrough } from "./interceptor/interceptor";
 import type { HttpAdapter } from "./network_adapter";
 
@@ -8,7 +8,7 @@ export interface HttpRequestOptions {
   method?: string;
   url?: string;
   params?: QueryParams;
-  headers?: HeaderValues | HttpHeaders;
+  headers?: HeaderValues | RequestHeaders;
   data?: unknown;
   responseType?: ResponseType;
   signal?: AbortSignal;

@@ -1,4 +1,4 @@
-import type { HttpHeaders } from "./http_headers";
+import type { RequestHeaders } from "./http_headers";
 
 /** What went wrong with a request, as the clients report it. */
 export enum HttpFailureKind {
@@ -34,7 +34,7 @@ export interface HttpRequest {
   url?: string;
   baseUrl?: string;
   params?: QueryParams;
-  headers: HttpHeaders;
+  headers: RequestHeaders;
   /** The body: a JSON value (sent as JSON), a text, a form or bytes. */
   data?: unknown;
   responseType?: ResponseType;

@@ -1,15 +1,28 @@
 /** Header values as callers give them; an absent value sets nothing. */
 export type HeaderValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
+/** What the interceptors and the network step use of a request's headers; names compare without regard to case. */
+export interface RequestHeaders {
+  has(name: string): boolean;
+  get(name: string): string | null | undefined;
+  set(name: string, value: string): void;
+  delete(name: string): void;
+  forEach(visit: (value: string, name: string) => void): void;
+}
+
+function isRequestHeaders(init: RequestHeaders | HeaderValues): init is RequestHeaders {
+  return typeof init.forEach === "function";
+}
+
 /**
  * The headers of a request. Names compare without regard to case; each
  * keeps the spelling it was first set with, so logs read as they were written.
  */
-export class HttpHeaders {
+export class HttpHeaders implements RequestHeaders {
   private readonly byName = new Map<string, { name: string; value: string }>();
 
-  constructor(init?: HttpHeaders | HeaderValues) {
-    if (init instanceof HttpHeaders) {
+  constructor(init?: RequestHeaders | HeaderValues) {
+    if (init && isRequestHeaders(init)) {
       init.forEach((value, name) => {
         this.set(name, value);
       });
