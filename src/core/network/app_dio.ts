@@ -76,9 +76,14 @@ function loadClients(): Promise<ClientModule> {
 async function refuseWithoutSession(method: keyof ApiClient, args: readonly unknown[]): Promise<void> {
   const storage = UserSecureStorage.instance;
   if (await canAuthorise(storage)) return;
-  const url = method === "request" ? (args[0] as HttpRequestOptions | undefined)?.url : (args[0] as string | undefined);
+  const given = method === "request" ? (args[0] as HttpRequestOptions | undefined) : { method, url: args[0] as string };
   // The platform's own header list: the HTTP core's stays out of the first screen's code.
-  const request: HttpRequest = { method, url, baseUrl: AppDio.basePath, headers: new Headers() };
+  const request: HttpRequest = {
+    method: (given?.method ?? "get").toLowerCase(),
+    url: given?.url,
+    baseUrl: AppDio.basePath,
+    headers: new Headers(),
+  };
   scheduleLogout(() => clearSession(storage));
   throw loginAgainFailure("0", request);
 }
