@@ -78,6 +78,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A screen that looks the counter up by class and shows its count. */
+function CounterScreen(props: { onFound: (counter: Counter) => void }) {
+  const counter = useBloc(Counter);
+  props.onFound(counter);
+  return <p>{useBlocState(counter)}</p>;
+}
+
+/** A screen that looks the profile holder up by class. */
+function ProfileScreen(props: { onFound: (profile: ProfileCubit) => void }) {
+  props.onFound(useBloc(ProfileCubit));
+  return null;
+}
+
 describe("holders whose module loads on first lookup", () => {
   it("a screen's lookup before the module has loaded gets the holder at once; the module's arrival makes no second one", async () => {
     const { holders, counterModule } = testTable();
@@ -86,13 +99,13 @@ describe("holders whose module loads on first lookup", () => {
     expect(holders.isMade("counter")).toBe(false);
 
     let found: Counter | undefined;
-    function Screen() {
-      found = useBloc(Counter);
-      return <p>{useBlocState(found)}</p>;
-    }
     const { container } = render(
       <BlocTableProvider find={holders.find}>
-        <Screen />
+        <CounterScreen
+          onFound={(counter) => {
+            found = counter;
+          }}
+        />
       </BlocTableProvider>,
     );
     expect(found).toBeInstanceOf(Counter);
@@ -162,14 +175,13 @@ describe("the app-wide table under the root", () => {
     const bazaar = new RecordingBazaar();
     const holders = new AppHolders({ bazaarHomeCubit: () => bazaar });
     let found: ProfileCubit | undefined;
-    function ProfileScreen() {
-      found = useBloc(ProfileCubit);
-      return null;
-    }
-
     render(
       <AppProvider holders={holders}>
-        <ProfileScreen />
+        <ProfileScreen
+          onFound={(profile) => {
+            found = profile;
+          }}
+        />
       </AppProvider>,
     );
     const profile = await holders.load("profileCubit");
