@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { t } from "./support";
 
 test("a fresh start draws the first onboarding picture from WebP and fetches only the Persian font", async ({
   page,
@@ -38,4 +39,36 @@ test("a fresh start draws the first onboarding picture from WebP and fetches onl
   const fontFiles = fetched.filter((f) => f.endsWith(".woff2"));
   expect(fontFiles).toHaveLength(1);
   expect(fontFiles[0]).toMatch(/^\/assets\/Vazirmatn-NL.*\.woff2$/);
+});
+
+test("the sign-in page does not move when the Persian font arrives after its first paint", async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/*.woff2", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/auth");
+  const button = page.getByRole("button", { name: t("send") });
+  await expect(button).toBeVisible();
+  const boxes = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll("#root *")].map((e) => {
+        const r = e.getBoundingClientRect();
+        return [Math.round(r.top), Math.round(r.height)];
+      }),
+    );
+  const before = await boxes();
+  expect(await page.evaluate(() => document.fonts.check('400 15px "iranSans"', "ورود"))).toBe(false);
+
+  release();
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('400 15px "iranSans"', "ورود");
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(before.length).toBeGreaterThan(10);
+  expect(await boxes()).toEqual(before);
 });

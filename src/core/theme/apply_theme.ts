@@ -1,6 +1,6 @@
 import persianFontFile from "vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL[wght].woff2";
 import { appColors, type Brightness, type ThemeData } from "./app_colors";
-import { cssBlock, monoFontFamily, themeVariables } from "./css_vars";
+import { cssBlock, fallbackFontFamily, monoFontFamily, themeVariables } from "./css_vars";
 import "./global.css";
 
 const styleId = "app-theme";
@@ -24,14 +24,29 @@ export const persianFontUrl: string = persianFontFile;
 export const persianUnicodeRange = "U+0600-06FF, U+0750-077F, U+200C-200F, U+FB50-FDFF, U+FE70-FEFC";
 
 /**
+ * Vazirmatn's vertical metrics (ascender 2100, descender 1100, no line gap,
+ * over 2048 units), as overrides of the local font drawing Persian text until
+ * it arrives: lines keep their height when the font swaps in, so nothing below
+ * them moves.
+ */
+export const persianFontMetrics = Object.freeze({ ascent: "102.54%", descent: "53.71%", lineGap: "0%" });
+
+/** Local fonts with Persian letters on the usual systems, the first one present drawing. */
+const localPersianFonts = ["Tahoma", "Segoe UI", "Noto Sans Arabic", "Noto Naskh Arabic", "Geeza Pro", "DejaVu Sans"];
+
+/**
  * The font faces. "iranSans" is the open Vazirmatn variable font in its
- * Persian-only cut (every weight in one file); `swap` draws the text in a
- * fallback until it arrives, so the font never holds back the first paint.
- * Given as text so the page shell built ahead of time can carry it too.
+ * Persian-only cut (every weight in one file); `swap` draws the text in the
+ * metric-matched local fallback until it arrives, so the font never holds
+ * back the first paint. Given as text so the page shell built ahead of time
+ * can carry it too.
  */
 export function fontFaceStylesheet(): string {
+  const { ascent, descent, lineGap } = persianFontMetrics;
+  const local = localPersianFonts.map((name) => `local("${name}")`).join(", ");
   return [
     `@font-face {\n  font-family: "iranSans";\n  src: url("${persianFontUrl}") format("woff2");\n  font-weight: 100 900;\n  font-style: normal;\n  font-display: swap;\n  unicode-range: ${persianUnicodeRange};\n}`,
+    `@font-face {\n  font-family: "${fallbackFontFamily}";\n  src: ${local};\n  ascent-override: ${ascent};\n  descent-override: ${descent};\n  line-gap-override: ${lineGap};\n  unicode-range: ${persianUnicodeRange};\n}`,
     `@font-face {\n  font-family: "${monoFontFamily}";\n  src: local("Ubuntu Sans Mono"), local("UbuntuSansMono-Regular"), local("DejaVu Sans Mono");\n  font-display: swap;\n}`,
   ].join("\n");
 }

@@ -37,7 +37,9 @@ import { textStyleNames } from "./typography";
 
 export const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-export const fontStack = `"iranSans", Tahoma, "Segoe UI", sans-serif`;
+/** The family laid over local fonts with Vazirmatn's line metrics, drawing Persian until "iranSans" arrives. */
+export const fallbackFontFamily = "iranSans fallback";
+export const fontStack = `"iranSans", "${fallbackFontFamily}", Tahoma, "Segoe UI", sans-serif`;
 export const monoFontFamily = "assets/fonts/UbuntuSansMono-Regular.ttf";
 export const monoFontStack = `"${monoFontFamily}", ui-monospace, "DejaVu Sans Mono", monospace`;
 
