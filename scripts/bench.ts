@@ -6,7 +6,8 @@
  * out); then Lighthouse's mobile performance score and largest contentful
  * paint for "/" and "/auth" (simulated throttling). Exits non-zero when a
  * figure misses its bar. Ports: BENCH_BACKEND_PORT, BENCH_APP_PORT,
- * BENCH_LIGHTHOUSE_PORT (Chromium's debugging port).
+ * BENCH_LIGHTHOUSE_PORT (Chromium's debugging port). BENCH_ALL_FILES=1 lists
+ * every file of each screen instead of the six largest.
  */
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -79,7 +80,7 @@ async function firstScreen(
   await context.close();
   if (!expectAt.test(at)) throw new Error(`${path} opened at ${at}, not the screen measured`);
   loaded.sort((a, b) => b.gzip - a.gzip);
-  for (const file of loaded.slice(0, 6)) console.log(`${(file.gzip / 1024).toFixed(1).padStart(9)} KiB  ${file.url}`);
+  for (const file of process.env.BENCH_ALL_FILES ? loaded : loaded.slice(0, 6)) console.log(`${(file.gzip / 1024).toFixed(1).padStart(9)} KiB  ${file.url}`);
   return loaded.reduce((sum, f) => sum + f.gzip, 0) / 1024;
 }
 
