@@ -3,7 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { onboardingImages, onboardingPictureSize } from "./assets/onboarding.gen";
 import { AssetGenImage, Assets, assetUrl, isPackaged, SvgGenImage } from "./assets.gen";
-import { pictureAt, pictureFolder } from "./svg_gen_image";
+import { pictureAt, pictureFolder } from "./picture_folder";
 
 const folders: Record<string, string> = {
   "assets/images": "card-blue.png, logo.svg, logo-lock.svg, logo-name.png, not_found_search.svg, pattern-test-1.svg",
@@ -86,9 +86,13 @@ describe("picture catalogue", () => {
     expect(pictureAt(onboardingImages, "assets/images/onboarding/5.jpg")).toBe(onboardingImages.a5);
     expect(pictureAt(Assets, "assets/images/icon/banks/Mellat.svg")).toBe(Assets.images.icon.banks.mellat);
     expect(pictureAt(onboardingImages, "assets/images/logo.svg")).toBeUndefined();
-    const folder = pictureFolder("assets/images/icon", { "../../assets/images/icon/check.svg": "/x/check-1.svg" });
-    expect(folder.svg("check.svg")).toMatchObject({ path: "assets/images/icon/check.svg", url: "/x/check-1.svg" });
-    expect(() => folder.svg("missing.svg")).toThrow("assets/images/icon/missing.svg is not packaged");
+    const svg = pictureFolder(SvgGenImage, "assets/images/icon", {
+      "../../assets/images/icon/check.svg": "/x/check-1.svg",
+    });
+    const check = svg("check.svg");
+    expect(check).toBeInstanceOf(SvgGenImage);
+    expect(check).toMatchObject({ path: "assets/images/icon/check.svg", url: "/x/check-1.svg" });
+    expect(() => svg("missing.svg")).toThrow("assets/images/icon/missing.svg is not packaged");
   });
 
   it("draws a picture scaled into its box, or tinted through a mask", () => {

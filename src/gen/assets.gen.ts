@@ -14,15 +14,10 @@ import { performanceIcons } from "./assets/icon_performance.gen";
 import { profileIcons } from "./assets/icon_profile.gen";
 import { appImages } from "./assets/images.gen";
 import { onboardingImages } from "./assets/onboarding.gen";
-import { pictureAt } from "./svg_gen_image";
+import { pictureAt } from "./picture_folder";
 
-export {
-  AssetGenImage,
-  type ImageProps,
-  type PackagedPicture,
-  SvgGenImage,
-  type SvgProps,
-} from "./svg_gen_image";
+export type { PackagedPicture } from "./picture_folder";
+export { AssetGenImage, type ImageProps, SvgGenImage, type SvgProps } from "./svg_gen_image";
 
 export const Assets = Object.freeze({
   images: Object.freeze({

@@ -1,53 +1,7 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { length } from "@/core/theme/css_vars";
 
-/**
- * A picture's address reaches the code only with the catalogue folder that
- * names it (`src/gen/assets/…`), so a screen carries the addresses of the
- * pictures it draws and no others. Packaged pictures are separate files loaded
- * by URL, never inlined into the script.
- */
-
-/** A picture of the catalogue: its packaging path "assets/images/…" and the address it is loaded from. */
-export type PackagedPicture = SvgGenImage | AssetGenImage;
-
-/**
- * The references of one folder of pictures. `files` is the folder's eager
- * `import.meta.glob` (file -> URL); `fileOf` names the file a picture is
- * served from when it is not the packaged one itself (a smaller rendition).
- * A name with no file fails at once, when the folder is first loaded.
- */
-export function pictureFolder(
-  folder: string,
-  files: Record<string, string>,
-  fileOf: (name: string) => string = (name) => name,
-): { svg(name: string): SvgGenImage; image(name: string): AssetGenImage } {
-  const byName = new Map<string, string>();
-  for (const [file, url] of Object.entries(files))
-    byName.set(file.slice(file.indexOf(`${folder}/`) + folder.length + 1), url);
-  const urlOf = (name: string): string => {
-    const url = byName.get(fileOf(name));
-    if (url === undefined) throw new Error(`${folder}/${name} is not packaged`);
-    return url;
-  };
-  return {
-    svg: (name) => new SvgGenImage(`${folder}/${name}`, urlOf(name)),
-    image: (name) => new AssetGenImage(`${folder}/${name}`, urlOf(name)),
-  };
-}
-
-/** The picture packaged under `path` among the references of `area` (a catalogue folder, nested or not). */
-export function pictureAt(area: object, path: string): PackagedPicture | undefined {
-  for (const node of Object.values(area)) {
-    if (node instanceof SvgGenImage || node instanceof AssetGenImage) {
-      if (node.path === path) return node;
-    } else if (node && typeof node === "object") {
-      const found = pictureAt(node, path);
-      if (found) return found;
-    }
-  }
-  return undefined;
-}
+export { AssetGenImage, type ImageProps } from "./asset_gen_image";
 
 export interface SvgProps {
   width?: number | string;
@@ -129,39 +83,6 @@ export class SvgGenImage {
         overflow: "hidden",
         ...style,
       },
-    });
-  }
-}
-
-export interface ImageProps {
-  width?: number | string;
-  height?: number | string;
-  alt?: string;
-  className?: string;
-  style?: CSSProperties;
-  fit?: CSSProperties["objectFit"];
-}
-
-/** A constant reference to a packaged raster picture. */
-export class AssetGenImage {
-  readonly path: string;
-  /** The address the file is loaded from. */
-  readonly url: string;
-
-  constructor(path: string, url: string) {
-    this.path = path;
-    this.url = url;
-    Object.freeze(this);
-  }
-
-  image({ width, height, alt = "", className, style, fit = "contain" }: ImageProps = {}): ReactElement {
-    return createElement("img", {
-      src: this.url,
-      alt,
-      "data-asset": this.path,
-      draggable: false,
-      className,
-      style: { display: "block", width: length(width), height: length(height), objectFit: fit, ...style },
     });
   }
 }

@@ -1,8 +1,10 @@
 // assets/images/icon: one constant reference per file. Regenerate it whenever a picture
 // of the folder is added or renamed.
-import { pictureFolder } from "../svg_gen_image";
+import { pictureFolder } from "../picture_folder";
+import { SvgGenImage } from "../svg_gen_image";
 
-const { svg } = pictureFolder(
+const svg = pictureFolder(
+  SvgGenImage,
   "assets/images/icon",
   import.meta.glob<string>("../../assets/images/icon/*.svg", { eager: true, query: "?no-inline", import: "default" }),
 );

@@ -1,11 +1,16 @@
 // assets/images: one constant reference per file. Regenerate it whenever a picture
 // of the folder is added or renamed.
-import { pictureFolder } from "../svg_gen_image";
+import { AssetGenImage } from "../asset_gen_image";
+import { pictureFolder } from "../picture_folder";
+import { SvgGenImage } from "../svg_gen_image";
 
-const { image, svg } = pictureFolder(
-  "assets/images",
-  import.meta.glob<string>("../../assets/images/*.{png,svg}", { eager: true, query: "?no-inline", import: "default" }),
-);
+const files = import.meta.glob<string>("../../assets/images/*.{png,svg}", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
+const image = pictureFolder(AssetGenImage, "assets/images", files);
+const svg = pictureFolder(SvgGenImage, "assets/images", files);
 
 /** The pictures of the application itself. */
 export const appImages = Object.freeze({

@@ -1,10 +1,12 @@
 // assets/images/onboarding: one constant reference per file. Regenerate it whenever a picture
 // of the folder is added or renamed.
-import { pictureFolder } from "../svg_gen_image";
+import { AssetGenImage } from "../asset_gen_image";
+import { pictureFolder } from "../picture_folder";
 
 // The pages are drawn from WebP renditions of the packaged pictures (about half
 // their bytes, the same pixels' look), kept beside them under webp/ by number.
-const { image } = pictureFolder(
+const image = pictureFolder(
+  AssetGenImage,
   "assets/images/onboarding",
   import.meta.glob<string>("../../assets/images/onboarding/webp/*.webp", {
     eager: true,

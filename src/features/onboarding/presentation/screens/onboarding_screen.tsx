@@ -5,7 +5,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { MediumVerticalSpace } from "@/core/widgets/spacing";
 import { onboardingImages, onboardingPictureSize } from "@/gen/assets/onboarding.gen";
-import { pictureAt } from "@/gen/svg_gen_image";
+import { pictureAt } from "@/gen/picture_folder";
 import { useBloc } from "@/platform/bloc";
 import { onboardingSteps, shownOnboardingSteps } from "../../data/model/onboarding_step_model";
 import { ProgressIndicators } from "../widgets/progress_indicators";
