@@ -10,6 +10,23 @@ export interface ImageProps {
   fit?: CSSProperties["objectFit"];
 }
 
+/** The <img> of a packaged picture: never dragged, marked with its packaging path. */
+export function pictureImg(
+  picture: { readonly path: string; readonly url: string },
+  alt: string,
+  className: string | undefined,
+  style: CSSProperties,
+): ReactElement {
+  return createElement("img", {
+    src: picture.url,
+    alt,
+    "data-asset": picture.path,
+    draggable: false,
+    className,
+    style,
+  });
+}
+
 /** A constant reference to a packaged raster picture. */
 export class AssetGenImage {
   readonly path: string;
@@ -23,13 +40,12 @@ export class AssetGenImage {
   }
 
   image({ width, height, alt = "", className, style, fit = "contain" }: ImageProps = {}): ReactElement {
-    return createElement("img", {
-      src: this.url,
-      alt,
-      "data-asset": this.path,
-      draggable: false,
-      className,
-      style: { display: "block", width: length(width), height: length(height), objectFit: fit, ...style },
+    return pictureImg(this, alt, className, {
+      display: "block",
+      width: length(width),
+      height: length(height),
+      objectFit: fit,
+      ...style,
     });
   }
 }

@@ -1,6 +1,8 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
 import { length } from "@/core/theme/css_vars";
 
+import { pictureImg } from "./asset_gen_image";
+
 export { AssetGenImage, type ImageProps } from "./asset_gen_image";
 
 export interface SvgProps {
@@ -67,22 +69,15 @@ export class SvgGenImage {
         },
       });
     }
-    return createElement("img", {
-      src: this.url,
-      alt,
-      "data-asset": this.path,
-      draggable: false,
-      className,
-      style: {
-        display: "block",
-        flexShrink: 0,
-        width: w ?? (h ? "auto" : undefined),
-        height: h ?? (w ? "auto" : undefined),
-        objectFit: "contain",
-        objectPosition: "center",
-        overflow: "hidden",
-        ...style,
-      },
+    return pictureImg(this, alt, className, {
+      display: "block",
+      flexShrink: 0,
+      width: w ?? (h ? "auto" : undefined),
+      height: h ?? (w ? "auto" : undefined),
+      objectFit: "contain",
+      objectPosition: "center",
+      overflow: "hidden",
+      ...style,
     });
   }
 }
