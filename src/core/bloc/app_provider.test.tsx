@@ -120,6 +120,18 @@ describe("application root", () => {
     expect(bazaar.cities).toEqual([12, 7, 7]);
   });
 
+  it("does not hand the next customer's directory the city of a profile that arrived just before a logout", async () => {
+    await startApp("/auth");
+    const profile = await holders.load("profileCubit");
+    // Runs after the root's listener took the city, before the city reached the directory.
+    profile.subscribe((state) => {
+      if (state.hasData) holders.resetCustomerHolders();
+    });
+    await replyWith(profile, 12);
+    expect(bazaar.cities).toEqual([]);
+    expect(holders.isMade("bazaarHomeCubit")).toBe(false);
+  });
+
   it("goes to the sign-in on a logout after the first run", async () => {
     await startApp("/update");
     await act(async () => holders.authCubit.logout());

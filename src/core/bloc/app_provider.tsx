@@ -83,8 +83,12 @@ function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
       const city = state.data?.city;
       if (!state.hasData || city?.id === undefined) return;
       const picked = { id: city.id, name: city.name };
+      const { holders } = props;
+      const generation = holders.generation;
       void loadCityModule().then(({ CityModel }) => {
-        props.holders.whenMade("bazaarHomeCubit", (bazaar) => bazaar.setSelectedCity(new CityModel(picked)));
+        // A logout meanwhile: the city was the last customer's, not the next one's.
+        if (holders.generation !== generation) return;
+        holders.whenMade("bazaarHomeCubit", (bazaar) => bazaar.setSelectedCity(new CityModel(picked)));
       });
     },
     (previous, current) => cityIdOf(previous) !== cityIdOf(current),
