@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenPrerender } from "./scripts/first_screen.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -30,7 +31,8 @@ function flavourEntry(mode: string): Plugin {
  */
 const installableApp = VitePWA({
   registerType: "autoUpdate",
-  injectRegister: "script-defer",
+  // Inline: the first paint waits for no request of its own.
+  injectRegister: "inline",
   manifest: {
     name: "وانتوریا",
     short_name: "وانتوریا",
@@ -64,8 +66,9 @@ const installableApp = VitePWA({
   devOptions: { enabled: false },
 });
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), flavourEntry(mode), installableApp],
+export default defineConfig(({ mode, isSsrBuild }) => ({
+  // The server build only draws the first screen for the client build's page shell (scripts/first_screen.ts).
+  plugins: isSsrBuild ? [react()] : [react(), flavourEntry(mode), installableApp, firstScreenPrerender()],
   resolve: { alias: { "@": "/src" } },
   server: {
     port: 5173,
@@ -81,7 +84,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
     testTimeout: 15000,
     // One more try on CI, where a loaded machine can starve timing-sensitive component tests.

@@ -5,6 +5,7 @@
  * and the benchmark.
  */
 import type { Page } from "playwright-core";
+import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY } from "../src/core/bloc/app_cubit/first_run_marker";
 
 const CLIENT = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
 
@@ -52,52 +53,58 @@ export interface Seed {
 export async function seedDevice(page: Page, seed: Seed): Promise<void> {
   // Scripts run by tsx name their functions through a helper the page lacks.
   await page.evaluate("globalThis.__name ??= (f) => f");
-  await page.evaluate(async ({ appState, tokens }) => {
-    const open = (name: string, stores: string[]) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(name, 1);
-        req.onupgradeneeded = () => {
-          for (const store of stores) req.result.createObjectStore(store);
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const put = (db: IDBDatabase, store: string, key: string, value: unknown) =>
-      new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(store, "readwrite");
-        tx.objectStore(store).put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-    localStorage.setItem("CapacitorStorage.firstRun", "false");
-    if (appState) {
-      const db = await open("vantoria.hydrated", ["states"]);
-      await put(db, "states", "AppCubit", JSON.stringify(appState));
-      db.close();
-    }
-    if (tokens) {
-      const secure = await open("vantoria.secure", ["keys", "values"]);
-      const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      await put(secure, "keys", "master", key);
-      for (const [name, value] of [
-        ["access_token", tokens.accessToken],
-        ["refresh_token", tokens.refreshToken],
-      ]) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) },
-          key,
-          new TextEncoder().encode(value),
-        );
-        await put(secure, "values", name, { iv, data });
+  const marker = seed.appState?.firstRun === false ? { key: FIRST_RUN_MARKER_KEY, value: FIRST_RUN_DONE } : undefined;
+  await page.evaluate(
+    async ({ appState, tokens, marker }) => {
+      const open = (name: string, stores: string[]) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(name, 1);
+          req.onupgradeneeded = () => {
+            for (const store of stores) req.result.createObjectStore(store);
+          };
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const put = (db: IDBDatabase, store: string, key: string, value: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(store, "readwrite");
+          tx.objectStore(store).put(value, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      localStorage.setItem("CapacitorStorage.firstRun", "false");
+      // The app keeps this copy of its first-run flag beside its state; the page shell reads it.
+      if (marker) localStorage.setItem(marker.key, marker.value);
+      if (appState) {
+        const db = await open("vantoria.hydrated", ["states"]);
+        await put(db, "states", "AppCubit", JSON.stringify(appState));
+        db.close();
       }
-      secure.close();
-      const box = await open("vantoria.box.HiveExpiresTimeStorage", ["entries"]);
-      await put(box, "entries", "access_token_expires_in", String(Date.now() + tokens.expiresIn * 1000));
-      await put(box, "entries", "refresh_expires_in", String(Date.now() + tokens.refreshExpiresIn * 1000));
-      box.close();
-    }
-  }, seed);
+      if (tokens) {
+        const secure = await open("vantoria.secure", ["keys", "values"]);
+        const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+        await put(secure, "keys", "master", key);
+        for (const [name, value] of [
+          ["access_token", tokens.accessToken],
+          ["refresh_token", tokens.refreshToken],
+        ]) {
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const data = await crypto.subtle.encrypt(
+            { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(name) },
+            key,
+            new TextEncoder().encode(value),
+          );
+          await put(secure, "values", name, { iv, data });
+        }
+        secure.close();
+        const box = await open("vantoria.box.HiveExpiresTimeStorage", ["entries"]);
+        await put(box, "entries", "access_token_expires_in", String(Date.now() + tokens.expiresIn * 1000));
+        await put(box, "entries", "refresh_expires_in", String(Date.now() + tokens.refreshExpiresIn * 1000));
+        box.close();
+      }
+    },
+    { ...seed, marker },
+  );
 }
 
 /** The persisted application state of a registered customer with `loginMethod` saved. */

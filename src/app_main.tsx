@@ -1,12 +1,14 @@
 import "./core/theme/global.css";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { OnReinstall } from "./core/database/clear_secure_storage";
 import { dbInit } from "./core/database/data_base_init";
 import { initI18n } from "./core/i18n";
 import { installTokenRenewal } from "./core/network/install_token_renewal";
+import { AppRouter } from "./core/routes/router";
 import { AddToHomeService } from "./core/services/add_to_home_service";
 import { applyTheme } from "./core/theme/apply_theme";
 import { startLocale } from "./core/utils/languages_map";
+import { DRAWN_ATTRIBUTE } from "./first_screen_shell";
 import { MyApp, startApp } from "./my_app";
 import { installHydratedStorage } from "./platform/storage";
 
@@ -27,6 +29,18 @@ function showStartFailure(container: HTMLElement): void {
   container.appendChild(message);
 }
 
+/** The location of the page the build drew into the shell, when the inline check let it show. */
+function drawnLocation(container: HTMLElement): string | undefined {
+  const drawn = document.documentElement.getAttribute(DRAWN_ATTRIBUTE);
+  return drawn !== null && container.firstChild !== null ? drawn : undefined;
+}
+
+/** Whether the start opened exactly the page that was drawn, so the drawn elements can be taken over. */
+function opensDrawnPage(drawn: string | undefined): boolean {
+  const pages = AppRouter.current?.stack.stack ?? [];
+  return drawn !== undefined && pages.length === 1 && pages[0].location === drawn;
+}
+
 /**
  * The common entry of every flavour: wipes a fresh installation's secrets,
  * opens the device stores, loads the translations and starts the root.
@@ -34,6 +48,7 @@ function showStartFailure(container: HTMLElement): void {
 export async function mainCommon(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root");
+  const drawn = drawnLocation(container);
   try {
     await OnReinstall.clearSecureStorageOnReinstall();
     await dbInit();
@@ -51,5 +66,15 @@ export async function mainCommon(): Promise<void> {
   lockPortrait();
   AddToHomeService.init();
   const holders = await startApp();
-  createRoot(container).render(<MyApp holders={holders} />);
+  const app = <MyApp holders={holders} />;
+  const router = AppRouter.current;
+  if (holders && router && opensDrawnPage(drawn)) {
+    // The first page is on screen already: hydrating takes it over as it is.
+    router.firstPagesInPlace = true;
+    hydrateRoot(container, app);
+    return;
+  }
+  // Whatever was drawn is not this start's first page: it goes before the app draws its own.
+  container.replaceChildren();
+  createRoot(container).render(app);
 }

@@ -104,7 +104,11 @@ export function AppProvider(props: { holders: AppHolders; children?: ReactNode }
   const h = props.holders;
   // A logout forgets the customer holders: the subtree is rebuilt so that every
   // screen finds the new ones.
-  const generation = useSyncExternalStore(h.subscribeGeneration, () => h.generation);
+  const generation = useSyncExternalStore(
+    h.subscribeGeneration,
+    () => h.generation,
+    () => h.generation,
+  );
   return (
     <HoldersContext.Provider value={h}>
       <BlocTableProvider key={generation} find={h.find}>

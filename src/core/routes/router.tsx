@@ -130,6 +130,11 @@ export class AppRouterHandle {
   readonly stack: PageStack;
   readonly navigate: AppNavigate;
   readonly renderPage: (page: StackPage) => ReactNode;
+  /**
+   * The pages of the start are drawn in place, as the build drew them into
+   * the page shell, so the start can hydrate them; set before the first render.
+   */
+  firstPagesInPlace = false;
   private readonly stopSession: (() => void) | undefined;
 
   constructor(
@@ -286,7 +291,8 @@ function scrollPositions(root: HTMLElement): () => void {
  * One page of the stack. Its elements live in a box of their own that is in
  * the document only while the page is on top: a covered page keeps its state
  * (it stays rendered) but nothing of it can be seen, focused, read aloud or
- * found on the page, and its scroll positions come back with it.
+ * found on the page, and its scroll positions come back with it. A page drawn
+ * in place (a hydrated first page) stays in the document, hidden while covered.
  */
 function StackedPage(props: {
   router: AppRouterHandle;
@@ -356,7 +362,7 @@ function PageStackView(props: { router: AppRouterHandle }): ReactNode {
           page={page}
           covered={i < pages.length - 1}
           enters={!first.has(page.key)}
-          inline={typeof document === "undefined"}
+          inline={typeof document === "undefined" || (props.router.firstPagesInPlace && first.has(page.key))}
         />
       ))}
     </div>

@@ -13,7 +13,8 @@ export function AddToHomeScreenBanner(): ReactNode {
   useEffect(() => {
     AddToHomeService.init();
   }, []);
-  const available = useSyncExternalStore(AddToHomeService.subscribe, canInstall, canInstall);
+  // Drawn at build time without the banner, and so hydrated: it shows once the start is done.
+  const available = useSyncExternalStore(AddToHomeService.subscribe, canInstall, () => false);
   const [dismissed, setDismissed] = useState(false);
   if (!AddToHomeService.isWebEdition || !available || dismissed) return null;
   return (

@@ -1,5 +1,6 @@
 import { HydratedCubit } from "../../../platform/bloc";
 import { AppState, type LoginMethod } from "./app_state";
+import { writeFirstRunMarker } from "./first_run_marker";
 
 export { AppState, type AppStateFields, type AppThemeMode, LoginMethod } from "./app_state";
 
@@ -8,6 +9,8 @@ export class AppCubit extends HydratedCubit<AppState> {
   constructor() {
     super(new AppState());
     this.hydrate();
+    // Also on a restore, so a device that finished onboarding before the marker existed gets it.
+    writeFirstRunMarker(this.state.firstRun);
   }
 
   get storageKey(): string {
@@ -20,6 +23,11 @@ export class AppCubit extends HydratedCubit<AppState> {
 
   toJson(state: AppState): unknown {
     return state.toJson();
+  }
+
+  protected override onChange(next: AppState): void {
+    super.onChange(next);
+    writeFirstRunMarker(next.firstRun);
   }
 
   /** Onboarding is over. */

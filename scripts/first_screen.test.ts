@@ -1,0 +1,256 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  bodyStart,
+  type CheckTable,
+  headCheck,
+  insertFirstScreen,
+  parseAreaRoutes,
+  type ShellParts,
+  splitFontFaces,
+} from "./first_screen";
+
+const table: CheckTable = {
+  marker: { key: "test.firstRunDone", done: "1" },
+  drawn: "/onboarding",
+  screens: {
+    "/onboarding": { js: ["/assets/area.js", "/assets/onboarding.js"], css: ["/assets/onboarding.css"], img: [] },
+    "/auth": { js: ["/assets/area.js", "/assets/auth.js"], css: ["/assets/auth.css"], img: ["/assets/pattern.svg"] },
+  },
+  unlock: { js: ["/assets/area.js"], css: [] },
+  start: { entry: "/assets/index.js", js: ["/assets/runtime.js"] },
+  picture: "/assets/1.webp",
+  font: "/assets/face.woff2",
+  manifest: "/manifest.webmanifest",
+  shell: { attribute: "data-first-screen", templateId: "first-screen" },
+};
+
+function links(): string[] {
+  return [...document.head.querySelectorAll("link")].map((link) => {
+    const as = link.getAttribute("as");
+    return `${link.rel}${as ? `:${as}` : ""} ${link.getAttribute("href")}`;
+  });
+}
+
+function run(script: string): void {
+  new Function(script)();
+}
+
+beforeEach(() => {
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+  document.documentElement.removeAttribute("data-first-screen");
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  window.history.replaceState(null, "", "/");
+});
+
+describe("the inline check of the page shell", () => {
+  it.each([
+    {
+      name: "a fresh user at /",
+      path: "/",
+      marker: null,
+      drawn: "/onboarding",
+      fetched: ["preload:image /assets/1.webp"],
+    },
+    {
+      name: "a fresh user at /home/",
+      path: "/home/",
+      marker: null,
+      drawn: "/onboarding",
+      fetched: ["preload:image /assets/1.webp"],
+    },
+    {
+      name: "a returning user at /onboarding",
+      path: "/onboarding",
+      marker: "1",
+      drawn: "/onboarding",
+      fetched: ["preload:image /assets/1.webp"],
+    },
+    {
+      name: "a returning user at /",
+      path: "/",
+      marker: "1",
+      drawn: null,
+      fetched: [
+        "manifest /manifest.webmanifest",
+        "preload:font /assets/face.woff2",
+        "modulepreload /assets/index.js",
+        "modulepreload /assets/runtime.js",
+        "modulepreload /assets/area.js",
+      ],
+    },
+    {
+      name: "a fresh user at /auth",
+      path: "/auth",
+      marker: null,
+      drawn: null,
+      fetched: [
+        "manifest /manifest.webmanifest",
+        "preload:font /assets/face.woff2",
+        "modulepreload /assets/index.js",
+        "modulepreload /assets/runtime.js",
+        "modulepreload /assets/area.js",
+        "modulepreload /assets/auth.js",
+        "preload:style /assets/auth.css",
+        "preload:image /assets/pattern.svg",
+      ],
+    },
+    {
+      name: "a fresh user at a locked address, sent to the onboarding",
+      path: "/home/profile",
+      marker: null,
+      drawn: null,
+      fetched: [
+        "manifest /manifest.webmanifest",
+        "preload:font /assets/face.woff2",
+        "modulepreload /assets/index.js",
+        "modulepreload /assets/runtime.js",
+        "modulepreload /assets/area.js",
+        "modulepreload /assets/onboarding.js",
+        "preload:style /assets/onboarding.css",
+      ],
+    },
+  ])("$name", ({ path, marker, drawn, fetched }) => {
+    window.history.replaceState(null, "", path);
+    if (marker !== null) localStorage.setItem("test.firstRunDone", marker);
+    run(headCheck(table));
+    expect(document.documentElement.getAttribute("data-first-screen")).toBe(drawn);
+    expect(links()).toEqual(fetched);
+  });
+
+  it("draws nothing where storage cannot be read, since the start cannot run there", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    run(headCheck(table));
+    expect(document.documentElement.hasAttribute("data-first-screen")).toBe(false);
+    expect(links()).not.toContain("preload:image /assets/1.webp");
+  });
+});
+
+describe("the start script after the drawn page", () => {
+  function shell(): void {
+    document.body.innerHTML =
+      '<div id="root"></div><template id="first-screen"><style>.a{color:red}</style><main>drawn</main></template>';
+  }
+
+  it("moves the drawn page into the root and its styles into the head where the check let it show", () => {
+    shell();
+    document.documentElement.setAttribute("data-first-screen", "/onboarding");
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    run(bodyStart(table, "@font-face{font-family:x}"));
+    expect(document.getElementById("root")?.innerHTML).toBe("<main>drawn</main>");
+    expect(document.getElementById("first-screen")).toBeNull();
+    expect([...document.head.querySelectorAll("style")].map((style) => style.textContent)).toEqual([
+      ".a{color:red}",
+      "@font-face{font-family:x}",
+    ]);
+    // A page in the background paints nothing to wait for: the app starts at once.
+    expect(document.head.querySelector("script")?.getAttribute("src")).toBe("/assets/index.js");
+  });
+
+  it("leaves the root empty and starts the app at once elsewhere", () => {
+    shell();
+    Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+    run(bodyStart(table, ""));
+    expect(document.getElementById("root")?.childNodes).toHaveLength(0);
+    expect(document.getElementById("first-screen")).toBeNull();
+    expect(document.head.querySelector("script")?.getAttribute("src")).toBe("/assets/index.js");
+    expect(links()).toEqual([]);
+  });
+});
+
+describe("writing the page shell", () => {
+  const built = `<!doctype html>
+<html><head>
+    <title>t</title>
+    <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/runtime.js">
+    <link rel="stylesheet" crossorigin href="/assets/index.css">
+  <link rel="manifest" href="/manifest.webmanifest"></head>
+  <body>
+    <div id="root"></div>
+  </body></html>`;
+  const parts: ShellParts = { themeCss: ":root{--a:1}", fontCss: "", drawnCss: ".a{}", markup: "<main>drawn</main>" };
+
+  it("replaces the page's own start by the inline one and ships the drawn page in its template", () => {
+    const html = insertFirstScreen(built, parts, table);
+    expect(html).not.toContain('src="/assets/index.js"');
+    expect(html).not.toContain('href="/assets/runtime.js"');
+    expect(html).not.toContain('<link rel="manifest"');
+    expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/index.css">');
+    expect(html).toContain('<style id="app-theme">\n:root{--a:1}');
+    expect(html).toContain(
+      '<div id="root"></div>\n    <template id="first-screen"><style>.a{}</style><main>drawn</main></template>',
+    );
+  });
+
+  it.each([
+    ["markup that closes its template", { ...parts, markup: "<p></template>" }],
+    ["a style sheet that closes its element", { ...parts, drawnCss: "a{}</style>" }],
+  ])("refuses %s", (_, bad) => {
+    expect(() => insertFirstScreen(built, bad, table)).toThrow(/must not close/);
+  });
+
+  it("refuses a page shell that does not load the entry", () => {
+    expect(() => insertFirstScreen(built.replace("/assets/index.js", "/assets/other.js"), parts, table)).toThrow(
+      /does not load \/assets\/index.js/,
+    );
+  });
+
+  it("takes the font faces out of the theme stylesheet", () => {
+    const css =
+      '@font-face {\n  font-family: "a";\n  src: url("/a.woff2");\n}\n:root {\n  --x: 1;\n}\n@font-face { font-family: "b"; }';
+    expect(splitFontFaces(css)).toEqual({
+      fontCss: '@font-face {\n  font-family: "a";\n  src: url("/a.woff2");\n}\n@font-face { font-family: "b"; }',
+      themeCss: ":root {\n  --x: 1;\n}",
+    });
+  });
+});
+
+describe("the routes of an area module", () => {
+  it("pairs each class's full path with its screen's module", () => {
+    const source = `
+const A = lazyScreen(() =>
+  import("@/features/a/a_screen").then((m) => m.A),
+);
+const B = lazyScreen(() => import("./b").then((m) => m.B));
+
+/** doc */
+export class ARoute extends PlainRoute {
+  static readonly path = "/a";
+  static readonly fullPath = "/a";
+  static readonly screen = A;
+}
+
+export class BRoute extends BaseRouteData {
+  static readonly fullPath = "/a/b";
+  static readonly screen = B;
+}
+
+export class NoScreen extends PlainRoute {
+  static readonly fullPath = "/c";
+}
+`;
+    expect(parseAreaRoutes(source)).toEqual([
+      { pattern: "/a", screen: "@/features/a/a_screen" },
+      { pattern: "/a/b", screen: "./b" },
+    ]);
+  });
+
+  it("finds every first screen of the sign-in area", () => {
+    const routes = parseAreaRoutes(readFileSync(join(process.cwd(), "src/core/routes/sign_in_routes.tsx"), "utf8"));
+    expect(routes.map((route) => route.pattern)).toEqual(
+      expect.arrayContaining(["/auth", "/auth/verify", "/onboarding", "/password", "/biometric"]),
+    );
+    expect(routes.find((route) => route.pattern === "/onboarding")?.screen).toBe(
+      "@/features/onboarding/presentation/screens/onboarding_screen",
+    );
+  });
+});

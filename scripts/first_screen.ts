@@ -1,0 +1,380 @@
+/**
+ * The build step of the first screen. After the client build it
+ * 1. draws a fresh user's first page (the onboarding) with a server build of
+ *    `src/main_prerender.tsx` and ships it in index.html, inside a template,
+ *    with the theme stylesheet the start would otherwise lay from script;
+ * 2. writes a small inline check into the page that runs before the first
+ *    paint: it reads the first-run marker and the address, moves the drawn page
+ *    into the root only where it is the right first screen, and asks for the
+ *    chunks of the screen the address opens at once (module preloads), so they
+ *    load beside the entry instead of after it.
+ * Everything else keeps an empty root until the app renders.
+ */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+
+/** What the server build's `renderFirstScreen` hands back (see src/main_prerender.tsx). */
+export interface FirstScreen {
+  readonly markup: string;
+  readonly location: string;
+  readonly themeCss: string;
+  readonly marker: { readonly key: string; readonly done: string };
+  readonly openPatterns: readonly string[];
+  readonly pictures: Readonly<Record<string, readonly string[]>>;
+  readonly shell: Shell;
+}
+
+/** The attribute on <html> naming the drawn page once the check let it show, and the template it waits in. */
+export interface Shell {
+  readonly attribute: string;
+  readonly templateId: string;
+}
+
+/** One route class of an area module: its full path and the module specifier of its screen. */
+export interface AreaRoute {
+  readonly pattern: string;
+  readonly screen: string;
+}
+
+/**
+ * The routes an area module declares: each `lazyScreen(() => import("…"))`
+ * constant, and each class's `fullPath` with the `screen` it names.
+ */
+export function parseAreaRoutes(source: string): AreaRoute[] {
+  const screens = new Map<string, string>();
+  for (const m of source.matchAll(/const\s+(\w+)\s*=\s*lazyScreen\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g))
+    screens.set(m[1], m[2]);
+  const routes: AreaRoute[] = [];
+  for (const body of source.split(/\nexport\s+class\s+/).slice(1)) {
+    const pattern = /static\s+readonly\s+fullPath\s*=\s*"([^"]+)"/.exec(body)?.[1];
+    const name = /static\s+readonly\s+screen\s*=\s*(\w+)/.exec(body)?.[1];
+    const screen = name === undefined ? undefined : screens.get(name);
+    if (pattern !== undefined && screen !== undefined) routes.push({ pattern, screen });
+  }
+  return routes;
+}
+
+/** The files one first screen needs: its scripts, its style sheets and the pictures it draws at once. */
+export interface ScreenFiles {
+  readonly js: readonly string[];
+  readonly css: readonly string[];
+  readonly img?: readonly string[];
+}
+
+/** What the inline check decides from. */
+export interface CheckTable {
+  readonly marker: { readonly key: string; readonly done: string };
+  /** The location of the drawn page. */
+  readonly drawn: string;
+  /** The addresses that open their own screen at once, with its files; the drawn page's location among them. */
+  readonly screens: Readonly<Record<string, ScreenFiles>>;
+  /** A returning user's files where the address leads to an unlock first (the sign-in area). */
+  readonly unlock: ScreenFiles;
+  /** The entry module and the chunks it imports. */
+  readonly start: { readonly entry: string; readonly js: readonly string[] };
+  /** The picture that paints largest on the drawn page, fetched ahead. */
+  readonly picture?: string;
+  /** The text face every first screen draws with. */
+  readonly font?: string;
+  /** The web app manifest, which nothing on the first paint needs. */
+  readonly manifest?: string;
+  readonly shell: Shell;
+}
+
+/** The parts of the page shell the build writes. */
+export interface ShellParts {
+  /** The theme's variables, laid statically. */
+  readonly themeCss: string;
+  /** The theme's font faces, laid by the start script (see `bodyStart`). */
+  readonly fontCss: string;
+  /** The drawn page's own style sheets, shipped with it. */
+  readonly drawnCss: string;
+  readonly markup: string;
+}
+
+/**
+ * The inline check, run in <head> before anything is painted. The drawn page
+ * shows at "/" and "/home" only for a fresh user (no marker), and at its own
+ * address for anyone; anywhere else it stays in its inert template. A storage
+ * that cannot be read shows nothing drawn: the start cannot run there either.
+ * Where nothing is drawn, the scripts of the start and of the screen the
+ * address opens, its style sheets and the text face are asked for at once, so
+ * the screen renders in its own face without a swap. Where the page is drawn,
+ * only its picture is: the rest waits for its first paint (`bodyStart`).
+ */
+export function headCheck(table: CheckTable): string {
+  // Indices into one file list keep the table small.
+  const files: string[] = [];
+  const at = (file: string) => {
+    const i = files.indexOf(file);
+    return i >= 0 ? i : files.push(file) - 1;
+  };
+  const pack = (screen: ScreenFiles) => [screen.js.map(at), screen.css.map(at), (screen.img ?? []).map(at)];
+  const screens = Object.fromEntries(Object.entries(table.screens).map(([path, screen]) => [path, pack(screen)]));
+  const data = {
+    k: table.marker.key,
+    v: table.marker.done,
+    d: table.drawn,
+    s: screens,
+    u: pack(table.unlock),
+    e: [table.start.entry, ...table.start.js].map(at),
+    f: files,
+    i: table.picture ?? "",
+    w: table.font ?? "",
+    m: table.manifest ?? "",
+  };
+  return `(function(t){var d=document,h=d.documentElement,p=location.pathname.toLowerCase().replace(/\\/+$/,"")||"/",n;
+try{n=localStorage.getItem(t.k)!==t.v}catch(e){n=null}
+if(p==="/")p="/home";
+var show=n!==null&&(p===t.d||(n&&p==="/home"));
+var s=t.s[p]||(n?t.s[t.d]:n===false?t.u:null);
+function add(r,i,a){var l=d.createElement("link");l.rel=r;l.href=typeof i==="number"?t.f[i]:i;for(var k in a)l.setAttribute(k,a[k]);d.head.appendChild(l)}
+function js(i){add("modulepreload",i,{crossorigin:""})}
+if(show){h.setAttribute(${JSON.stringify(table.shell.attribute)},t.d);if(t.i)add("preload",t.i,{as:"image",fetchpriority:"high"});return}
+if(t.m)add("manifest",t.m,{});
+if(t.w)add("preload",t.w,{as:"font",type:"font/woff2",crossorigin:""});
+t.e.forEach(js);
+if(s){s[0].forEach(js);s[1].forEach(function(i){add("preload",i,{as:"style",crossorigin:""})});s[2].forEach(function(i){add("preload",i,{as:"image"})})}
+})(${JSON.stringify(data)})`;
+}
+
+/**
+ * Run right after the template is read: where the check let the drawn page
+ * show, moves it into the root with its style sheets; then starts the app and
+ * lays the text face. A drawn page is on screen from the page shell alone, so
+ * the rest is asked for once it is painted (its first contentful paint, or a
+ * frame where that cannot be observed, or at the latest after 2 s) and does
+ * not hold back its picture; elsewhere, and in a page opened in the
+ * background, the start runs at once.
+ */
+export function bodyStart(table: CheckTable, fontCss: string): string {
+  const drawnJs = [...table.start.js, ...(table.screens[table.drawn]?.js ?? [])];
+  return `(function(d,e,f,c,m){var t=d.getElementById(${JSON.stringify(table.shell.templateId)}),show=d.documentElement.hasAttribute(${JSON.stringify(table.shell.attribute)});
+if(show){var x=t.content,y;while((y=x.querySelector("style")))d.head.appendChild(y);d.getElementById("root").appendChild(x)}t.remove();
+function go(){var st=d.createElement("style");st.textContent=c;d.head.appendChild(st);
+function add(r,u,o){var l=d.createElement("link");l.rel=r;l.href=u;if(o)l.crossOrigin="";d.head.appendChild(l)}
+if(show){f.forEach(function(u){add("modulepreload",u,1)});if(m)add("manifest",m)}
+var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=e;d.head.appendChild(s)}
+var P=window.PerformanceObserver,o,w=0;function once(){if(!w){w=1;if(o)o.disconnect();setTimeout(go,0)}}
+if(!show||d.visibilityState!=="visible")go();
+else if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf("paint")>=0){o=new P(function(l){if(l.getEntriesByName("first-contentful-paint").length)once()});o.observe({type:"paint",buffered:true});setTimeout(once,2000)}
+else requestAnimationFrame(function(){setTimeout(once,0)});
+})(document,${JSON.stringify(table.start.entry)},${JSON.stringify(drawnJs)},${JSON.stringify(fontCss)},${JSON.stringify(table.manifest ?? "")})`;
+}
+
+/** Splits the theme stylesheet into its font faces and the rest. */
+export function splitFontFaces(css: string): { readonly fontCss: string; readonly themeCss: string } {
+  const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  return { fontCss: faces.join("\n"), themeCss: faces.reduce((rest, face) => rest.replace(face, ""), css).trim() };
+}
+
+/** Writes the check, the theme stylesheet, the drawn page and the start into the built page shell. */
+export function insertFirstScreen(html: string, parts: ShellParts, table: CheckTable): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error("index.html has no empty #root to draw the first screen in");
+  for (const text of [parts.markup, parts.themeCss, parts.fontCss, parts.drawnCss])
+    if (/<\/(script|style|template)/i.test(text))
+      throw new Error("the drawn first screen must not close the element it is shipped in");
+  // The inline scripts start the app instead of the page's own tags.
+  let out = html;
+  for (const file of [table.start.entry, ...table.start.js]) {
+    const tag = new RegExp(
+      `\\s*<(script|link)\\b[^>]*(src|href)="${file.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}"[^>]*>(</script>)?`,
+    );
+    if (!tag.test(out)) throw new Error(`index.html does not load ${file}`);
+    out = out.replace(tag, "");
+  }
+  if (table.manifest !== undefined) {
+    const tag = /\s*<link rel="manifest" href="[^"]*">/;
+    if (!tag.test(out)) throw new Error("index.html does not link the manifest");
+    out = out.replace(tag, "");
+  }
+  const head = `    <style id="app-theme">\n${parts.themeCss}\n    </style>\n    <script>${headCheck(table)}</script>\n`;
+  const drawn = `<style>${parts.drawnCss}</style>${parts.markup}`;
+  const body = `${root}\n    <template id="${table.shell.templateId}">${drawn}</template>\n    <script>${bodyStart(table, parts.fontCss)}</script>`;
+  // The check goes first in <head>, so its preloads start before the page's own links are even read.
+  const withHead = out.replace(/(<title>[^<]*<\/title>\n?)/, `$1${head}`);
+  if (withHead === out) throw new Error("index.html has no <title> to put the first-screen check after");
+  return withHead.replace(root, body);
+}
+
+/**
+ * The renderer writes a preload of each picture ahead of the markup; in the
+ * root they would be stray elements, and the inline check preloads the picture itself.
+ */
+export function withoutResourceHints(markup: string): string {
+  return markup.replace(/^(?:<link\b[^>]*>)+/, "");
+}
+
+/** The first web font file of the theme stylesheet: the text face. */
+export function firstFont(css: string): string | undefined {
+  return /url\("?([^")]+\.woff2)"?\)/.exec(css)?.[1];
+}
+
+/** The first <img> source of the drawn page: the largest paint of the onboarding. */
+export function firstPicture(markup: string): string | undefined {
+  const src = /<img\b[^>]*?\ssrc="([^"]+)"/i.exec(markup)?.[1];
+  return src?.replace(/&amp;/g, "&");
+}
+
+type Bundle = Rollup.OutputBundle;
+
+function chunks(bundle: Bundle): Rollup.OutputChunk[] {
+  return Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === "chunk");
+}
+
+function chunkOf(bundle: Bundle, moduleId: string): Rollup.OutputChunk | undefined {
+  return chunks(bundle).find((chunk) => chunk.facadeModuleId === moduleId || chunk.moduleIds.includes(moduleId));
+}
+
+/** `chunk` and everything it imports statically, by file name. */
+function closure(bundle: Bundle, chunk: Rollup.OutputChunk, seen = new Set<string>()): Set<string> {
+  if (seen.has(chunk.fileName)) return seen;
+  seen.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const next = bundle[name];
+    if (next?.type === "chunk") closure(bundle, next, seen);
+  }
+  return seen;
+}
+
+function cssOf(bundle: Bundle, names: Iterable<string>): string[] {
+  const css: string[] = [];
+  for (const name of names) {
+    const chunk = bundle[name] as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
+    for (const file of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(file)) css.push(file);
+  }
+  return css;
+}
+
+/** The module id a specifier of `importer` names ("@/" is src/), with its extension. */
+function moduleIdOf(root: string, specifier: string, importer: string): string | undefined {
+  const base = specifier.startsWith("@/")
+    ? join(root, "src", specifier.slice(2))
+    : resolve(dirname(importer), specifier);
+  return [".tsx", ".ts", "/index.tsx", "/index.ts"].map((ext) => base + ext).find((id) => existsSync(id));
+}
+
+/** The files of every route that opens its own screen at once, beyond what the entry loads. */
+function screenFiles(root: string, bundle: Bundle, openPatterns: readonly string[]) {
+  const entry = chunks(bundle).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error("the client build has no entry chunk");
+  const loadedWithEntry = closure(bundle, entry);
+  const start = {
+    entry: `/${entry.fileName}`,
+    js: [...loadedWithEntry].filter((name) => name !== entry.fileName).map((name) => `/${name}`),
+  };
+  const files = (modules: readonly string[]): ScreenFiles => {
+    const names = new Set<string>();
+    for (const id of modules) {
+      const chunk = chunkOf(bundle, id);
+      if (!chunk) throw new Error(`no chunk holds ${id}`);
+      for (const name of closure(bundle, chunk)) if (!loadedWithEntry.has(name)) names.add(name);
+    }
+    return { js: [...names].map((name) => `/${name}`), css: cssOf(bundle, names).map((name) => `/${name}`) };
+  };
+  const table = join(root, "src/core/routes/route_table.ts");
+  const screens: Record<string, ScreenFiles> = {};
+  let unlock: ScreenFiles | undefined;
+  for (const m of readFileSync(table, "utf8").matchAll(/import\("(\.\/\w+)"\)/g)) {
+    const area = moduleIdOf(root, m[1], table);
+    if (!area) throw new Error(`the route area ${m[1]} was not found`);
+    const routes = parseAreaRoutes(readFileSync(area, "utf8"));
+    for (const route of routes) {
+      if (!openPatterns.includes(route.pattern)) continue;
+      const screen = moduleIdOf(root, route.screen, area);
+      if (!screen) throw new Error(`the screen ${route.screen} of ${route.pattern} was not found`);
+      screens[route.pattern] = files([area, screen]);
+      // The unlock screens share the sign-in area: a returning user's first screen is one of them.
+      if (route.pattern === "/password") unlock = files([area]);
+    }
+  }
+  const missing = openPatterns.filter((pattern) => !screens[pattern]);
+  if (missing.length > 0) throw new Error(`no screen found for ${missing.join(", ")}`);
+  if (!unlock) throw new Error("the unlock screens' area was not found");
+  return { screens, unlock, start };
+}
+
+/** Builds `entry` for Node with the app's own configuration and runs its `renderFirstScreen`. */
+async function drawFirstScreen(config: ResolvedConfig, entry: string): Promise<FirstScreen> {
+  // Inside the project, so the server build finds the project's packages.
+  const cache = join(config.root, "node_modules/.cache");
+  mkdirSync(cache, { recursive: true });
+  const outDir = mkdtempSync(join(cache, "first-screen-"));
+  try {
+    await build({
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: "warn",
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        rollupOptions: { output: { entryFileNames: "first_screen.mjs" } },
+      },
+    });
+    const module = (await import(pathToFileURL(join(outDir, "first_screen.mjs")).href)) as {
+      renderFirstScreen(): Promise<FirstScreen>;
+    };
+    return await module.renderFirstScreen();
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The plugin of the client build (not the dev server, not the server build it starts). */
+export function firstScreenPrerender(entry = "src/main_prerender.tsx"): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "first-screen-prerender",
+    apply: (_, env) => env.command === "build" && !env.isSsrBuild,
+    enforce: "post",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle: {
+      order: "post",
+      async handler(_, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") throw new Error("the build wrote no index.html");
+        const drawnShot = await drawFirstScreen(config, entry);
+        const shot = { ...drawnShot, markup: withoutResourceHints(drawnShot.markup) };
+        const found = screenFiles(config.root, bundle, shot.openPatterns);
+        const { unlock, start } = found;
+        const screens = Object.fromEntries(
+          Object.entries(found.screens).map(([pattern, files]) => [pattern, { ...files, img: shot.pictures[pattern] }]),
+        );
+        if (!screens[shot.location]) throw new Error(`the drawn page ${shot.location} opens no known screen`);
+        const manifest = /<link rel="manifest" href="([^"]*)">/.exec(String(page.source))?.[1];
+        const table: CheckTable = {
+          marker: shot.marker,
+          drawn: shot.location,
+          screens,
+          unlock,
+          start,
+          picture: firstPicture(shot.markup),
+          font: firstFont(shot.themeCss),
+          manifest,
+          shell: shot.shell,
+        };
+        const { fontCss, themeCss } = splitFontFaces(shot.themeCss);
+        const drawnCss = screens[shot.location].css
+          .map((file) => {
+            const sheet = bundle[file.slice(1)];
+            if (sheet?.type !== "asset") throw new Error(`the style sheet ${file} was not built`);
+            return String(sheet.source);
+          })
+          .join("\n");
+        page.source = insertFirstScreen(
+          String(page.source),
+          { themeCss, fontCss, drawnCss, markup: shot.markup },
+          table,
+        );
+      },
+    },
+  };
+}
