@@ -80,7 +80,8 @@ async function firstScreen(
   await context.close();
   if (!expectAt.test(at)) throw new Error(`${path} opened at ${at}, not the screen measured`);
   loaded.sort((a, b) => b.gzip - a.gzip);
-  for (const file of process.env.BENCH_ALL_FILES ? loaded : loaded.slice(0, 6)) console.log(`${(file.gzip / 1024).toFixed(1).padStart(9)} KiB  ${file.url}`);
+  for (const file of process.env.BENCH_ALL_FILES ? loaded : loaded.slice(0, 6))
+    console.log(`${(file.gzip / 1024).toFixed(1).padStart(9)} KiB  ${file.url}`);
   return loaded.reduce((sum, f) => sum + f.gzip, 0) / 1024;
 }
 

@@ -204,12 +204,12 @@ describe("writing the page shell", () => {
     );
   });
 
-  it("takes the font faces out of the theme stylesheet", () => {
-    const css =
-      '@font-face {\n  font-family: "a";\n  src: url("/a.woff2");\n}\n:root {\n  --x: 1;\n}\n@font-face { font-family: "b"; }';
-    expect(splitFontFaces(css)).toEqual({
-      fontCss: '@font-face {\n  font-family: "a";\n  src: url("/a.woff2");\n}\n@font-face { font-family: "b"; }',
-      themeCss: ":root {\n  --x: 1;\n}",
+  it("takes the font faces that fetch a file out of the theme stylesheet, and keeps the local ones", () => {
+    const web = '@font-face {\n  font-family: "a";\n  src: url("/a.woff2") format("woff2");\n}';
+    const local = '@font-face {\n  font-family: "b";\n  src: local("Tahoma");\n}';
+    expect(splitFontFaces(`${web}\n${local}\n:root {\n  --x: 1;\n}`)).toEqual({
+      fontCss: web,
+      themeCss: `${local}\n:root {\n  --x: 1;\n}`,
     });
   });
 });

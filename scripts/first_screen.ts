@@ -20,6 +20,7 @@ export interface FirstScreen {
   readonly markup: string;
   readonly location: string;
   readonly themeCss: string;
+  readonly fontUrl: string;
   readonly marker: { readonly key: string; readonly done: string };
   readonly openPatterns: readonly string[];
   readonly pictures: Readonly<Record<string, readonly string[]>>;
@@ -164,10 +165,14 @@ else requestAnimationFrame(function(){setTimeout(once,0)});
 })(document,${JSON.stringify(table.start.entry)},${JSON.stringify(drawnJs)},${JSON.stringify(fontCss)},${JSON.stringify(table.manifest ?? "")})`;
 }
 
-/** Splits the theme stylesheet into its font faces and the rest. */
+/**
+ * Splits the theme stylesheet into the font faces that fetch a file and the
+ * rest (its variables and the faces of local fonts, which cost nothing).
+ */
 export function splitFontFaces(css: string): { readonly fontCss: string; readonly themeCss: string } {
-  const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
-  return { fontCss: faces.join("\n"), themeCss: faces.reduce((rest, face) => rest.replace(face, ""), css).trim() };
+  const faces = (css.match(/@font-face\s*\{[^}]*\}/g) ?? []).filter((face) => /\burl\(/.test(face));
+  const rest = faces.reduce((left, face) => left.replace(face, ""), css);
+  return { fontCss: faces.join("\n"), themeCss: rest.replace(/\n{2,}/g, "\n").trim() };
 }
 
 /** Writes the check, the theme stylesheet, the drawn page and the start into the built page shell. */
@@ -206,11 +211,6 @@ export function insertFirstScreen(html: string, parts: ShellParts, table: CheckT
  */
 export function withoutResourceHints(markup: string): string {
   return markup.replace(/^(?:<link\b[^>]*>)+/, "");
-}
-
-/** The first web font file of the theme stylesheet: the text face. */
-export function firstFont(css: string): string | undefined {
-  return /url\("?([^")]+\.woff2)"?\)/.exec(css)?.[1];
 }
 
 /** The first <img> source of the drawn page: the largest paint of the onboarding. */
@@ -357,7 +357,7 @@ export function firstScreenPrerender(entry = "src/main_prerender.tsx"): Plugin {
           unlock,
           start,
           picture: firstPicture(shot.markup),
-          font: firstFont(shot.themeCss),
+          font: shot.fontUrl,
           manifest,
           shell: shot.shell,
         };

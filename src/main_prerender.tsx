@@ -7,13 +7,12 @@
  * requests are made without them: nothing they hold is drawn on the first page.
  */
 import { prerender } from "react-dom/static";
-import { AppCubit } from "./core/bloc/app_cubit/app_cubit";
 import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY } from "./core/bloc/app_cubit/first_run_marker";
-import { AppHolders, defaultHolderFactories } from "./core/bloc/app_holders";
+import { AppHolders } from "./core/bloc/app_holders";
 import { AppPageChain } from "./core/bloc/app_provider";
 import { OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
-import { themeStylesheet } from "./core/theme/apply_theme";
+import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
 import { BazaarHomeCubit } from "./features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "./features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "./features/profile/cubit/profile_cubit";
@@ -31,6 +30,8 @@ export interface FirstScreen {
   readonly location: string;
   /** The theme stylesheet the start would lay, to ship in the page instead. */
   readonly themeCss: string;
+  /** The one font file its faces fetch. */
+  readonly fontUrl: string;
   /** The first-run marker the inline check reads. */
   readonly marker: { readonly key: string; readonly done: string };
   /** The routes a typed address opens as they are (no unlock first). */
@@ -41,10 +42,9 @@ export interface FirstScreen {
   readonly shell: { readonly attribute: string; readonly templateId: string };
 }
 
+/** The holders of a fresh start; those that would send a request are made without starting it. */
 function freshHolders(): AppHolders {
   return new AppHolders({
-    ...defaultHolderFactories,
-    appCubit: () => new AppCubit(),
     profileCubit: () => new ProfileCubit(),
     bazaarHomeCubit: () => new BazaarHomeCubit(),
     dashboardHomeCubit: () => new DashboardHomeCubit(),
@@ -96,6 +96,7 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
     markup,
     location,
     themeCss: themeStylesheet(),
+    fontUrl: persianFontUrl,
     marker: { key: FIRST_RUN_MARKER_KEY, done: FIRST_RUN_DONE },
     openPatterns: [...OPEN_PATTERNS],
     pictures,
