@@ -13,10 +13,6 @@ import { AppPageChain } from "./core/bloc/app_provider";
 import { OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
 import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
-import { BazaarHomeCubit } from "./features/bazaar/cubit/bazaar_home_cubit";
-import { DashboardHomeCubit } from "./features/dashboard/cubit/dashboard_home_cubit";
-import { ProfileCubit } from "./features/profile/cubit/profile_cubit";
-import { CheckUpdateCubit } from "./features/update/cubits/check_update_cubit";
 import { DRAWN_ATTRIBUTE, DRAWN_TEMPLATE_ID } from "./first_screen_shell";
 import { Flavor, setCurrentFlavor } from "./flavors";
 import { MyApp } from "./my_app";
@@ -42,8 +38,17 @@ export interface FirstScreen {
   readonly shell: { readonly attribute: string; readonly templateId: string };
 }
 
-/** The holders of a fresh start; those that would send a request are made without starting it. */
-function freshHolders(): AppHolders {
+/**
+ * The holders of a fresh start; those that would send a request are made
+ * without starting it. Their modules load as the app's own table loads them.
+ */
+async function freshHolders(): Promise<AppHolders> {
+  const [{ ProfileCubit }, { BazaarHomeCubit }, { DashboardHomeCubit }, { CheckUpdateCubit }] = await Promise.all([
+    import("./features/profile/cubit/profile_cubit"),
+    import("./features/bazaar/cubit/bazaar_home_cubit"),
+    import("./features/dashboard/cubit/dashboard_home_cubit"),
+    import("./features/update/cubits/check_update_cubit"),
+  ]);
   return new AppHolders({
     profileCubit: () => new ProfileCubit(),
     bazaarHomeCubit: () => new BazaarHomeCubit(),
@@ -54,7 +59,7 @@ function freshHolders(): AppHolders {
 
 /** The root as a fresh device's start draws it at `launch`, and the location it opened. */
 async function draw(launch: string): Promise<{ markup: string; location: string }> {
-  const holders = freshHolders();
+  const holders = await freshHolders();
   const sources: RouterSources = {
     appState: () => holders.appCubit.state,
     isLoggedIn: () => false,
