@@ -50,7 +50,8 @@ test("the sign-in page does not move when the Persian font arrives after its fir
     await held;
     await route.continue();
   });
-  await page.goto("/auth");
+  // The page preloads the font, so its load event waits for the held file: wait for the document only.
+  await page.goto("/auth", { waitUntil: "domcontentloaded" });
   const button = page.getByRole("button", { name: t("send") });
   await expect(button).toBeVisible();
   const boxes = () =>

@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { computePageScale } from "../src/core/widgets/scaffold/page_scale";
 import {
   bodyStart,
   type CheckTable,
+  firstScreenChunkNames,
   headCheck,
   insertFirstScreen,
   parseAreaRoutes,
@@ -23,6 +25,7 @@ const table: CheckTable = {
   picture: "/assets/1.webp",
   font: "/assets/face.woff2",
   manifest: "/manifest.webmanifest",
+  pageScale: { maxWidth: 600, width: 390, height: 844, min: 0.8, max: 1.5 },
   shell: { attribute: "data-first-screen", templateId: "first-screen" },
 };
 
@@ -122,6 +125,22 @@ describe("the inline check of the page shell", () => {
     run(headCheck(table));
     expect(document.documentElement.getAttribute("data-first-screen")).toBe(drawn);
     expect(links()).toEqual(fetched);
+  });
+
+  it.each([
+    { screen: [390, 844], scale: "1", width: "390px" },
+    { screen: [800, 1280], scale: "1.5", width: "600px" },
+    { screen: [600, 1100], scale: "1.3033175355450237", width: "600px" },
+  ])("lays the page scale of a $screen screen on a drawn page before it paints", ({ screen, scale, width }) => {
+    // The same rule the page frames apply once the app runs.
+    expect(String(computePageScale(screen[0], screen[1]).scale)).toBe(scale);
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(screen[0]);
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(screen[1]);
+    run(headCheck(table));
+    const root = document.documentElement.style;
+    expect([root.getPropertyValue("--page-scale"), root.getPropertyValue("--page-width")]).toEqual([scale, width]);
+    root.removeProperty("--page-scale");
+    root.removeProperty("--page-width");
   });
 
   it("draws nothing where storage cannot be read, since the start cannot run there", () => {
@@ -252,5 +271,28 @@ export class NoScreen extends PlainRoute {
     expect(routes.find((route) => route.pattern === "/onboarding")?.screen).toBe(
       "@/features/onboarding/presentation/screens/onboarding_screen",
     );
+  });
+});
+
+describe("the chunks of the first screens", () => {
+  it("groups each module by the first screens that use it, leaving the entry's and the rest alone", () => {
+    const graph: Record<string, string[]> = {
+      main: ["react", "app"],
+      app: ["button"],
+      onboarding: ["button", "dots", "picture"],
+      auth: ["button", "field", "picture"],
+      field: ["text"],
+      other: ["field", "chart"],
+    };
+    const ctx = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
+    const names = firstScreenChunkNames(ctx, ["main"], { onboarding: "onboarding", auth: "auth" });
+    expect(Object.fromEntries(names)).toEqual({
+      onboarding: "first-onboarding",
+      dots: "first-onboarding",
+      picture: "first-auth-onboarding",
+      auth: "first-auth",
+      field: "first-auth",
+      text: "first-auth",
+    });
   });
 });

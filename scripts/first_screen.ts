@@ -24,7 +24,17 @@ export interface FirstScreen {
   readonly marker: { readonly key: string; readonly done: string };
   readonly openPatterns: readonly string[];
   readonly pictures: Readonly<Record<string, readonly string[]>>;
+  readonly pageScale: PageScaleRule;
   readonly shell: Shell;
+}
+
+/** The page frames' scale rule (src/core/widgets/scaffold/page_scale.ts). */
+export interface PageScaleRule {
+  readonly maxWidth: number;
+  readonly width: number;
+  readonly height: number;
+  readonly min: number;
+  readonly max: number;
 }
 
 /** The attribute on <html> naming the drawn page once the check let it show, and the template it waits in. */
@@ -81,6 +91,8 @@ export interface CheckTable {
   readonly font?: string;
   /** The web app manifest, which nothing on the first paint needs. */
   readonly manifest?: string;
+  /** Laid on a drawn page before its first paint, as the page frames lay it once the app runs. */
+  readonly pageScale?: PageScaleRule;
   readonly shell: Shell;
 }
 
@@ -125,6 +137,15 @@ export function headCheck(table: CheckTable): string {
     i: table.picture ?? "",
     w: table.font ?? "",
     m: table.manifest ?? "",
+    g: table.pageScale
+      ? [
+          table.pageScale.maxWidth,
+          table.pageScale.width,
+          table.pageScale.height,
+          table.pageScale.min,
+          table.pageScale.max,
+        ]
+      : 0,
   };
   return `(function(t){var d=document,h=d.documentElement,p=location.pathname.toLowerCase().replace(/\\/+$/,"")||"/",n;
 try{n=localStorage.getItem(t.k)!==t.v}catch(e){n=null}
@@ -133,7 +154,8 @@ var show=n!==null&&(p===t.d||(n&&p==="/home"));
 var s=t.s[p]||(n?t.s[t.d]:n===false?t.u:null);
 function add(r,i,a){var l=d.createElement("link");l.rel=r;l.href=typeof i==="number"?t.f[i]:i;for(var k in a)l.setAttribute(k,a[k]);d.head.appendChild(l)}
 function js(i){add("modulepreload",i,{crossorigin:""})}
-if(show){h.setAttribute(${JSON.stringify(table.shell.attribute)},t.d);if(t.i)add("preload",t.i,{as:"image",fetchpriority:"high"});return}
+function scale(g){var W=Math.min(innerWidth,g[0]),f=Math.min(W/g[1],innerHeight/g[2]),c=Math.max(Math.min(Math.max(isFinite(f)?f:1,g[3]),g[4]),1);h.style.setProperty("--page-scale",String(c));h.style.setProperty("--page-width",W+"px")}
+if(show){h.setAttribute(${JSON.stringify(table.shell.attribute)},t.d);if(t.g)scale(t.g);if(t.i)add("preload",t.i,{as:"image",fetchpriority:"high"});return}
 if(t.m)add("manifest",t.m,{});
 if(t.w)add("preload",t.w,{as:"font",type:"font/woff2",crossorigin:""});
 t.e.forEach(js);
@@ -359,6 +381,7 @@ export function firstScreenPrerender(entry = "src/main_prerender.tsx"): Plugin {
           picture: firstPicture(shot.markup),
           font: shot.fontUrl,
           manifest,
+          pageScale: shot.pageScale,
           shell: shot.shell,
         };
         const { fontCss, themeCss } = splitFontFaces(shot.themeCss);
@@ -376,5 +399,65 @@ export function firstScreenPrerender(entry = "src/main_prerender.tsx"): Plugin {
         );
       },
     },
+  };
+}
+
+/** What the chunk grouping reads of the module graph. */
+interface GraphContext {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...roots];
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunk each module of the first screens goes to: one per set of first
+ * screens that use it (beyond what the entry carries), so a first screen loads
+ * a few chunks of what it needs instead of one small file per shared widget,
+ * each a request of its own. Modules no first screen uses are left to the
+ * default splitting.
+ */
+export function firstScreenChunkNames(
+  ctx: GraphContext,
+  entries: readonly string[],
+  screens: Readonly<Record<string, string>>,
+): Map<string, string> {
+  const withEntry = staticClosure(ctx, entries);
+  const users = new Map<string, string[]>();
+  for (const [label, root] of Object.entries(screens))
+    for (const id of staticClosure(ctx, [root]))
+      if (!withEntry.has(id)) users.set(id, [...(users.get(id) ?? []), label]);
+  return new Map([...users].map(([id, labels]) => [id, `first-${labels.sort().join("-")}`]));
+}
+
+/**
+ * The splitting group of the first screens, for the build's code splitting;
+ * `screens` names each first screen's module (and the route area they share).
+ */
+export function firstScreenChunks(root: string, entries: readonly string[], screens: Readonly<Record<string, string>>) {
+  const at = (file: string) => resolve(root, file);
+  let names: Map<string, string> | undefined;
+  return {
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        name: (id: string, ctx: GraphContext) => {
+          names ??= firstScreenChunkNames(
+            ctx,
+            entries.map(at),
+            Object.fromEntries(Object.entries(screens).map(([label, file]) => [label, at(file)])),
+          );
+          return names.get(id) ?? null;
+        },
+      },
+    ],
   };
 }

@@ -13,6 +13,8 @@ import { AppPageChain } from "./core/bloc/app_provider";
 import { OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
 import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
+import { maxPageWidth } from "./core/widgets/scaffold/get_width";
+import { designFrame } from "./core/widgets/scaffold/page_scale";
 import { DRAWN_ATTRIBUTE, DRAWN_TEMPLATE_ID } from "./first_screen_shell";
 import { Flavor, setCurrentFlavor } from "./flavors";
 import { MyApp } from "./my_app";
@@ -32,6 +34,14 @@ export interface FirstScreen {
   readonly marker: { readonly key: string; readonly done: string };
   /** The routes a typed address opens as they are (no unlock first). */
   readonly openPatterns: readonly string[];
+  /** How the page frames scale the design frame to the screen (`computePageScale`), to lay it before the first paint. */
+  readonly pageScale: {
+    readonly maxWidth: number;
+    readonly width: number;
+    readonly height: number;
+    readonly min: number;
+    readonly max: number;
+  };
   /** The pictures each of them draws first. */
   readonly pictures: Readonly<Record<string, readonly string[]>>;
   /** The names the shell and the start share (src/first_screen_shell.ts). */
@@ -105,6 +115,13 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
     marker: { key: FIRST_RUN_MARKER_KEY, done: FIRST_RUN_DONE },
     openPatterns: [...OPEN_PATTERNS],
     pictures,
+    pageScale: {
+      maxWidth: maxPageWidth,
+      width: designFrame.designSize.width,
+      height: designFrame.designSize.height,
+      min: designFrame.minScale,
+      max: designFrame.maxScale,
+    },
     shell: { attribute: DRAWN_ATTRIBUTE, templateId: DRAWN_TEMPLATE_ID },
   };
 }
