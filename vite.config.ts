@@ -86,16 +86,12 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     rolldownOptions: {
       output: {
         // The three first screens and the route area they share, each in a few chunks.
-        codeSplitting: firstScreenChunks(
-          import.meta.dirname,
-          ["src/main.tsx", "src/main_staging.tsx"],
-          {
-            area: "src/core/routes/sign_in_routes.tsx",
-            onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
-            auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",
-            password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
-          },
-        ),
+        codeSplitting: firstScreenChunks(import.meta.dirname, ["src/main.tsx", "src/main_staging.tsx"], {
+          area: "src/core/routes/sign_in_routes.tsx",
+          onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
+          auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",
+          password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
+        }),
       },
     },
   },

@@ -14,34 +14,12 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:f
 import { dirname, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+// What the server build's `renderFirstScreen` hands back.
+import type { FirstScreen } from "../src/main_prerender.tsx";
 
-/** What the server build's `renderFirstScreen` hands back (see src/main_prerender.tsx). */
-export interface FirstScreen {
-  readonly markup: string;
-  readonly location: string;
-  readonly themeCss: string;
-  readonly fontUrl: string;
-  readonly marker: { readonly key: string; readonly done: string };
-  readonly openPatterns: readonly string[];
-  readonly pictures: Readonly<Record<string, readonly string[]>>;
-  readonly pageScale: PageScaleRule;
-  readonly shell: Shell;
-}
-
-/** The page frames' scale rule (src/core/widgets/scaffold/page_scale.ts). */
-export interface PageScaleRule {
-  readonly maxWidth: number;
-  readonly width: number;
-  readonly height: number;
-  readonly min: number;
-  readonly max: number;
-}
-
-/** The attribute on <html> naming the drawn page once the check let it show, and the template it waits in. */
-export interface Shell {
-  readonly attribute: string;
-  readonly templateId: string;
-}
+/** The page frames' scale rule, and the names the shell and the start share. */
+export type PageScaleRule = FirstScreen["pageScale"];
+export type Shell = FirstScreen["shell"];
 
 /** One route class of an area module: its full path and the module specifier of its screen. */
 export interface AreaRoute {

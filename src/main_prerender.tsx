@@ -44,7 +44,7 @@ export interface FirstScreen {
   };
   /** The pictures each of them draws first. */
   readonly pictures: Readonly<Record<string, readonly string[]>>;
-  /** The names the shell and the start share (src/first_screen_shell.ts). */
+  /** The names the shell and the start share (src/first_screen_shell.ts): the attribute on <html> naming the drawn page, and its template. */
   readonly shell: { readonly attribute: string; readonly templateId: string };
 }
 
