@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { firstScreenChunks, firstScreenPrerender } from "./scripts/first_screen.ts";
+import { firstScreenPrerender } from "./scripts/first_screen.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -80,21 +80,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     strictPort: true,
     proxy: { "/api": { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true } },
   },
-  build: {
-    target: "es2022",
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // The three first screens and the route area they share, each in a few chunks.
-        codeSplitting: firstScreenChunks(import.meta.dirname, ["src/main.tsx", "src/main_staging.tsx"], {
-          area: "src/core/routes/sign_in_routes.tsx",
-          onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
-          auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",
-          password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
-        }),
-      },
-    },
-  },
+  build: { target: "es2022", sourcemap: false },
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],

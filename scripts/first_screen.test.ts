@@ -5,7 +5,6 @@ import { computePageScale } from "../src/core/widgets/scaffold/page_scale";
 import {
   bodyStart,
   type CheckTable,
-  firstScreenChunkNames,
   headCheck,
   insertFirstScreen,
   parseAreaRoutes,
@@ -271,28 +270,5 @@ export class NoScreen extends PlainRoute {
     expect(routes.find((route) => route.pattern === "/onboarding")?.screen).toBe(
       "@/features/onboarding/presentation/screens/onboarding_screen",
     );
-  });
-});
-
-describe("the chunks of the first screens", () => {
-  it("groups each module by the first screens that use it, leaving the entry's and the rest alone", () => {
-    const graph: Record<string, string[]> = {
-      main: ["react", "app"],
-      app: ["button"],
-      onboarding: ["button", "dots", "picture"],
-      auth: ["button", "field", "picture"],
-      field: ["text"],
-      other: ["field", "chart"],
-    };
-    const ctx = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) };
-    const names = firstScreenChunkNames(ctx, ["main"], { onboarding: "onboarding", auth: "auth" });
-    expect(Object.fromEntries(names)).toEqual({
-      onboarding: "first-onboarding",
-      dots: "first-onboarding",
-      picture: "first-auth-onboarding",
-      auth: "first-auth",
-      field: "first-auth",
-      text: "first-auth",
-    });
   });
 });
