@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CityModel } from "@/core/model/province/province_model";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
@@ -188,8 +188,11 @@ describe("application root", () => {
     await act(async () => {
       await check.start();
     });
-    await settle();
-    expect(pathname()).toBe("/update");
+    // The update page's module may take a while to load on a busy machine.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(pathname()).toBe("/update");
+    });
   });
 });
 

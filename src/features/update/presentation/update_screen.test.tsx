@@ -11,11 +11,12 @@ import type { PackageDownloader } from "../data/api_service/package_download";
 import { UpdateFileModel, UpdateModel } from "../data/model/update_model";
 import { UpdateScreen, webInstallNote } from "./update_screen";
 
-let progress: (received: number, total: number | undefined) => void = () => undefined;
+let progress: ((received: number, total: number | undefined) => void) | undefined;
 let finish: (bytes: Uint8Array) => void = () => undefined;
 let failDownload: (error: Error) => void = () => undefined;
 const download: PackageDownloader = (_file, onProgress) => {
   progress = onProgress;
+  downloads++;
   return new Promise((resolve, reject) => {
     finish = (bytes) => resolve({ data: new Blob([bytes as Uint8Array<ArrayBuffer>]), announcedSize: bytes.length });
     failDownload = reject;
@@ -23,6 +24,7 @@ const download: PackageDownloader = (_file, onProgress) => {
 };
 
 let reply: UpdateModel | Error;
+let downloads = 0;
 let installer: FakePackageInstaller;
 
 function renderUpdate() {
@@ -62,6 +64,8 @@ const newer = (forceUpdate: boolean) =>
 beforeAll(() => initI18n());
 
 beforeEach(() => {
+  downloads = 0;
+  progress = undefined;
   files = new FakeFiles();
   installer = new FakePackageInstaller();
   setPackageInstaller(installer);
@@ -85,7 +89,9 @@ describe("UpdateScreen", () => {
 
     fireEvent.click(screen.getByRole("button", { name: tr("دریافت") }));
     await waitFor(() => expect(screen.getByRole("progressbar")).toBeInTheDocument());
-    act(() => progress(50, 100));
+    // The bar shows as the download is asked for; progress comes once it has started.
+    await waitFor(() => expect(downloads).toBe(1));
+    act(() => progress?.(50, 100));
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50");
     await act(async () => finish(new Uint8Array(100)));
 
@@ -100,7 +106,8 @@ describe("UpdateScreen", () => {
     await act(() => cubit.check());
     fireEvent.click(screen.getByRole("button", { name: tr("دریافت") }));
     await waitFor(() => expect(screen.getByRole("progressbar")).toHaveAttribute("aria-busy", "true"));
-    act(() => progress(500, undefined));
+    await waitFor(() => expect(downloads).toBe(1));
+    act(() => progress?.(500, undefined));
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-busy", "true");
   });
 
