@@ -17,16 +17,18 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-// The fragments the first screens (onboarding, sign-in, unlock) read ship with
-// them; the default locale's other fragments load before any other page is
-// shown (`loadAllFragments`), and other locales on demand. A feature's new
-// fragment needs no registration: it is one of the others.
+// Only the texts of the root's own elements (the install banner) ship with the
+// start. Each first screen's module (onboarding, sign-in, unlock) brings the
+// fragments it reads itself (`provideFragments`), so they are in the table
+// before it first renders; the default locale's other fragments load before
+// any other page is shown (`loadAllFragments`), and other locales on demand.
+// A feature's new fragment needs no registration: it is one of the others.
 const eagerFragments = import.meta.glob<Fragment>(
-  ["../../assets/langs/fa-IR/{app,auth,core,forms,unlock,widgets}.json", "../../assets/langs/fa-IR.json"],
+  ["../../assets/langs/fa-IR/app.json", "../../assets/langs/fa-IR.json"],
   { eager: true, import: "default" },
 );
 const defaultLocaleFragments = import.meta.glob<Fragment>(
-  ["../../assets/langs/fa-IR/*.json", "!../../assets/langs/fa-IR/{app,auth,core,forms,unlock,widgets}.json"],
+  ["../../assets/langs/fa-IR/*.json", "!../../assets/langs/fa-IR/app.json"],
   { import: "default" },
 );
 const lazyFragments = import.meta.glob<Fragment>(
@@ -166,6 +168,15 @@ export function initI18n(locale: Locale = defaultLocale): I18n {
   }
   i18n.init(locale);
   return i18n;
+}
+
+/**
+ * Adds fragments of the default locale that a first screen's module ships
+ * with. Called at the top of that module, so the texts are in the table
+ * before the screen first renders, wherever it is drawn.
+ */
+export function provideFragments(...tables: readonly Fragment[]): void {
+  for (const table of tables) i18n.addResourceBundle(defaultLocale, "translation", table);
 }
 
 /** Loads every translation fragment of the default locale; the router waits for it before a page past the first screens. */

@@ -27,9 +27,9 @@ export interface RouteClass {
    */
   readonly requiresInAppNavigation?: boolean;
   /**
-   * One of the first screens (onboarding, sign-in, unlock): shown with only
-   * what ships with the start. Any other page waits for the rest of the
-   * translation fragments first.
+   * One of the first screens (onboarding, sign-in, unlock): shown with the
+   * translation fragments its screen's module brings. Any other page waits
+   * for all of the default locale's fragments first.
    */
   readonly firstScreen?: boolean;
   _fromState(state: RouteMatchState): BaseRouteData;

@@ -80,7 +80,8 @@ async function loadRoute(pattern: string, withScreen: boolean): Promise<RouteCla
 
 /**
  * Loads the route classes of `pages` and, with `screens`, their screens'
- * modules; past the first screens, also the remaining translation fragments.
+ * modules; past the first screens, also every translation fragment (a first
+ * screen's module brings its own).
  * The router does this before it shows the pages.
  */
 export async function prepareRoutes(pages: readonly StackPage[], screens = true): Promise<void> {

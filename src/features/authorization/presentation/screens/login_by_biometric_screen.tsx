@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
+import unlockTexts from "@/assets/langs/fa-IR/unlock.json";
+import widgetsTexts from "@/assets/langs/fa-IR/widgets.json";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
+import { provideFragments } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { resumeAfterUnlock } from "@/core/routes/router";
 import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
@@ -16,6 +19,9 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform
 import { LoginByBiometricCubit } from "../../cubit/login_by_biometric/login_by_biometric_cubit";
 import type { LoginByBiometricState } from "../../cubit/login_by_biometric/login_by_biometric_state";
 import styles from "./unlock_screens.module.css";
+
+// The texts this screen, its button and its toasts read, in the table before it first renders.
+provideFragments(unlockTexts, widgetsTexts);
 
 export const BIOMETRIC_UNSUPPORTED = "Biometric authentication not supported on this device";
 

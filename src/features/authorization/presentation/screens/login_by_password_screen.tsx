@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import unlockTexts from "@/assets/langs/fa-IR/unlock.json";
+import widgetsTexts from "@/assets/langs/fa-IR/widgets.json";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
-import { tr } from "@/core/i18n";
+import { provideFragments, tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { resumeAfterUnlock } from "@/core/routes/router";
 import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
@@ -20,6 +22,9 @@ import { LoginByPasswordCubit, lockMinutesLeft } from "../../cubit/login_by_pass
 import type { LoginByPasswordState } from "../../cubit/login_by_password/login_by_password_state";
 import { OtpInputField } from "../widgets/otp_input_field";
 import styles from "./unlock_screens.module.css";
+
+// The texts this screen and its toasts read, in the table before it first renders.
+provideFragments(unlockTexts, widgetsTexts);
 
 /** The password unlock ("/password"). */
 export function LoginByPasswordScreen(): ReactNode {

@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
+import authTexts from "@/assets/langs/fa-IR/auth.json";
+import coreTexts from "@/assets/langs/fa-IR/core.json";
+import widgetsTexts from "@/assets/langs/fa-IR/widgets.json";
 import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
-import { tr } from "@/core/i18n";
+import { provideFragments, tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { VerifyOtpScreenRoute } from "@/core/routes/sign_in_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -18,6 +21,9 @@ import { isFailureStatus } from "../../cubit/api_status";
 import { SendOtpCubit } from "../../cubit/send_otp_cubit";
 import type { SendOtpResponseModel } from "../../data/model/send_otp_response_model";
 import styles from "./sign_in_screens.module.css";
+
+// The texts this screen, its fields, its button and its failure toasts read, in the table before it first renders.
+provideFragments(authTexts, coreTexts, widgetsTexts);
 
 /** The phone-number screen of the sign-in ("/auth"). */
 export function SendOtpScreen(): ReactNode {
