@@ -4,12 +4,8 @@ import { FakeFiles } from "@/platform/files";
 import { FakePackageInstaller } from "@/platform/installer";
 import type { DownloadProgressListener, PackageDownloader } from "../data/api_service/package_download";
 import { UpdateFileModel, UpdateModel } from "../data/model/update_model";
-import {
-  CheckUpdateCubit,
-  type CheckUpdateDependencies,
-  incompleteDownloadMessage,
-  isPackageSaved,
-} from "./check_update_cubit";
+import { CheckUpdateCubit, type CheckUpdateDependencies, isPackageSaved } from "./check_update_cubit";
+import { incompleteDownloadMessage } from "./package_files";
 import { UpdatePageGate } from "./update_page_gate";
 
 const newer = (fields: Partial<ConstructorParameters<typeof UpdateModel>[0]> = {}) =>

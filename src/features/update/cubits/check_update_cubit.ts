@@ -3,10 +3,10 @@ import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import type { ApiService } from "@/core/network/api_service_interface";
 import type { AppFiles } from "@/platform/files";
 import type { InstallOutcome, PackageInstaller } from "@/platform/installer";
-import { debugLog } from "@/platform/log";
 import { CheckUpdateQuery } from "../data/api_service/check_update_query";
 import type { PackageDownloader } from "../data/api_service/package_download";
 import type { UpdateModel } from "../data/model/update_model";
+import type { UpdateHolder } from "./package_files";
 
 export interface CheckUpdateDependencies {
   readonly createQuery: () => ApiService<UpdateModel>;
@@ -18,8 +18,9 @@ export interface CheckUpdateDependencies {
 
 type PackageFiles = typeof import("./package_files");
 
-// The device's files and installer load only once a newer version is
-// reported, so an ordinary start (no update, or no session) does without them.
+// The device's files, the installer and the download's handling load only once
+// a newer version is reported, so an ordinary start (no update, or no session)
+// does without them.
 let packageFiles: Promise<PackageFiles> | undefined;
 function loadPackageFiles(): Promise<PackageFiles> {
   packageFiles ??= import("./package_files");
@@ -31,12 +32,9 @@ const defaults: CheckUpdateDependencies = {
   files: () => loadPackageFiles().then((m) => m.appFiles()),
   installer: () => loadPackageFiles().then((m) => m.packageInstaller()),
   // The downloader (and the HTTP library under it) loads only when a download starts.
-  download: (file, onProgress) =>
-    import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress)),
+  download: (file, onProgress) => loadPackageFiles().then((m) => m.downloadPackage(file, onProgress)),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
-
-export const incompleteDownloadMessage = "بسته برنامه کامل دریافت نشد؛ دوباره تلاش کنید";
 
 /** The record a state carries: under success and the next-page statuses, when present. */
 export function carriedUpdate(state: ApiState<UpdateModel>): UpdateModel | undefined {
@@ -60,10 +58,19 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
 
   private readonly deps: CheckUpdateDependencies;
   private installing = false;
+  /** What the download's handling, loaded with it, reads and emits. */
+  private readonly holder: UpdateHolder;
 
   constructor(dependencies: Partial<CheckUpdateDependencies> = {}) {
     super("UpdateModel");
-    this.deps = { ...defaults, ...dependencies };
+    const deps = { ...defaults, ...dependencies };
+    this.deps = deps;
+    this.holder = {
+      data: () => this.state.data,
+      emit: (state) => this.emit(state),
+      files: () => deps.files(),
+      download: (file, onProgress) => deps.download(file, onProgress),
+    };
   }
 
   async check(): Promise<void> {
@@ -106,38 +113,7 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
       this.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
       return;
     }
-    void this.receive(work, path, file);
-  }
-
-  private async receive(work: PackageFiles, path: string, file: NonNullable<UpdateModel["file"]>): Promise<void> {
-    try {
-      const files = await this.deps.files();
-      const complete = await work.receivePackage(files, path, () =>
-        this.deps.download(file, (received, total) => this.onProgress(received, total)),
-      );
-      if (!complete) throw new Error(incompleteDownloadMessage);
-    } catch (error) {
-      this.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
-      return;
-    }
-    const current = this.state.data;
-    this.emit(
-      new ApiState({ status: ApiStatus.success, statusDescription: "", data: current?.copyWith({ savedPath: path }) }),
-    );
-  }
-
-  private onProgress(received: number, total: number | undefined): void {
-    debugLog(`${received} ${total ?? "-"} ${total ? received / total : "-"}`);
-    const current = this.state.data;
-    // Without an announced total there is no ratio: the progress stays unknown.
-    const progress = total ? Math.min(1, received / total) : undefined;
-    this.emit(
-      new ApiState({
-        status: ApiStatus.loadingInitial,
-        statusDescription: "",
-        data: current?.copyWith({ downloadProgress: progress }),
-      }),
-    );
+    void work.receiveUpdate(this.holder, path, file);
   }
 
   /**

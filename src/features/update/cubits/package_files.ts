@@ -1,8 +1,68 @@
+import { failureText } from "@/core/bloc/api_cubit";
+import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { type AppFiles, blobBytes } from "@/platform/files";
-import type { DownloadedPackage } from "../data/api_service/package_download";
+import { debugLog } from "@/platform/log";
+import type {
+  DownloadedPackage,
+  DownloadProgressListener,
+  PackageDownloader,
+} from "../data/api_service/package_download";
+import type { UpdateFileModel, UpdateModel } from "../data/model/update_model";
 
 export { appFiles } from "@/platform/files";
 export { packageInstaller } from "@/platform/installer";
+
+export const incompleteDownloadMessage = "بسته برنامه کامل دریافت نشد؛ دوباره تلاش کنید";
+
+/** The downloader, and the HTTP library under it, load only when a download starts. */
+export const downloadPackage = (file: UpdateFileModel, onProgress: DownloadProgressListener) =>
+  import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress));
+
+/** What the download's handling needs of the update holder. */
+export interface UpdateHolder {
+  data(): UpdateModel | undefined;
+  emit(state: ApiState<UpdateModel>): void;
+  files(): AppFiles | Promise<AppFiles>;
+  readonly download: PackageDownloader;
+}
+
+/**
+ * Receives the package into `path` for the holder: a loading state with the
+ * growing progress per report, then success with the saved path, or a
+ * failure without data.
+ */
+export async function receiveUpdate(holder: UpdateHolder, path: string, file: UpdateFileModel): Promise<void> {
+  try {
+    const files = await holder.files();
+    const complete = await receivePackage(files, path, () =>
+      holder.download(file, (received, total) => reportProgress(holder, received, total)),
+    );
+    if (!complete) throw new Error(incompleteDownloadMessage);
+  } catch (error) {
+    holder.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
+    return;
+  }
+  holder.emit(
+    new ApiState({
+      status: ApiStatus.success,
+      statusDescription: "",
+      data: holder.data()?.copyWith({ savedPath: path }),
+    }),
+  );
+}
+
+function reportProgress(holder: UpdateHolder, received: number, total: number | undefined): void {
+  debugLog(`${received} ${total ?? "-"} ${total ? received / total : "-"}`);
+  // Without an announced total there is no ratio: the progress stays unknown.
+  const progress = total ? Math.min(1, received / total) : undefined;
+  holder.emit(
+    new ApiState({
+      status: ApiStatus.loadingInitial,
+      statusDescription: "",
+      data: holder.data()?.copyWith({ downloadProgress: progress }),
+    }),
+  );
+}
 
 /** The record of a finished download, kept beside the package: its size as announced and received. */
 function markerPath(path: string): string {
