@@ -25,7 +25,7 @@ const table: CheckTable = {
   font: "/assets/face.woff2",
   manifest: "/manifest.webmanifest",
   pageScale: { maxWidth: 600, width: 390, height: 844, min: 0.8, max: 1.5 },
-  shell: { attribute: "data-first-screen", templateId: "first-screen" },
+  shell: { attribute: "data-first-screen", templateId: "first-screen", themeStyleId: "app-theme" },
 };
 
 function links(): string[] {

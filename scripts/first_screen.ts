@@ -196,7 +196,7 @@ export function insertFirstScreen(html: string, parts: ShellParts, table: CheckT
     if (!tag.test(out)) throw new Error("index.html does not link the manifest");
     out = out.replace(tag, "");
   }
-  const head = `    <style id="app-theme">\n${parts.themeCss}\n    </style>\n    <script>${headCheck(table)}</script>\n`;
+  const head = `    <style id="${table.shell.themeStyleId}">\n${parts.themeCss}\n    </style>\n    <script>${headCheck(table)}</script>\n`;
   const drawn = `<style>${parts.drawnCss}</style>${parts.markup}`;
   const body = `${root}\n    <template id="${table.shell.templateId}">${drawn}</template>\n    <script>${bodyStart(table, parts.fontCss)}</script>`;
   // The check goes first in <head>, so its preloads start before the page's own links are even read.

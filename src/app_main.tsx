@@ -6,9 +6,8 @@ import { initI18n } from "./core/i18n";
 import { installTokenRenewal } from "./core/network/install_token_renewal";
 import { AppRouter } from "./core/routes/router";
 import { AddToHomeService } from "./core/services/add_to_home_service";
-import { applyTheme } from "./core/theme/apply_theme";
 import { startLocale } from "./core/utils/languages_map";
-import { DRAWN_ATTRIBUTE } from "./first_screen_shell";
+import { DRAWN_ATTRIBUTE, THEME_STYLE_ID } from "./first_screen_shell";
 import { MyApp, startApp } from "./my_app";
 import { installHydratedStorage } from "./platform/storage";
 
@@ -27,6 +26,21 @@ function showStartFailure(container: HTMLElement): void {
   message.textContent =
     "برنامه نتوانست روی این دستگاه آماده شود. مرورگر اجازه نگهداری اطلاعات را نمی دهد؛ حالت خصوصی را ببندید و دوباره باز کنید.";
   container.appendChild(message);
+}
+
+/**
+ * The light theme on the document. A built page shell carries the theme's
+ * stylesheet already, so the start needs only the brightness mark and none of
+ * the theme's code; a shell without it (the development server) loads the
+ * theme to lay the stylesheet.
+ */
+async function layLightTheme(): Promise<void> {
+  if (document.getElementById(THEME_STYLE_ID)) {
+    document.documentElement.dataset.theme = "light";
+    return;
+  }
+  const { applyTheme } = await import("./core/theme/apply_theme");
+  applyTheme({ brightness: "light" });
 }
 
 /** The location of the page the build drew into the shell, when the inline check let it show. */
@@ -62,7 +76,7 @@ export async function mainCommon(): Promise<void> {
   initI18n(startLocale);
   // The web edition draws under the browser's own bars: the page's theme colour
   // (index.html) styles them; there is no edge-to-edge switch to make.
-  applyTheme({ brightness: "light" });
+  await layLightTheme();
   lockPortrait();
   AddToHomeService.init();
   const holders = await startApp();

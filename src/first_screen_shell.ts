@@ -5,3 +5,5 @@
  */
 export const DRAWN_ATTRIBUTE = "data-first-screen";
 export const DRAWN_TEMPLATE_ID = "first-screen";
+/** The theme stylesheet's element; a built page shell carries it already. */
+export const THEME_STYLE_ID = "app-theme";

@@ -15,7 +15,7 @@ import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/ro
 import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
 import { maxPageWidth } from "./core/widgets/scaffold/get_width";
 import { designFrame } from "./core/widgets/scaffold/page_scale";
-import { DRAWN_ATTRIBUTE, DRAWN_TEMPLATE_ID } from "./first_screen_shell";
+import { DRAWN_ATTRIBUTE, DRAWN_TEMPLATE_ID, THEME_STYLE_ID } from "./first_screen_shell";
 import { Flavor, setCurrentFlavor } from "./flavors";
 import { MyApp } from "./my_app";
 import { MemorySecureStorage, setSecureStorage } from "./platform/secure";
@@ -44,8 +44,8 @@ export interface FirstScreen {
   };
   /** The pictures each of them draws first. */
   readonly pictures: Readonly<Record<string, readonly string[]>>;
-  /** The names the shell and the start share (src/first_screen_shell.ts): the attribute on <html> naming the drawn page, and its template. */
-  readonly shell: { readonly attribute: string; readonly templateId: string };
+  /** The names the shell and the start share (src/first_screen_shell.ts): the attribute on <html> naming the drawn page, its template, and the theme stylesheet's element. */
+  readonly shell: { readonly attribute: string; readonly templateId: string; readonly themeStyleId: string };
 }
 
 /**
@@ -122,6 +122,6 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
       min: designFrame.minScale,
       max: designFrame.maxScale,
     },
-    shell: { attribute: DRAWN_ATTRIBUTE, templateId: DRAWN_TEMPLATE_ID },
+    shell: { attribute: DRAWN_ATTRIBUTE, templateId: DRAWN_TEMPLATE_ID, themeStyleId: THEME_STYLE_ID },
   };
 }

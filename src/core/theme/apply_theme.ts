@@ -1,9 +1,10 @@
 import persianFontFile from "vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL[wght].woff2";
+import { THEME_STYLE_ID } from "@/first_screen_shell";
 import { appColors, type Brightness, type ThemeData } from "./app_colors";
 import { cssBlock, fallbackFontFamily, monoFontFamily, themeVariables } from "./css_vars";
 import "./global.css";
 
-const styleId = "app-theme";
+const styleId = THEME_STYLE_ID;
 
 const lightTheme = appColors.toThemeData(false);
 const darkTheme = appColors.toThemeData(true);
