@@ -1,6 +1,6 @@
 import { Dialog } from "@base-ui/react/dialog";
 import { Drawer } from "@base-ui/react/drawer";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
 import styles from "./modal_host.module.css";
 import { ModalRouteContext } from "./modal_route_context";
 import { type ModalEntry, modalStore } from "./modal_store";
@@ -78,4 +78,10 @@ export function Entry({ entries, index }: { entries: readonly ModalEntry[]; inde
       </Drawer.Portal>
     </Drawer.Root>
   );
+}
+
+/** The open modals, drawn by the active host. */
+export function ModalLayer(): ReactNode {
+  const entries = useSyncExternalStore(modalStore.subscribe, modalStore.getSnapshot, modalStore.getSnapshot);
+  return entries.length > 0 ? <Entry entries={entries} index={0} /> : null;
 }

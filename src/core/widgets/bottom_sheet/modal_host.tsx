@@ -1,19 +1,18 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { createRoot } from "react-dom/client";
 import { useTopLocation } from "@/core/routes/router";
-import { modalStore } from "./modal_store";
+import { modalHosts } from "./modal_hosts";
 
-// The sheet and dialog primitives load with the first modal, not with the first screen.
-const Entry = lazy(() => import("./modal_entries").then((m) => ({ default: m.Entry })));
+// The store and the sheet and dialog primitives load with the first modal, not with the first screen.
+const ModalLayer = lazy(() => import("./modal_entries").then((m) => ({ default: m.ModalLayer })));
 
-/** A sheet belongs to the page it was opened on: going to another page closes it without a value. */
+/** Tells the open modals, if any, that the page on top changed: they close without a value. */
 function useCloseOnNavigation(): void {
   const location = useTopLocation()?.split("?")[0];
   const shown = useRef(location);
   useEffect(() => {
     if (shown.current === location) return;
     shown.current = location;
-    modalStore.popAll();
+    modalHosts.navigated();
   }, [location]);
 }
 
@@ -23,30 +22,18 @@ function useCloseOnNavigation(): void {
  */
 export function ModalHost(): ReactNode {
   const [hostId, setHostId] = useState<number | undefined>(undefined);
-  const entries = useSyncExternalStore(modalStore.subscribe, modalStore.getSnapshot, modalStore.getSnapshot);
-  const active = useSyncExternalStore(modalStore.subscribe, modalStore.getActiveHost, modalStore.getActiveHost);
+  const active = useSyncExternalStore(modalHosts.subscribe, modalHosts.getActive, modalHosts.getActive);
+  const opened = useSyncExternalStore(modalHosts.subscribe, modalHosts.getOpened, modalHosts.getOpened);
   useCloseOnNavigation();
   useEffect(() => {
-    const { id, unregister } = modalStore.registerHost();
+    const { id, unregister } = modalHosts.register();
     setHostId(id);
     return unregister;
   }, []);
-  const drawn = hostId !== undefined && active === hostId && entries.length > 0;
+  if (!opened || hostId === undefined || active !== hostId) return null;
   return (
-    <>
-      {drawn && (
-        <Suspense fallback={null}>
-          <Entry entries={entries} index={0} />
-        </Suspense>
-      )}
-    </>
+    <Suspense fallback={null}>
+      <ModalLayer />
+    </Suspense>
   );
 }
-
-/* Opening a modal with no page frame on screen (a lone preview) still shows it, without the page's providers. */
-modalStore.fallbackHost = () => {
-  const el = document.createElement("div");
-  el.dataset.modalFallback = "";
-  document.body.appendChild(el);
-  createRoot(el).render(<ModalHost />);
-};

@@ -1,4 +1,7 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { ModalHost } from "./modal_host";
+import { modalHosts } from "./modal_hosts";
 
 /** What a sheet or dialog is given to close itself. */
 export interface ModalRoute<T = unknown> {
@@ -43,10 +46,12 @@ class ModalStore {
   private entries: readonly ModalEntry[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly listeners = new Set<() => void>();
-  private hosts: readonly number[] = [];
   private nextId = 1;
-  /** Mounts a stand-in host when a modal opens and no page frame is showing. */
-  fallbackHost: (() => void) | null = null;
+
+  constructor() {
+    // A sheet belongs to the page it was opened on: going to another page closes it without a value.
+    modalHosts.onNavigation(() => this.popAll());
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -56,26 +61,6 @@ class ModalStore {
   };
 
   readonly getSnapshot = (): readonly ModalEntry[] => this.entries;
-
-  readonly getActiveHost = (): number | undefined => this.hosts[this.hosts.length - 1];
-
-  /** The newest mounted host draws; the others wait. */
-  registerHost(): { id: number; unregister: () => void } {
-    const id = this.nextId++;
-    this.hosts = [...this.hosts, id];
-    this.notify();
-    return {
-      id,
-      unregister: () => {
-        this.hosts = this.hosts.filter((h) => h !== id);
-        this.notify();
-      },
-    };
-  }
-
-  get hasHost(): boolean {
-    return this.hosts.length > 0;
-  }
 
   open<T>(
     kind: ModalEntry["kind"],
@@ -94,7 +79,8 @@ class ModalStore {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, removal: null });
     });
     this.entries = [...this.entries, entry];
-    if (!this.hasHost) this.fallbackHost?.();
+    modalHosts.markOpened();
+    if (!modalHosts.hasHost) mountFallbackHost();
     this.notify();
     return result;
   }
@@ -141,6 +127,14 @@ class ModalStore {
   private notify(): void {
     for (const l of this.listeners) l();
   }
+}
+
+/* Opening a modal with no page frame on screen (a lone preview) still shows it, without the page's providers. */
+function mountFallbackHost(): void {
+  const el = document.createElement("div");
+  el.dataset.modalFallback = "";
+  document.body.appendChild(el);
+  createRoot(el).render(createElement(ModalHost));
 }
 
 export const modalStore = new ModalStore();
