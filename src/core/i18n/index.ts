@@ -27,24 +27,8 @@ const eagerFragments = import.meta.glob<Fragment>(
   ["../../assets/langs/fa-IR/app.json", "../../assets/langs/fa-IR.json"],
   { eager: true, import: "default" },
 );
-const defaultLocaleFragments = import.meta.glob<Fragment>(
-  ["../../assets/langs/fa-IR/*.json", "!../../assets/langs/fa-IR/app.json"],
-  { import: "default" },
-);
-const lazyFragments = import.meta.glob<Fragment>(
-  [
-    "../../assets/langs/*/*.json",
-    "../../assets/langs/*.json",
-    "!../../assets/langs/fa-IR/*.json",
-    "!../../assets/langs/fa-IR.json",
-  ],
-  { import: "default" },
-);
-
-async function loadFragments(files: Record<string, () => Promise<Fragment>>): Promise<Record<string, Fragment>> {
-  const loaded = await Promise.all(Object.entries(files).map(async ([path, load]) => [path, await load()] as const));
-  return mergeFragments(Object.fromEntries(loaded));
-}
+const loadDefaultLocale = () => import("./default_locale_texts").then((m) => mergeFragments(m.fragments));
+const loadOtherLocales = () => import("./other_locale_texts").then((m) => mergeFragments(m.fragments));
 
 /**
  * All fragments of each locale ("langs/<locale>/<area>.json", or a whole
@@ -100,7 +84,7 @@ class Translations {
     this.notify();
     if (locale === defaultLocale || this.loadedLazy) return Promise.resolve();
     this.loadedLazy = true;
-    return loadFragments(lazyFragments).then((tables) => {
+    return loadOtherLocales().then((tables) => {
       for (const [locale, table] of Object.entries(tables))
         this.addResourceBundle(locale, "translation", table, true, false);
     });
@@ -110,7 +94,7 @@ class Translations {
 
   /** Loads the default locale's fragments that did not ship with the first screen; once. */
   loadAll(): Promise<void> {
-    this.allLoaded ??= loadFragments(defaultLocaleFragments).then((tables) => {
+    this.allLoaded ??= loadDefaultLocale().then((tables) => {
       for (const [locale, table] of Object.entries(tables))
         this.addResourceBundle(locale, "translation", table, true, false);
     });
