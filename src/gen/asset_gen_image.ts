@@ -1,5 +1,5 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
-import { length } from "@/core/theme/css_vars";
+import { length } from "@/core/theme/lengths";
 
 export interface ImageProps {
   width?: number | string;

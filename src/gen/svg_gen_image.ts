@@ -1,5 +1,5 @@
 import { type CSSProperties, createElement, type ReactElement } from "react";
-import { length } from "@/core/theme/css_vars";
+import { length } from "@/core/theme/lengths";
 import { pictureImg } from "./asset_gen_image";
 
 export { AssetGenImage, type ImageProps } from "./asset_gen_image";

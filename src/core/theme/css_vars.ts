@@ -35,6 +35,9 @@ import { type Argb, toCss } from "./color";
 import { customColorGroups } from "./custom_color.g";
 import { textStyleNames } from "./typography";
 
+// The length helpers live apart so that drawing code takes them without the palette.
+export { dp, length } from "./lengths";
+
 export const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** The family laid over local fonts with Vazirmatn's line metrics, drawing Persian until "iranSans" arrives. */
@@ -102,9 +105,3 @@ export function cssBlock(selector: string, vars: Record<string, string>): string
     .join("\n");
   return `${selector} {\n${body}\n}`;
 }
-
-/** A length of `n` design pixels, following the page scale. */
-export const dp = (n: number): string => `calc(${n} * var(--dp))`;
-
-/** Numbers are design pixels; texts are CSS lengths used as they are. */
-export const length = (v: number | string | undefined): string | undefined => (typeof v === "number" ? dp(v) : v);

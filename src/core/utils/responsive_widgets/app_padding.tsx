@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { length } from "@/core/theme/css_vars";
+import { length } from "@/core/theme/lengths";
 
 export interface PaddingProps {
   /** Numbers are design pixels; a text is any CSS padding. */

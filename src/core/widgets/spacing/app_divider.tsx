@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { length } from "@/core/theme/css_vars";
+import { length } from "@/core/theme/lengths";
 import styles from "./dividers.module.css";
 
 export interface AppDividerProps {
