@@ -69,7 +69,16 @@ const installableApp = VitePWA({
 export default defineConfig(({ mode, isSsrBuild }) => ({
   // The server build only draws the first screen for the client build's page shell (scripts/first_screen.ts).
   plugins: isSsrBuild ? [react()] : [react(), flavourEntry(mode), installableApp, firstScreenPrerender()],
-  resolve: { alias: { "@": "/src" } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: "/src" },
+      // React 19 has the store hook built in; the router's copy for older versions is not needed.
+      {
+        find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+        replacement: "/src/platform/react/sync_external_store.ts",
+      },
+    ],
+  },
   server: {
     port: 5173,
     strictPort: true,
