@@ -46,7 +46,8 @@ async function untranslated(page: Page): Promise<string[]> {
   return texts.filter((text) => keys.includes(text) && t(text) !== text);
 }
 
-async function signedInDevice(page: Page, request: APIRequestContext, loginMethod: string): Promise<void> {
+/** A registered customer with a live session and `loginMethod` saved, opening the app at "/". */
+const returningUser = (loginMethod: string) => async (page: Page, request: APIRequestContext) => {
   const wrap = async (reply: Promise<APIResponse>) => {
     const done = await reply;
     return { ok: done.ok(), json: () => done.json() as Promise<unknown> };
@@ -59,7 +60,9 @@ async function signedInDevice(page: Page, request: APIRequestContext, loginMetho
   );
   await page.goto("/manifest.webmanifest");
   await seedDevice(page, { appState: registeredWith(loginMethod), tokens });
-}
+  await page.goto("/");
+  await expect(page).toHaveURL(new RegExp(`/${loginMethod}$`));
+};
 
 for (const { name, open, shows, buttons } of [
   {
@@ -79,21 +82,13 @@ for (const { name, open, shows, buttons } of [
   },
   {
     name: "a returning user's password unlock",
-    open: async (page: Page, request: APIRequestContext) => {
-      await signedInDevice(page, request, "password");
-      await page.goto("/");
-      await expect(page).toHaveURL(/\/password$/);
-    },
+    open: returningUser("password"),
     shows: [t("password")],
     buttons: [t("you forget your password?")],
   },
   {
     name: "a returning user's biometric unlock",
-    open: async (page: Page, request: APIRequestContext) => {
-      await signedInDevice(page, request, "biometric");
-      await page.goto("/");
-      await expect(page).toHaveURL(/\/biometric$/);
-    },
+    open: returningUser("biometric"),
     shows: [],
     buttons: [t("login app"), t("you cant enter")],
   },
