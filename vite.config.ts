@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPrerender } from "./scripts/first_screen.ts";
+import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -89,7 +90,31 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     strictPort: true,
     proxy: { "/api": { target: `http://127.0.0.1:${backendPort}`, changeOrigin: true } },
   },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // The first screens' code in a few files; the build-time drawing keeps the default splitting.
+    rolldownOptions: isSsrBuild
+      ? {}
+      : {
+          output: {
+            codeSplitting: firstScreenChunks(import.meta.dirname, {
+              entries: ["src/main.tsx", "src/main_staging.tsx"],
+              shared: [
+                "src/core/routes/sign_in_routes.tsx",
+                "src/features/profile/cubit/profile_cubit.ts",
+                "src/features/update/cubits/check_update_cubit.ts",
+              ],
+              screens: {
+                onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
+                auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",
+                password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
+              },
+              pairs: { signin: ["auth", "password"] },
+            }),
+          },
+        },
+  },
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { firstScreenGroups, type GraphContext } from "./first_screen_chunks";
+
+/** A module graph given as each module's static imports. */
+function graph(edges: Record<string, string[]>): GraphContext {
+  return { getModuleInfo: (id) => (id in edges ? { importedIds: edges[id] } : null) };
+}
+
+describe("the first screens' chunk groups", () => {
+  const ctx = graph({
+    main: ["react", "router"],
+    router: ["react"],
+    area: ["lazy", "router"],
+    holder: ["request"],
+    onboarding: ["button", "picture"],
+    auth: ["button", "field", "form"],
+    password: ["field", "code", "react"],
+    field: ["form"],
+    settings: ["sheet"],
+  });
+  const groups = firstScreenGroups(ctx, {
+    entries: ["main"],
+    shared: ["area", "holder"],
+    screens: { onboarding: "onboarding", auth: "auth", password: "password" },
+    pairs: { signin: ["auth", "password"] },
+  });
+
+  it.each([
+    ["main", "start"],
+    // What the entry carries stays with it, even when a screen imports it too.
+    ["react", "start"],
+    ["router", "start"],
+    ["lazy", "first"],
+    ["request", "first"],
+    // Shared by the onboarding and another first screen: everybody's first file.
+    ["button", "first"],
+    ["field", "signin"],
+    ["form", "signin"],
+    ["code", "password"],
+    ["picture", "onboarding"],
+    ["auth", "auth"],
+  ])("%s goes to %s", (id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it("leaves the modules no first screen reaches to the default splitting", () => {
+    expect(groups.has("settings")).toBe(false);
+    expect(groups.has("sheet")).toBe(false);
+  });
+});
