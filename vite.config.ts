@@ -93,6 +93,13 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   build: {
     target: "es2022",
     sourcemap: false,
+    // A lazy chunk's style sheets are still laid with it; its scripts come through
+    // the module graph and, once installed, from the precache. The first screens'
+    // files are fetched at once by the page shell's inline check.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
+    },
     // The first screens' code in a few files; the build-time drawing keeps the default splitting.
     rolldownOptions: isSsrBuild
       ? {}
