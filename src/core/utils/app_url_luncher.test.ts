@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/launcher";
 import { checkLaunchAddress, insecureWebViewMessage, Lunche, refusedLinkMessage } from "./app_url_luncher";
-import { toastStore } from "./message_util";
+import { toastStore } from "./toast_store";
 
 describe("Lunche", () => {
   let launcher: FakeUrlLauncher;

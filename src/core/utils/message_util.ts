@@ -1,94 +1,40 @@
 import { NotificationType } from "./notification_type";
+import type { ToastStore } from "./toast_store";
 
-/** How long a toast stays, counted only while no pointer rests on it. */
-export const toastDuration = 4000;
+type Asked = readonly [message: string, type: NotificationType];
 
-export interface ToastEntry {
-  readonly id: number;
-  /** A translation key or a ready text (shown unchanged when it has no translation). */
-  readonly message: string;
-  readonly type: NotificationType;
+let store: ToastStore | null = null;
+/** Toasts asked for before the store's code arrived, in the order asked. */
+const waiting: Asked[] = [];
+let loading = false;
+let asked = false;
+const askedListeners = new Set<() => void>();
+
+/** Hands the toasts to the store once its code has run; those asked for meanwhile are shown first, in order. */
+export function attachToastStore(loaded: ToastStore): void {
+  store = loaded;
+  for (const [message, type] of waiting.splice(0)) loaded.show(message, type);
 }
 
-interface Countdown {
-  remaining: number;
-  startedAt: number;
-  timer: ReturnType<typeof setTimeout> | null;
+function loadStore(): void {
+  if (loading) return;
+  loading = true;
+  import("./toast_store").catch(() => {
+    // Offline or a stale build: the toasts wait, and the next one tries again.
+    loading = false;
+  });
 }
 
-/**
- * The toasts on screen, each with its own pausable timer. Lives outside React so
- * state holders and services can show a toast; `ToastHost` draws it.
- */
-class ToastStore {
-  private entries: readonly ToastEntry[] = [];
-  private readonly countdowns = new Map<number, Countdown>();
-  private readonly listeners = new Set<() => void>();
-  private nextId = 1;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+/** Whether a toast was ever asked for, so the overlay's code is fetched only then. */
+export const toastsAsked = {
+  subscribe(listener: () => void): () => void {
+    askedListeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      askedListeners.delete(listener);
     };
-  };
-
-  readonly getSnapshot = (): readonly ToastEntry[] => this.entries;
-
-  show(message: string, type: NotificationType): number {
-    const id = this.nextId++;
-    this.entries = [...this.entries, Object.freeze({ id, message, type })];
-    this.countdowns.set(id, { remaining: toastDuration, startedAt: 0, timer: null });
-    this.run(id);
-    this.notify();
-    return id;
-  }
-
-  dismiss(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c) return;
-    if (c.timer) clearTimeout(c.timer);
-    this.countdowns.delete(id);
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notify();
-  }
-
-  /** Stops the count of one toast (a pointer rests on it). */
-  pause(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c?.timer) return;
-    clearTimeout(c.timer);
-    c.timer = null;
-    c.remaining = Math.max(0, c.remaining - (Date.now() - c.startedAt));
-  }
-
-  /** Continues the count where it stopped. */
-  resume(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c || c.timer) return;
-    this.run(id);
-  }
-
-  clear(): void {
-    for (const c of this.countdowns.values()) if (c.timer) clearTimeout(c.timer);
-    this.countdowns.clear();
-    this.entries = [];
-    this.notify();
-  }
-
-  private run(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c) return;
-    c.startedAt = Date.now();
-    c.timer = setTimeout(() => this.dismiss(id), c.remaining);
-  }
-
-  private notify(): void {
-    for (const l of this.listeners) l();
-  }
-}
-
-export const toastStore = new ToastStore();
+  },
+  getSnapshot: (): boolean => asked,
+} as const;
 
 export interface ShowToastOptions {
   /** The kind of the toast; error when left out. */
@@ -99,6 +45,13 @@ export interface ShowToastOptions {
 export const MyMessager = {
   /** Shows one toast at the top centre for 4 seconds; returns at once. */
   showToast(message: string, { messageTypes = NotificationType.error }: ShowToastOptions = {}): void {
-    toastStore.show(message, messageTypes);
+    if (store) store.show(message, messageTypes);
+    else {
+      waiting.push([message, messageTypes]);
+      loadStore();
+    }
+    if (asked) return;
+    asked = true;
+    for (const listener of askedListeners) listener();
   },
 } as const;

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlertStyleUtils } from "./alert_style_utils";
-import { MyMessager, toastStore } from "./message_util";
+import { MyMessager } from "./message_util";
 import { NotificationType } from "./notification_type";
 import { ToastHost } from "./toast_host";
+import { toastStore } from "./toast_store";
 
 describe("AlertStyleUtils", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { NoteBoxIcon } from "@/core/widgets/notice/note_box_icon";
-import { toastStore } from "./message_util";
 import styles from "./toast_host.module.css";
+import { toastStore } from "./toast_store";
 import { ToastView } from "./toast_view";
 
 /** The toast overlay: mount once near the root; toasts stack at the top centre. */

@@ -1,9 +1,9 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from "react";
 import { toCss } from "@/core/theme/color";
 import { AlertStyleUtils } from "./alert_style_utils";
-import { type ToastEntry, toastStore } from "./message_util";
 import { NotificationType } from "./notification_type";
 import styles from "./toast_host.module.css";
+import { type ToastEntry, toastStore } from "./toast_store";
 import { TextTr } from "./tr_text";
 
 /** How far a toast must be dragged sideways to be swiped away. */

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { createSessionServer } from "@/test/http_fixtures";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AlertStyleUtils, NotificationType } from "@/core/utils/alert_style_utils";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
 import { InfoItem } from "./info_item";
 import { InfoItemWithAction } from "./info_item_with_action";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { AppDio } from "@/core/network/app_dio";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { SavedSearchCollection } from "../data/database/saved_search_collection";
 import { AllBranchesRequestModel } from "../data/model/all_branches_request_model";
 import { SortBy, StoreType } from "../data/model/bazaar_enums";

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { createSessionServer } from "@/test/http_fixtures";
 import { SavedMessageFilterCollection } from "../data/database/saved_message_filter_collection";
 import { MessagesCubit } from "./messages_cubit";

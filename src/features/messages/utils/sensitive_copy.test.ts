@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
 import { copySensitive, sensitiveClipboardLifetimeMs } from "./sensitive_copy";
 

@@ -4,7 +4,7 @@ import { FileUploadModel } from "@/core/model/file_upload_model";
 import { AppDio } from "@/core/network/app_dio";
 import { HttpFailure, HttpFailureKind } from "@/core/network/http_failure";
 import { PlatformFile } from "@/core/utils/image_picker";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { NationalCardStepsCubit, SetNationalCardSteps } from "./national_card_steps_cubit";
 import { NationalCardSubmission } from "./national_card_submission";
 import { ProfileCubit } from "./profile_cubit";

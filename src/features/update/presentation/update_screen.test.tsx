@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initI18n, tr } from "@/core/i18n";
 import { createTestRouter } from "@/core/routes/test_router";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeFiles } from "@/platform/files";
 import { FakePackageInstaller, setPackageInstaller, webCannotInstallMessage } from "@/platform/installer";

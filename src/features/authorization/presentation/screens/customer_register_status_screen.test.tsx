@@ -6,7 +6,7 @@ import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { ExtraCodec } from "@/core/routes/extra_codec";
 import { createTestRouter } from "@/core/routes/test_router";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { BlocProvider } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";

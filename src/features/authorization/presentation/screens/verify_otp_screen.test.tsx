@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestRouter } from "@/core/routes/test_router";
-import { toastStore } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { toastStore } from "@/core/utils/toast_store";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeSmsOtpInteractor, setSmsOtpInteractorFactory, WebOtpInteractor } from "@/platform/sms";

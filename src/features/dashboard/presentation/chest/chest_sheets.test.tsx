@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { createTestRouter } from "@/core/routes/test_router";
-import { toastStore } from "@/core/utils/message_util";
+import { toastStore } from "@/core/utils/toast_store";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { createSessionServer } from "@/test/http_fixtures";

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { toastStore } from "@/core/utils/toast_store";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
 import { RepaymentDetailRow } from "./repayment_detail_row";
 import { RewardBadge } from "./reward_badge";

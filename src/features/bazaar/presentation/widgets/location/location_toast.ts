@@ -1,5 +1,6 @@
-import { MyMessager, toastStore } from "@/core/utils/message_util";
+import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { toastStore } from "@/core/utils/toast_store";
 
 /** Replaces every toast on screen with one information toast. */
 export const LocationToast = {
