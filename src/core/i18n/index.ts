@@ -17,16 +17,16 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-// Only the texts of the root's own elements (the install banner) ship with the
-// start. Each first screen's module (onboarding, sign-in, unlock) brings the
-// fragments it reads itself (`provideFragments`), so they are in the table
-// before it first renders; the default locale's other fragments load before
+// Only a whole-locale table, when there is one, ships with the start. Each
+// first screen's module (onboarding, sign-in, unlock) and the install banner
+// bring the fragments they read themselves (`provideFragments`), so they are
+// in the table before they first render; the default locale's other fragments load before
 // any other page is shown (`loadAllFragments`), and other locales on demand.
 // A feature's new fragment needs no registration: it is one of the others.
-const eagerFragments = import.meta.glob<Fragment>(
-  ["../../assets/langs/fa-IR/app.json", "../../assets/langs/fa-IR.json"],
-  { eager: true, import: "default" },
-);
+const eagerFragments = import.meta.glob<Fragment>(["../../assets/langs/fa-IR.json"], {
+  eager: true,
+  import: "default",
+});
 const loadDefaultLocale = () => import("./default_locale_texts").then((m) => mergeFragments(m.fragments));
 const loadOtherLocales = () => import("./other_locale_texts").then((m) => mergeFragments(m.fragments));
 

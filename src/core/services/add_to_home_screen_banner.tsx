@@ -1,13 +1,14 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { tr } from "../i18n";
-import styles from "./add_to_home_screen_banner.module.css";
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { AddToHomeService } from "./add_to_home_service";
+
+const InstallBanner = lazy(() => import("./install_banner").then((m) => ({ default: m.InstallBanner })));
 
 const canInstall = () => AddToHomeService.canInstall;
 
 /**
  * Offers to install the web edition on the home screen once the browser
- * allows it. In the phone package it is an empty box.
+ * allows it, and only then fetches the offer's code. In the phone package it
+ * is an empty box.
  */
 export function AddToHomeScreenBanner(): ReactNode {
   useEffect(() => {
@@ -18,14 +19,8 @@ export function AddToHomeScreenBanner(): ReactNode {
   const [dismissed, setDismissed] = useState(false);
   if (!AddToHomeService.isWebEdition || !available || dismissed) return null;
   return (
-    <aside className={styles.banner} aria-label={tr("Install the app")}>
-      <span>{tr("Add Vantoria to your home screen")}</span>
-      <button type="button" className={styles.install} onClick={() => void AddToHomeService.prompt()}>
-        {tr("Install")}
-      </button>
-      <button type="button" className={styles.close} aria-label={tr("Close")} onClick={() => setDismissed(true)}>
-        ×
-      </button>
-    </aside>
+    <Suspense fallback={null}>
+      <InstallBanner onClose={() => setDismissed(true)} />
+    </Suspense>
   );
 }

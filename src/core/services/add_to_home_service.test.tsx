@@ -1,4 +1,7 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { initI18n } from "../i18n";
+import { AddToHomeScreenBanner } from "./add_to_home_screen_banner";
 import { AddToHomeService } from "./add_to_home_service";
 
 class FakeInstallPrompt extends Event {
@@ -12,6 +15,7 @@ class FakeInstallPrompt extends Event {
 }
 
 afterEach(() => {
+  cleanup();
   AddToHomeService.reset();
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
 });
@@ -51,5 +55,30 @@ describe("AddToHomeService", () => {
     target.dispatchEvent(new FakeInstallPrompt("accepted"));
     expect(AddToHomeService.isWebEdition).toBe(false);
     expect(AddToHomeService.canInstall).toBe(false);
+  });
+});
+
+describe("AddToHomeScreenBanner", () => {
+  it("draws nothing until the browser offers the install, then offers it in Persian, once, until closed", async () => {
+    initI18n("fa-IR");
+    const { container } = render(<AddToHomeScreenBanner />);
+    expect(container).toBeEmptyDOMElement();
+    const offer = new FakeInstallPrompt("accepted");
+    act(() => {
+      window.dispatchEvent(offer);
+    });
+    const banner = await screen.findByRole("complementary", { name: "نصب برنامه" });
+    expect(banner).toHaveTextContent("وانتوریا را به صفحه اصلی گوشی اضافه کنید");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "نصب" }));
+    });
+    expect(offer.prompt).toHaveBeenCalledOnce();
+    expect(container).toBeEmptyDOMElement();
+
+    act(() => {
+      window.dispatchEvent(new FakeInstallPrompt("dismissed"));
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "بستن" }));
+    expect(container).toBeEmptyDOMElement();
   });
 });
