@@ -69,6 +69,7 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
       data: () => this.state.data,
       emit: (state) => this.emit(state),
       files: () => deps.files(),
+      installer: () => deps.installer(),
       download: (file, onProgress) => deps.download(file, onProgress),
     };
   }
@@ -81,22 +82,8 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
 
   async checkIfDownloadedNewVersion(): Promise<void> {
     await this.deps.delay(250);
-    const data = this.state.data;
-    if (data?.versionName === undefined) return;
-    const path = await this.getSavePath();
-    if (!(await (await loadPackageFiles()).isCompleteDownload(await this.deps.files(), path))) return;
-    const current = this.state.data;
-    this.emit(
-      new ApiState({ status: ApiStatus.success, statusDescription: "", data: current?.copyWith({ savedPath: path }) }),
-    );
-  }
-
-  /** The downloads directory, else the documents directory, and "vantoria_" + versionName + "3.apk". */
-  async getSavePath(): Promise<string> {
-    const files = await this.deps.files();
-    const directory = (await files.downloadsDirectory()) ?? (await files.documentsDirectory());
-    const versionName = this.state.data?.versionName ?? "null";
-    return `${directory.replace(/\/+$/, "")}/vantoria_${versionName}3.apk`;
+    if (this.state.data?.versionName === undefined) return;
+    await (await loadPackageFiles()).markSavedPackage(this.holder);
   }
 
   /** Starts the package download; returns once it has started. */
@@ -105,7 +92,6 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     const file = data?.file;
     if (!data || !file) return;
     this.emit(new ApiState({ status: ApiStatus.loadingInitial, statusDescription: "", data }));
-    const path = await this.getSavePath();
     let work: PackageFiles;
     try {
       work = await loadPackageFiles();
@@ -113,6 +99,7 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
       this.emit(new ApiState({ status: ApiStatus.failureByOther, statusDescription: failureText(error, "e4") }));
       return;
     }
+    const path = await work.savePath(this.holder);
     void work.receiveUpdate(this.holder, path, file);
   }
 
@@ -126,24 +113,12 @@ export class CheckUpdateCubit extends ApiCubit<UpdateModel> {
     if (path === undefined || this.installing) return undefined;
     this.installing = true;
     try {
-      if (!(await this._isInstallPermissionGranted())) await this._requestInstallPermission();
-      if (!(await this._isInstallPermissionGranted())) return undefined;
-      const [work, files] = await Promise.all([loadPackageFiles(), this.deps.files()]);
-      if (!(await work.isCompleteDownload(files, path))) return undefined;
-      return await (await this.deps.installer()).install(path);
+      return await (await loadPackageFiles()).installPackage(this.holder, path);
     } catch (error) {
       console.error("handing the package to the installer failed", error);
       return undefined;
     } finally {
       this.installing = false;
     }
-  }
-
-  private async _isInstallPermissionGranted(): Promise<boolean> {
-    return (await this.deps.installer()).isInstallPermissionGranted();
-  }
-
-  private async _requestInstallPermission(): Promise<boolean> {
-    return (await this.deps.installer()).requestInstallPermission();
   }
 }

@@ -1,6 +1,7 @@
 import { failureText } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { type AppFiles, blobBytes } from "@/platform/files";
+import type { InstallOutcome, PackageInstaller } from "@/platform/installer";
 import { debugLog } from "@/platform/log";
 import type {
   DownloadedPackage,
@@ -18,12 +19,47 @@ export const incompleteDownloadMessage = "بسته برنامه کامل دری�
 export const downloadPackage = (file: UpdateFileModel, onProgress: DownloadProgressListener) =>
   import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress));
 
-/** What the download's handling needs of the update holder. */
+/** What the package's handling needs of the update holder. */
 export interface UpdateHolder {
   data(): UpdateModel | undefined;
   emit(state: ApiState<UpdateModel>): void;
   files(): AppFiles | Promise<AppFiles>;
+  installer(): PackageInstaller | Promise<PackageInstaller>;
   readonly download: PackageDownloader;
+}
+
+/** The downloads directory, else the documents directory, and "vantoria_" + versionName + "3.apk". */
+export async function savePath(holder: UpdateHolder): Promise<string> {
+  const files = await holder.files();
+  const directory = (await files.downloadsDirectory()) ?? (await files.documentsDirectory());
+  const versionName = holder.data()?.versionName ?? "null";
+  return `${directory.replace(/\/+$/, "")}/vantoria_${versionName}3.apk`;
+}
+
+/** Marks the reported version as saved when a download of ours lies complete at its path. */
+export async function markSavedPackage(holder: UpdateHolder): Promise<void> {
+  const path = await savePath(holder);
+  if (!(await isCompleteDownload(await holder.files(), path))) return;
+  holder.emit(
+    new ApiState({
+      status: ApiStatus.success,
+      statusDescription: "",
+      data: holder.data()?.copyWith({ savedPath: path }),
+    }),
+  );
+}
+
+/**
+ * Hands the package saved at `path` to the installer, asking for the install
+ * permission first. Answers what the installer did, or none when nothing was
+ * handed over.
+ */
+export async function installPackage(holder: UpdateHolder, path: string): Promise<InstallOutcome | undefined> {
+  const installer = () => holder.installer();
+  if (!(await (await installer()).isInstallPermissionGranted())) await (await installer()).requestInstallPermission();
+  if (!(await (await installer()).isInstallPermissionGranted())) return undefined;
+  if (!(await isCompleteDownload(await holder.files(), path))) return undefined;
+  return await (await installer()).install(path);
 }
 
 /**
