@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fillPlaceholders, i18n, initI18n, mergeFragments, tr } from ".";
+import { fillPlaceholders, i18n, initI18n, tr } from ".";
+import { mergeFragments } from "./merge_fragments";
 
 describe("i18n", () => {
   it("merges every fragment of a locale", () => {

@@ -17,36 +17,14 @@ export type Locale = (typeof supportedLocales)[number];
 
 type Fragment = Record<string, string>;
 
-// Only a whole-locale table, when there is one, ships with the start. Each
-// first screen's module (onboarding, sign-in, unlock) and the install banner
-// bring the fragments they read themselves (`provideFragments`), so they are
-// in the table before they first render; the default locale's other fragments load before
+// No translation ships with the start. Each first screen's module
+// (onboarding, sign-in, unlock) and the install banner bring the fragments
+// they read themselves (`provideFragments`), so they are in the table before
+// they first render; the default locale's other fragments load before
 // any other page is shown (`loadAllFragments`), and other locales on demand.
 // A feature's new fragment needs no registration: it is one of the others.
-const eagerFragments = import.meta.glob<Fragment>(["../../assets/langs/fa-IR.json"], {
-  eager: true,
-  import: "default",
-});
-const loadDefaultLocale = () => import("./default_locale_texts").then((m) => mergeFragments(m.fragments));
-const loadOtherLocales = () => import("./other_locale_texts").then((m) => mergeFragments(m.fragments));
-
-/**
- * All fragments of each locale ("langs/<locale>/<area>.json", or a whole
- * "langs/<locale>.json") merged into one flat table; later paths win on a clash.
- */
-export function mergeFragments(files: Record<string, unknown>): Record<string, Fragment> {
-  const out: Record<string, Fragment> = {};
-  for (const path of Object.keys(files).sort()) {
-    const m = /langs\/([^/]+)\/[^/]+\.json$/.exec(path) ?? /langs\/([^/]+)\.json$/.exec(path);
-    const table = files[path];
-    if (!m || typeof table !== "object" || table === null) continue;
-    const locale = m[1];
-    out[locale] ??= {};
-    const merged = out[locale];
-    for (const [k, v] of Object.entries(table)) if (typeof v === "string") merged[k] = v;
-  }
-  return out;
-}
+const loadDefaultLocale = () => import("./default_locale_texts").then((m) => m.tables);
+const loadOtherLocales = () => import("./other_locale_texts").then((m) => m.tables);
 
 type Event = "languageChanged" | "initialized";
 
@@ -102,9 +80,6 @@ class Translations {
   }
 
   init(locale: string): void {
-    for (const [l, table] of Object.entries(mergeFragments(eagerFragments))) {
-      this.addResourceBundle(l, "translation", table);
-    }
     this.isInitialized = true;
     void this.changeLanguage(locale);
   }
@@ -141,7 +116,7 @@ export function fillPlaceholders(text: string, args: readonly unknown[] = []): s
 }
 
 /**
- * Initialises the shared store with the bundled tables. Calling it again only
+ * Initialises the shared store. Calling it again only
  * changes the language; the returned promise settles once that locale's
  * tables are loaded.
  */
