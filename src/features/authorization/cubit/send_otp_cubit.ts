@@ -3,7 +3,6 @@ import { tr } from "@/core/i18n";
 import { normalizePhoneNumber } from "@/core/utils/string_util";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { SendOtpQuery } from "../data/api_service/send_otp_query";
 import type { SendOtpResponseModel } from "../data/model/send_otp_response_model";
 
 /**
@@ -43,7 +42,12 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
 
   /** Sends the code request for `text` without validating it (the resend of the code screen). */
   async sendOtpWithNoVerification(text: string): Promise<SendOtpResponseModel | undefined> {
-    this.service = new SendOtpQuery(normalizePhoneNumber(text));
+    const phoneNumber = normalizePhoneNumber(text);
+    // The request and the sign-in session behind it load with the first send,
+    // not with the screen: the loading state still shows at once.
+    this.service = {
+      query: () => import("../data/api_service/send_otp_query").then((m) => new m.SendOtpQuery(phoneNumber).query()),
+    };
     // Recorded before the result is published (listeners run as it is
     // published), so a listener reacting to this request's success always
     // reads this request's number.
