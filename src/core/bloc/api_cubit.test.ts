@@ -53,6 +53,22 @@ describe("isUserError", () => {
 });
 
 describe("ApiCubit", () => {
+  it.each([
+    "Failed to fetch dynamically imported module: https://app.example/assets/send_otp_query-1a2b.js",
+    "error loading dynamically imported module: https://app.example/assets/send_otp_query-1a2b.js",
+    "Importing a module script failed.",
+  ])("code that could not be fetched for the request (%s) fails as a lost connection", async (message) => {
+    const unit = new ApiCubit<string>("Name");
+    unit.service = {
+      query: async () => {
+        throw new TypeError(message);
+      },
+    };
+    await unit.start();
+    expect(unit.state.status).toBe(ApiStatus.failureByOther);
+    expect(unit.state.statusDescription).toBe("no Internet");
+  });
+
   it("starts initial, then loading with the old data, then success with the record", async () => {
     const unit = new ApiCubit<string>("Name");
     expect(unit.state.status).toBe(ApiStatus.initial);

@@ -2,7 +2,7 @@ import { Cubit } from "@/platform/bloc";
 import { debugLog } from "@/platform/log";
 import { JsonReadError, UnsupportedValueError } from "../json";
 import type { ApiService } from "../network/api_service_interface";
-import { UNREADABLE_REPLY_MESSAGE } from "../network/failure_texts";
+import { NO_INTERNET_MESSAGE, UNREADABLE_REPLY_MESSAGE } from "../network/failure_texts";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
 import { ApiState, ApiStatus } from "./api_state";
 
@@ -30,12 +30,26 @@ function isUnreadableReply(error: unknown): error is Error {
 }
 
 /**
+ * Code that loads on demand could not be fetched: the browsers word it
+ * differently, and it means the connection is down.
+ */
+function isModuleLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError &&
+    /dynamically imported module|Importing a module script failed|error loading dynamically imported module/i.test(
+      error.message,
+    )
+  );
+}
+
+/**
  * The message of a failure for the customer, or `fallback` when it has none.
  * A reply that cannot be read gets the server-error text; what the reader
  * said goes to the debug log.
  */
 export function failureText(error: unknown, fallback: string): string {
   if (error instanceof HttpFailure) return error.hasMessage ? error.message : fallback;
+  if (isModuleLoadFailure(error)) return NO_INTERNET_MESSAGE;
   if (isUnreadableReply(error)) {
     debugLog(`unreadable reply: ${error.message}`);
     return UNREADABLE_REPLY_MESSAGE;
