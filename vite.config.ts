@@ -97,6 +97,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     // the module graph and, once installed, from the precache. The first screens'
     // files are fetched at once by the page shell's inline check.
     modulePreload: {
+      // Every browser the build targets knows module preloads.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
     },

@@ -26,7 +26,7 @@ describe("the first screens' chunk groups", () => {
   });
 
   it.each([
-    ["main", "start"],
+    // The entry module itself stays in the entry file the page names.
     // What the entry carries stays with it, even when a screen imports it too.
     ["react", "start"],
     ["router", "start"],
@@ -43,7 +43,8 @@ describe("the first screens' chunk groups", () => {
     expect(groups.get(id)).toBe(group);
   });
 
-  it("leaves the modules no first screen reaches to the default splitting", () => {
+  it("leaves the entry module and the modules no first screen reaches to the default splitting", () => {
+    expect(groups.has("main")).toBe(false);
     expect(groups.has("settings")).toBe(false);
     expect(groups.has("sheet")).toBe(false);
   });

@@ -47,7 +47,8 @@ function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string>
 export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): Map<string, string> {
   const groups = new Map<string, string>();
   const start = staticClosure(ctx, roots.entries);
-  for (const id of start) groups.set(id, "start");
+  // The entry modules themselves stay in the entry file, which the page names.
+  for (const id of start) if (!roots.entries.includes(id)) groups.set(id, "start");
   for (const id of staticClosure(ctx, roots.shared)) if (!groups.has(id)) groups.set(id, "first");
   const users = new Map<string, string[]>();
   for (const [name, screen] of Object.entries(roots.screens))
