@@ -6,24 +6,46 @@ test.use({ actionTimeout: 10_000 });
 const bar = (page: Page) => page.getByRole("navigation", { name: "منوی اصلی" });
 const barItem = (page: Page, name: string) => bar(page).getByRole("button", { name, exact: true });
 
-/** The backend paths the app asks with GET from now on. */
-function backendReads(page: Page): () => string[] {
-  const paths: string[] = [];
+/** The chest summary requests the page has sent, and how many of them are still unanswered. */
+function summaryReads(page: Page): { sent: () => number; open: () => number } {
+  let sent = 0;
+  let answered = 0;
+  const isSummary = (url: string) => new URL(url).pathname.endsWith("/wallets/summary");
   page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.method() === "GET" && path.startsWith("/api/")) paths.push(path);
+    if (isSummary(request.url())) sent++;
   });
-  return () => [...paths];
+  page.on("requestfinished", (request) => {
+    if (isSummary(request.url())) answered++;
+  });
+  page.on("requestfailed", (request) => {
+    if (isSummary(request.url())) answered++;
+  });
+  return { sent: () => sent, open: () => sent - answered };
+}
+
+/** Waits until no chest summary request is on its way and none was sent for a while. */
+async function quiet(page: Page, summary: { sent: () => number; open: () => number }): Promise<void> {
+  for (let round = 0; round < 40; round++) {
+    const sent = summary.sent();
+    await page.waitForTimeout(400);
+    if (summary.sent() === sent && summary.open() === 0) return;
+  }
+  throw new Error("the chest summary kept being asked for");
 }
 
 test("back from a page over home shows home on the same tab, without building it again", async ({ page, request }) => {
+  const summary = summaryReads(page);
   await reachHomeWithPassword(page, request, "13579");
+  // The loads of the start are over before the tabs are switched.
+  await quiet(page, summary);
   await barItem(page, "بازار").click();
-  const loaded = page.waitForResponse((reply) => reply.url().endsWith("/wallets/summary"));
+  const before = summary.sent();
   await barItem(page, "داشبورد").click();
-  await loaded;
   await expect(barItem(page, "داشبورد")).toHaveAttribute("aria-pressed", "true");
-  const reads = backendReads(page);
+  // Showing the dashboard again loads it; that load is over too.
+  await expect.poll(() => summary.sent()).toBeGreaterThan(before);
+  await quiet(page, summary);
+  const built = summary.sent();
 
   await barItem(page, "بیشتر").click();
   await bar(page).getByRole("button", { name: "پروفایل" }).click();
@@ -38,7 +60,7 @@ test("back from a page over home shows home on the same tab, without building it
   await expect(barItem(page, "داشبورد")).toHaveAttribute("aria-pressed", "true");
   await page.waitForTimeout(500);
   // The dashboard page asks for its data each time it is built; it was not built again.
-  expect(reads().filter((path) => path.endsWith("/wallets/summary"))).toEqual([]);
+  expect(summary.sent()).toBe(built);
 });
 
 test("«اصلاح شماره» goes back to the phone screen with the typed number", async ({ page }) => {
