@@ -73,6 +73,7 @@ export function firstScreenChunks(root: string, roots: FirstScreenRoots) {
     includeDependenciesRecursively: false,
     groups: [
       {
+        debugName: "first-screens",
         name: (id: string, ctx: GraphContext) => {
           groups ??= firstScreenGroups(ctx, {
             entries: at(roots.entries),
