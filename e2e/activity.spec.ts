@@ -97,9 +97,15 @@ test("the payments list pages on at the end of a month longer than one page", as
   await open(page, `/home/refund-list?month=${month}`);
   const cards = page.locator("[data-index]");
   await expect(cards.first()).toBeVisible();
-  const nextPage = page.waitForResponse((r) => r.url().includes("refunds-monthly") && r.url().includes("page=2"));
-  await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await nextPage;
+  let pagedOn = false;
+  page.on("response", (r) => {
+    if (r.url().includes("refunds-monthly") && r.url().includes("page=2")) pagedOn = true;
+  });
+  // Scrolled to the end until the next page is asked for: a scroll made before the list settled may not reach it.
+  await expect(async () => {
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(pagedOn).toBe(true);
+  }).toPass({ timeout: 15_000 });
   await expect(async () => {
     const indexes = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute("data-index"))));
     await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
