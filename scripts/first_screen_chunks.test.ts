@@ -12,6 +12,8 @@ describe("the first screens' chunk groups", () => {
     router: ["react"],
     area: ["lazy", "router"],
     holder: ["request"],
+    client: ["adapter", "form"],
+    reply: ["record", "adapter"],
     onboarding: ["button", "picture"],
     auth: ["button", "field", "form"],
     password: ["field", "code", "react"],
@@ -23,6 +25,7 @@ describe("the first screens' chunk groups", () => {
     shared: ["area", "holder"],
     screens: { onboarding: "onboarding", auth: "auth", password: "password" },
     pairs: { signin: ["auth", "password"] },
+    later: { startup: ["client", "reply"] },
   });
 
   it.each([
@@ -39,6 +42,10 @@ describe("the first screens' chunk groups", () => {
     ["code", "password"],
     ["picture", "onboarding"],
     ["auth", "auth"],
+    // A later group takes what its modules bring that no screen's group has.
+    ["client", "startup"],
+    ["adapter", "startup"],
+    ["record", "startup"],
   ])("%s goes to %s", (id, group) => {
     expect(groups.get(id)).toBe(group);
   });
@@ -47,5 +54,7 @@ describe("the first screens' chunk groups", () => {
     expect(groups.has("main")).toBe(false);
     expect(groups.has("settings")).toBe(false);
     expect(groups.has("sheet")).toBe(false);
+    // Already in the sign-in group, which the unlock screen has loaded anyway.
+    expect(groups.get("form")).toBe("signin");
   });
 });

@@ -24,6 +24,12 @@ export interface FirstScreenRoots {
   readonly screens: Readonly<Record<string, string>>;
   /** Two or more screens that share a group of their own ("signin": the sign-in and the unlock screen). */
   readonly pairs?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Lazily loaded modules that a first screen fetches together, by a group
+   * name: what a returning customer's start-up requests load while the unlock
+   * screen is open. One file compresses better than a dozen and is one request.
+   */
+  readonly later?: Readonly<Record<string, readonly string[]>>;
 }
 
 function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string> {
@@ -42,7 +48,9 @@ function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string>
  * own code (kept whole, or the bundler would cut it into one file per module
  * that a group also needs); "first" for what every first screen loads or
  * what the first screen most users see shares with another; a pair's name for
- * what only that pair of screens shares; a screen's name for its own code.
+ * what only that pair of screens shares; a screen's name for its own code;
+ * a later group's name for what its lazily loaded modules bring and no
+ * group above has.
  */
 export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): Map<string, string> {
   const groups = new Map<string, string>();
@@ -61,6 +69,8 @@ export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): M
     else if (pair) groups.set(id, pair[0]);
     else if (by.length === names.length || by.includes(names[0])) groups.set(id, "first");
   }
+  for (const [name, modules] of Object.entries(roots.later ?? {}))
+    for (const id of staticClosure(ctx, modules)) if (!groups.has(id)) groups.set(id, name);
   return groups;
 }
 
@@ -82,6 +92,7 @@ export function firstScreenChunks(root: string, roots: FirstScreenRoots) {
               Object.entries(roots.screens).map(([name, file]) => [name, resolve(root, file)]),
             ),
             pairs: roots.pairs,
+            later: Object.fromEntries(Object.entries(roots.later ?? {}).map(([name, files]) => [name, at(files)])),
           });
           return groups.get(id) ?? null;
         },
