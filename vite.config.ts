@@ -67,6 +67,13 @@ const installableApp = VitePWA({
   devOptions: { enabled: false },
 });
 
+/** What every first screen loads besides its screen: the sign-in route area and the holders asked for at start. */
+const startUpShared = [
+  "src/core/routes/sign_in_routes.tsx",
+  "src/features/profile/cubit/profile_cubit.ts",
+  "src/features/update/cubits/check_update_cubit.ts",
+];
+
 export default defineConfig(({ mode, isSsrBuild }) => ({
   // The server build only draws the first screen for the client build's page shell (scripts/first_screen.ts).
   plugins: isSsrBuild ? [react()] : [react(), flavourEntry(mode), installableApp, firstScreenPrerender()],
@@ -106,14 +113,17 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     rolldownOptions: isSsrBuild
       ? {}
       : {
+          // The holders and route areas every first screen needs are loaded through
+          // `import()` for the screens that come later; grouped with the start-up code,
+          // those imports find the module already there, which is the intent.
+          onLog(level, log, handler) {
+            if (startUpShared.some((file) => log.message.includes(`] ${file} is dynamically imported`))) return;
+            handler(level, log);
+          },
           output: {
             codeSplitting: firstScreenChunks(import.meta.dirname, {
               entries: ["src/main.tsx", "src/main_staging.tsx"],
-              shared: [
-                "src/core/routes/sign_in_routes.tsx",
-                "src/features/profile/cubit/profile_cubit.ts",
-                "src/features/update/cubits/check_update_cubit.ts",
-              ],
+              shared: startUpShared,
               screens: {
                 onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
                 auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",

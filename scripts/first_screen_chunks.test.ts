@@ -33,10 +33,11 @@ describe("the first screens' chunk groups", () => {
     // What the entry carries stays with it, even when a screen imports it too.
     ["react", "start"],
     ["router", "start"],
-    ["lazy", "first"],
-    ["request", "first"],
-    // Shared by the onboarding and another first screen: everybody's first file.
-    ["button", "first"],
+    // What every first screen loads goes with the start-up code.
+    ["lazy", "start"],
+    ["request", "start"],
+    // Shared by the onboarding and another first screen: with the start-up code too.
+    ["button", "start"],
     ["field", "signin"],
     ["form", "signin"],
     ["code", "password"],

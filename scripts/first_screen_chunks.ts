@@ -4,8 +4,8 @@
  * Left to the default splitting, a first screen fetches the start-up file and
  * then some twenty small files (one per shared widget or holder), each a
  * request of its own and each compressed on its own. Grouped, it fetches the
- * start-up code, the code every first screen shares, and its own: a few files,
- * smaller together. Modules no first screen reaches keep the default splitting.
+ * start-up code with what every first screen shares, and its own: a few
+ * files, smaller together. Modules no first screen reaches keep the default splitting.
  */
 import { resolve } from "node:path";
 
@@ -46,8 +46,9 @@ function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string>
 /**
  * The group of each module the first screens reach: "start" for the entry's
  * own code (kept whole, or the bundler would cut it into one file per module
- * that a group also needs); "first" for what every first screen loads or
- * what the first screen most users see shares with another; a pair's name for
+ * that a group also needs), for what every first screen loads and for what
+ * the first screen most users see shares with another, since every first
+ * screen fetches all of that at once anyway; a pair's name for
  * what only that pair of screens shares; a screen's name for its own code;
  * a later group's name for what its lazily loaded modules bring and no
  * group above has.
@@ -57,7 +58,7 @@ export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): M
   const start = staticClosure(ctx, roots.entries);
   // The entry modules themselves stay in the entry file, which the page names.
   for (const id of start) if (!roots.entries.includes(id)) groups.set(id, "start");
-  for (const id of staticClosure(ctx, roots.shared)) if (!groups.has(id)) groups.set(id, "first");
+  for (const id of staticClosure(ctx, roots.shared)) if (!groups.has(id)) groups.set(id, "start");
   const users = new Map<string, string[]>();
   for (const [name, screen] of Object.entries(roots.screens))
     for (const id of staticClosure(ctx, [screen])) if (!groups.has(id)) users.set(id, [...(users.get(id) ?? []), name]);
@@ -67,7 +68,7 @@ export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): M
     const pair = pairs.find(([, members]) => members.length === by.length && members.every((m) => by.includes(m)));
     if (by.length === 1) groups.set(id, by[0]);
     else if (pair) groups.set(id, pair[0]);
-    else if (by.length === names.length || by.includes(names[0])) groups.set(id, "first");
+    else if (by.length === names.length || by.includes(names[0])) groups.set(id, "start");
   }
   for (const [name, modules] of Object.entries(roots.later ?? {}))
     for (const id of staticClosure(ctx, modules)) if (!groups.has(id)) groups.set(id, name);
