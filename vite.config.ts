@@ -130,11 +130,12 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
                 password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
               },
               pairs: { signin: ["auth", "password"] },
-              // A returning customer's start-up requests: the HTTP core, the profile, the
-              // store directory's home for the profile's city and the update check.
+              // The HTTP core, which the first request of any screen loads; then what a
+              // returning customer's start-up requests add: the profile, the store
+              // directory's home for the profile's city and the update check.
               later: {
+                network: ["src/core/network/http_clients.ts"],
                 startup: [
-                  "src/core/network/http_clients.ts",
                   "src/features/profile/data/model/profile_detail_model.ts",
                   "src/core/model/province/province_model.ts",
                   "src/features/bazaar/cubit/bazaar_home_cubit.ts",
