@@ -2,8 +2,8 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useRoute } from "wouter";
 import { debugLog } from "@/platform/log";
 import type { StackPage } from "./navigation";
+import { loadedRoute } from "./route_loading";
 import { matchPath } from "./route_table";
-import { loadedRoute } from "./router";
 
 function NotFound(): ReactNode {
   return (

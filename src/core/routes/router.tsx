@@ -12,8 +12,6 @@ import {
 import { createPortal } from "react-dom";
 import { Router } from "wouter";
 import type { LoginMethod } from "../bloc/app_cubit/app_state";
-import { loadAllFragments } from "../i18n";
-import type { RouteClass } from "./base_route_data";
 import type { StoredExtra } from "./extra_codec";
 import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port";
 import {
@@ -24,12 +22,14 @@ import {
   setCurrentStack,
 } from "./navigation";
 import { decideRedirect } from "./route_guard";
+import { loadedRoute, pathOnly, prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
-import { matchPath, routeAt } from "./route_table";
+import { matchPath } from "./route_table";
 import type { AppNavigate } from "./use_app_navigate";
 
 export { initialLocation, popRoute } from "./navigation";
+export { loadedRoute, prepareRoutes } from "./route_loading";
 export { flattenRoutes, matchedPattern } from "./route_table";
 export { boolConverter, convertMapValue } from "./route_values";
 
@@ -63,40 +63,6 @@ const run = {
   /** Whether the last navigation found a live session. */
   sessionSeen: false,
 };
-
-// Route classes already loaded, by full pattern; pages render from them at once.
-const loaded = new Map<string, { readonly type: RouteClass; readonly screenLoaded: boolean }>();
-
-async function loadRoute(pattern: string, withScreen: boolean): Promise<RouteClass | undefined> {
-  const known = loaded.get(pattern);
-  if (known && (known.screenLoaded || !withScreen)) return known.type;
-  const entry = routeAt(pattern);
-  if (!entry) return undefined;
-  const type = await entry.route.load();
-  if (withScreen) await type.screen.preload();
-  loaded.set(pattern, { type, screenLoaded: withScreen || known?.screenLoaded === true });
-  return type;
-}
-
-/**
- * Loads the route classes of `pages` and, with `screens`, their screens'
- * modules; past the first screens, also every translation fragment (a first
- * screen's module brings its own).
- * The router does this before it shows the pages.
- */
-export async function prepareRoutes(pages: readonly StackPage[], screens = true): Promise<void> {
-  const types = await Promise.all(
-    pages
-      .map((page) => resolve(pathOnly(page.location)).pattern)
-      .map((p) => (p === undefined ? undefined : loadRoute(p, screens))),
-  );
-  if (types.some((type) => !type?.firstScreen)) await loadAllFragments();
-}
-
-/** The route class of a pattern, once loaded. */
-export function loadedRoute(pattern: string): RouteClass | undefined {
-  return loaded.get(pattern)?.type;
-}
 
 function resolve(pathname: string) {
   const match = matchPath(pathname);
@@ -148,7 +114,7 @@ export class AppRouterHandle {
       resolve,
       guard: guardOf(sources),
       prepare: (pages) => prepareRoutes(pages),
-      allowsOutside: (pattern) => (pattern === undefined ? true : !loaded.get(pattern)?.type.requiresInAppNavigation),
+      allowsOutside: (pattern) => (pattern === undefined ? true : !loadedRoute(pattern)?.requiresInAppNavigation),
       fallback: "/home",
       ...custom.stack,
     });
@@ -174,11 +140,6 @@ export class AppRouterHandle {
     this.stopSession?.();
     this.stack.dispose();
   }
-}
-
-function pathOnly(location: string): string {
-  const at = location.indexOf("?");
-  return at < 0 ? location : location.slice(0, at);
 }
 
 /** A new router over the route table; the app keeps one in `AppRouter.router`. */
