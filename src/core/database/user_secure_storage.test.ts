@@ -1,10 +1,10 @@
 import { IDBFactory } from "fake-indexeddb";
-import { openDB } from "idb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VerifyOtpResponseModel } from "../../features/authorization/data/model/verify_otp_response_model";
 import { CapacitorDevicePreferences, setDevicePreferences } from "../../platform/preferences";
 import { MemorySecureStorage, setSecureStorage, WebCryptoSecureStorage } from "../../platform/secure";
 import { IdbKeyValueStore, keyValueStore, setKeyValueStore } from "../../platform/storage";
+import { inStore, settled } from "../../platform/storage/idb";
 import { OnReinstall } from "./clear_secure_storage";
 import { EXPIRES_TIME_BOX, UserSecureStorage } from "./user_secure_storage";
 
@@ -202,9 +202,12 @@ async function everythingOnTheDevice(): Promise<string> {
   };
   for (const { name } of await indexedDB.databases()) {
     if (!name) continue;
-    const db = await openDB(name);
+    const db = await settled(indexedDB.open(name));
     for (const store of db.objectStoreNames) {
-      parts.push(name, store, ...(await db.getAllKeys(store)).map(decode), ...(await db.getAll(store)).map(decode));
+      const [keys, values] = await inStore(db, store, "readonly", (s) =>
+        Promise.all([settled(s.getAllKeys()), settled(s.getAll())]),
+      );
+      parts.push(name, store, ...keys.map(decode), ...values.map(decode));
     }
     db.close();
   }

@@ -1,5 +1,5 @@
-import { type IDBPDatabase, openDB } from "idb";
 import { debugPrint } from "@/platform/log";
+import { inStore, openDatabase, settled } from "@/platform/storage/idb";
 import { cacheKeyOf } from "./cache_key";
 import { type HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 
@@ -29,18 +29,18 @@ export interface RecordBackend {
 }
 
 class IndexedDbBackend implements RecordBackend {
-  constructor(private readonly db: IDBPDatabase) {}
+  constructor(private readonly db: IDBDatabase) {}
   async get(key: string): Promise<CacheRecord | undefined> {
-    return (await this.db.get(STORE_NAME, key)) as CacheRecord | undefined;
+    return inStore(this.db, STORE_NAME, "readonly", (store) => settled<CacheRecord | undefined>(store.get(key)));
   }
   async put(key: string, record: CacheRecord): Promise<void> {
-    await this.db.put(STORE_NAME, record, key);
+    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.put(record, key)));
   }
   async delete(key: string): Promise<void> {
-    await this.db.delete(STORE_NAME, key);
+    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.delete(key)));
   }
   async clear(): Promise<void> {
-    await this.db.clear(STORE_NAME);
+    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.clear()));
   }
 }
 
@@ -123,7 +123,7 @@ export class CacheStore {
 
 /** The store in IndexedDB; when IndexedDB cannot be opened, one in memory for this run. */
 function openDefaultStore(): Promise<CacheStore> {
-  return openDB(DATABASE_NAME, 1, {
+  return openDatabase(DATABASE_NAME, 1, {
     upgrade(db) {
       db.createObjectStore(STORE_NAME);
     },

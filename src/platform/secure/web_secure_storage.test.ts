@@ -1,14 +1,20 @@
 import { IDBFactory } from "fake-indexeddb";
-import { openDB } from "idb";
 import { beforeEach, describe, expect, it } from "vitest";
+import { inStore, settled } from "../storage/idb";
 import { type SealedValue, SecureStorageError, WebCryptoSecureStorage } from ".";
+
+const openRaw = () => settled(indexedDB.open("vantoria.secure"));
+const getRaw = (db: IDBDatabase, name: string, key: string) =>
+  inStore(db, name, "readonly", (store) => settled<unknown>(store.get(key)));
+const putRaw = (db: IDBDatabase, value: unknown, key: string) =>
+  inStore(db, "values", "readwrite", (store) => settled(store.put(value, key)));
 
 const SECRET = "eyJhbGciOiJIUzI1NiJ9.secret-access-token";
 
 async function rawRecords() {
-  const db = await openDB("vantoria.secure");
-  const key = (await db.get("keys", "master")) as CryptoKey;
-  const sealed = (await db.get("values", "access_token")) as SealedValue;
+  const db = await openRaw();
+  const key = (await getRaw(db, "keys", "master")) as CryptoKey;
+  const sealed = (await getRaw(db, "values", "access_token")) as SealedValue;
   db.close();
   return { key, sealed };
 }
@@ -67,11 +73,11 @@ describe("WebCryptoSecureStorage", () => {
     const storage = new WebCryptoSecureStorage();
     await storage.write("access_token", SECRET);
     const { sealed } = await rawRecords();
-    const db = await openDB("vantoria.secure");
-    await db.put("values", sealed, "refresh_token"); // moved under another name
+    const db = await openRaw();
+    await putRaw(db, sealed, "refresh_token"); // moved under another name
     const flipped = new Uint8Array(sealed.data.slice(0));
     flipped[0] ^= 1;
-    await db.put("values", { iv: sealed.iv, data: flipped.buffer }, "user_password");
+    await putRaw(db, { iv: sealed.iv, data: flipped.buffer }, "user_password");
     db.close();
 
     await expect(storage.read("refresh_token")).rejects.toBeInstanceOf(SecureStorageError);

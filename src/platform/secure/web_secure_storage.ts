@@ -1,15 +1,10 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { inStore, openDatabase, settled } from "../storage/idb";
 import { type SecureStorage, SecureStorageError } from "./secure_storage";
 
 /** One encrypted value: AES-GCM ciphertext with its nonce. */
 export interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-interface SecureSchema extends DBSchema {
-  keys: { key: string; value: CryptoKey };
-  values: { key: string; value: SealedValue };
 }
 
 const MASTER = "master";
@@ -23,7 +18,7 @@ const MASTER = "master";
  * A value that fails to decrypt is reported as an error; nothing is wiped.
  */
 export class WebCryptoSecureStorage implements SecureStorage {
-  private db: Promise<IDBPDatabase<SecureSchema>> | undefined;
+  private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(
@@ -31,9 +26,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
-  private database(): Promise<IDBPDatabase<SecureSchema>> {
+  private database(): Promise<IDBDatabase> {
     if (!this.db) {
-      const opening = openDB<SecureSchema>(this.databaseName, 1, {
+      const opening = openDatabase(this.databaseName, 1, {
         upgrade(db) {
           db.createObjectStore("keys");
           db.createObjectStore("values");
@@ -56,14 +51,17 @@ export class WebCryptoSecureStorage implements SecureStorage {
     if (!this.key) {
       const loading = (async () => {
         const db = await this.database();
-        const existing = await db.get("keys", MASTER);
+        const existing = await inStore(db, "keys", "readonly", (store) =>
+          settled<CryptoKey | undefined>(store.get(MASTER)),
+        );
         if (existing) return existing;
         const fresh = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-        const tx = db.transaction("keys", "readwrite");
-        const stored = await tx.store.get(MASTER);
-        if (!stored) await tx.store.put(fresh, MASTER);
-        await tx.done;
-        return stored ?? fresh;
+        // Another tab may have stored its key meanwhile: the first one stored is the device's.
+        return inStore(db, "keys", "readwrite", async (store) => {
+          const stored = await settled<CryptoKey | undefined>(store.get(MASTER));
+          if (!stored) await settled(store.put(fresh, MASTER));
+          return stored ?? fresh;
+        });
       })();
       this.key = loading;
       loading.catch(() => {
@@ -75,7 +73,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
 
   async read(key: string): Promise<string | undefined> {
     const db = await this.database();
-    const sealed = await db.get("values", key);
+    const sealed = await inStore(db, "values", "readonly", (store) => settled<SealedValue | undefined>(store.get(key)));
     if (!sealed) return undefined;
     try {
       const plain = await this.subtle.decrypt(
@@ -97,16 +95,16 @@ export class WebCryptoSecureStorage implements SecureStorage {
       new TextEncoder().encode(value),
     );
     const db = await this.database();
-    await db.put("values", { iv, data }, key);
+    await inStore(db, "values", "readwrite", (store) => settled(store.put({ iv, data } satisfies SealedValue, key)));
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.database();
-    await db.delete("values", key);
+    await inStore(db, "values", "readwrite", (store) => settled(store.delete(key)));
   }
 
   async deleteAll(): Promise<void> {
     const db = await this.database();
-    await db.clear("values");
+    await inStore(db, "values", "readwrite", (store) => settled(store.clear()));
   }
 }

@@ -1,5 +1,5 @@
-import { type IDBPDatabase, openDB } from "idb";
 import type { HydratedStorage } from "../bloc/hydrated";
+import { inStore, openDatabase, settled } from "./idb";
 
 const STATES = "states";
 
@@ -11,12 +11,12 @@ const STATES = "states";
  */
 export class IdbHydratedStorage implements HydratedStorage {
   private constructor(
-    private readonly db: IDBPDatabase,
+    private readonly db: IDBDatabase,
     private readonly texts: Map<string, string>,
   ) {}
 
   static async open(databaseName = "vantoria.hydrated"): Promise<IdbHydratedStorage> {
-    const db = await openDB(databaseName, 1, {
+    const db = await openDatabase(databaseName, 1, {
       upgrade(database) {
         if (!database.objectStoreNames.contains(STATES)) database.createObjectStore(STATES);
       },
@@ -24,8 +24,9 @@ export class IdbHydratedStorage implements HydratedStorage {
         db.close();
       },
     });
-    const tx = db.transaction(STATES, "readonly");
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const [keys, values] = await inStore(db, STATES, "readonly", (store) =>
+      Promise.all([settled(store.getAllKeys()), settled(store.getAll())]),
+    );
     const texts = new Map<string, string>();
     keys.forEach((key, i) => {
       const value: unknown = values[i];
@@ -50,20 +51,17 @@ export class IdbHydratedStorage implements HydratedStorage {
     const text = JSON.stringify(value) as string | undefined;
     if (text === undefined) return this.delete(key);
     this.texts.set(key, text);
-    const tx = this.db.transaction(STATES, "readwrite");
-    await Promise.all([tx.store.put(text, key), tx.done]);
+    await inStore(this.db, STATES, "readwrite", (store) => settled(store.put(text, key)));
   }
 
   async delete(key: string): Promise<void> {
     this.texts.delete(key);
-    const tx = this.db.transaction(STATES, "readwrite");
-    await Promise.all([tx.store.delete(key), tx.done]);
+    await inStore(this.db, STATES, "readwrite", (store) => settled(store.delete(key)));
   }
 
   async clear(): Promise<void> {
     this.texts.clear();
-    const tx = this.db.transaction(STATES, "readwrite");
-    await Promise.all([tx.store.clear(), tx.done]);
+    await inStore(this.db, STATES, "readwrite", (store) => settled(store.clear()));
   }
 
   /** Closes the database connection; for tests that reopen the store. */

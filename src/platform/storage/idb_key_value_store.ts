@@ -1,4 +1,4 @@
-import { deleteDB, type IDBPDatabase, openDB } from "idb";
+import { deleteDatabase, inStore, openDatabase, settled } from "./idb";
 import type { KeyValueBox, KeyValueStore } from "./key_value_store";
 
 const ENTRIES = "entries";
@@ -14,16 +14,16 @@ export function boxDatabaseName(prefix: string, name: string): string {
  * operation, so a box deleted elsewhere reads as a fresh, empty one here too.
  */
 class IdbBox implements KeyValueBox {
-  private connection: Promise<IDBPDatabase> | undefined;
+  private connection: Promise<IDBDatabase> | undefined;
 
   constructor(
     readonly name: string,
     private readonly databaseName: string,
   ) {}
 
-  private open(): Promise<IDBPDatabase> {
+  private open(): Promise<IDBDatabase> {
     if (!this.connection) {
-      const opening = openDB(this.databaseName, 1, {
+      const opening = openDatabase(this.databaseName, 1, {
         upgrade(db) {
           if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
         },
@@ -51,7 +51,7 @@ class IdbBox implements KeyValueBox {
   }
 
   /** Runs one operation, reopening once when the connection was closed under it. */
-  private async run<T>(operation: (db: IDBPDatabase) => Promise<T>): Promise<T> {
+  private async run<T>(operation: (db: IDBDatabase) => Promise<T>): Promise<T> {
     try {
       return await operation(await this.open());
     } catch (error) {
@@ -62,26 +62,20 @@ class IdbBox implements KeyValueBox {
   }
 
   async get(key: string): Promise<string | undefined> {
-    const value: unknown = await this.run((db) => db.get(ENTRIES, key));
+    const value: unknown = await this.run((db) => inStore(db, ENTRIES, "readonly", (store) => settled(store.get(key))));
     return typeof value === "string" ? value : undefined;
   }
 
   async put(key: string, value: string): Promise<void> {
-    await this.run(async (db) => {
-      const tx = db.transaction(ENTRIES, "readwrite");
-      await Promise.all([tx.store.put(value, key), tx.done]);
-    });
+    await this.run((db) => inStore(db, ENTRIES, "readwrite", (store) => settled(store.put(value, key))));
   }
 
   async delete(key: string): Promise<void> {
-    await this.run(async (db) => {
-      const tx = db.transaction(ENTRIES, "readwrite");
-      await Promise.all([tx.store.delete(key), tx.done]);
-    });
+    await this.run((db) => inStore(db, ENTRIES, "readwrite", (store) => settled(store.delete(key))));
   }
 
   async keys(): Promise<string[]> {
-    const keys = await this.run((db) => db.getAllKeys(ENTRIES));
+    const keys = await this.run((db) => inStore(db, ENTRIES, "readonly", (store) => settled(store.getAllKeys())));
     return keys.filter((key): key is string => typeof key === "string");
   }
 }
@@ -103,6 +97,6 @@ export class IdbKeyValueStore implements KeyValueStore {
 
   async deleteBox(name: string): Promise<void> {
     await this.boxes.get(name)?.close();
-    await deleteDB(boxDatabaseName(this.prefix, name));
+    await deleteDatabase(boxDatabaseName(this.prefix, name));
   }
 }

@@ -2,6 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HydratedBloc, HydratedCubit } from "../bloc";
 import { IdbHydratedStorage, IdbKeyValueStore } from ".";
+import { inStore, settled } from "./idb";
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -89,9 +90,9 @@ describe("IdbHydratedStorage", () => {
     );
 
     // A text that is not JSON at all (written by something else) reads as nothing.
-    const tx = (await (await import("idb")).openDB("vantoria.hydrated")).transaction("states", "readwrite");
-    await tx.store.put("{not json", "CounterCubit");
-    await tx.done;
+    const raw = await settled(indexedDB.open("vantoria.hydrated"));
+    await inStore(raw, "states", "readwrite", (store) => settled(store.put("{not json", "CounterCubit")));
+    raw.close();
     const reopened = await IdbHydratedStorage.open();
     expect(reopened.read("CounterCubit")).toBeUndefined();
     errors.mockRestore();
