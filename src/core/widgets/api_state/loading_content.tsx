@@ -22,7 +22,8 @@ export function LoadingContent({ status, title, message, extra }: LoadingContent
       {title != null && (
         <>
           <MediumVerticalSpace />
-          <TextTr className={styles.title} role="heading" aria-level={2} text={title} />
+          {/* A failure title may be an English text quoting a code in backquotes: its own direction keeps the marks in place. */}
+          <TextTr className={styles.title} role="heading" aria-level={2} dir="auto" text={title} />
         </>
       )}
       {message != null && (

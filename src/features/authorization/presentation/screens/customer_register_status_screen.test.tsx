@@ -99,10 +99,9 @@ describe("CustomerRegisterStatusScreen", () => {
   it("names an unknown status and the supported ones on the failure page, and asks again on retry", async () => {
     replies = [{ status: "PENDING" }];
     renderStatus();
-    // The code is isolated, so its quote marks stay around it in right-to-left text.
-    expect(
-      await screen.findByText("\u2068`PENDING`\u2069 is not one of the supported values: INIT, EXT, JOB, DONE"),
-    ).toBeInTheDocument();
+    // The text is shown as it is; the title's own direction keeps the quote marks around the code.
+    const title = await screen.findByText("`PENDING` is not one of the supported values: INIT, EXT, JOB, DONE");
+    expect(title).toHaveAttribute("dir", "auto");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" })));
     await vi.waitFor(() => expect(statusRequests).toBe(2));
   });

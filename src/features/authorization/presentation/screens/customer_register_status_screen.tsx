@@ -30,15 +30,6 @@ export function CustomerRegisterStatusScreen(): ReactNode {
   );
 }
 
-/**
- * Wraps each backquoted code of a failure text ("`PENDING`") in a
- * first-strong isolate, so in a right-to-left page the code keeps its quote
- * marks around it instead of having them pulled to the line's ends.
- */
-export function isolateCodes(text: string): string {
-  return text.replace(/`[^`]*`/g, (code) => `\u2068${code}\u2069`);
-}
-
 function CustomerRegisterStatusContent(): ReactNode {
   const cubit = useBloc(CustomerRegistrationStatusCubit);
   const authCubit = useBloc(AuthCubit);
@@ -73,13 +64,6 @@ function CustomerRegisterStatusContent(): ReactNode {
       return new ApiState<CustomerRegistrationStatusModel>({
         status: ApiStatus.failureByOther,
         statusDescription: unknownStatusMessage(state.data),
-      });
-    }
-    if (state.isFailure && state.statusDescription.includes("`")) {
-      return new ApiState<CustomerRegistrationStatusModel>({
-        status: state.status,
-        statusDescription: isolateCodes(state.statusDescription),
-        data: state.data,
       });
     }
     return state;
