@@ -76,6 +76,16 @@ describe("registration steps", () => {
     expect((await send("PUT", "/customers/register-job", body)).status).toBe(400);
   });
 
+  it("accepts the job step with the city a seeded customer's record already names", async () => {
+    const { send, status } = await setup("989120000003");
+    const seeded = (await status()) as { status: string; city: { id: number; name: string } };
+    expect(seeded).toMatchObject({ status: "JOB", city: { name: "اصفهان" } });
+    expect((await send("PUT", "/customers/register-job", { cityId: seeded.city.id, organizationId: 13 })).status).toBe(
+      200,
+    );
+    expect(await status()).toMatchObject({ city: { id: seeded.city.id, name: "اصفهان", provinceName: "اصفهان" } });
+  });
+
   it("refuses the job step before the identity was sent", async () => {
     const { send } = await setup();
     expect((await send("PUT", "/customers/register-job", { cityId: 1, organizationId: 13 })).status).toBe(400);

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { DemoContext, Env } from "../lib/context";
+import { provincesWithCities } from "./provinces";
 
 export type RegistrationStatus = "INIT" | "EXT" | "JOB" | "DONE";
 
@@ -39,7 +40,15 @@ const empty: RegistrationSlot = {
 };
 
 /** Demo customers, one in each registration status (phone numbers in the app's wire form). */
-export const SEEDED_REGISTRATIONS: Readonly<Record<string, RegistrationSlot>> = {
+export /** A city of the province list by its province's and its own name, so a seeded record's city is one the registration accepts. */
+function seededCity(provinceName: string, name: string) {
+  const province = provincesWithCities().items.find((item) => item.name === provinceName);
+  const city = province?.cities.find((item) => item.name === name);
+  if (!city) throw new Error(`No city ${name} in ${provinceName}`);
+  return { id: city.id, name, provinceName };
+}
+
+const SEEDED_REGISTRATIONS: Readonly<Record<string, RegistrationSlot>> = {
   // 09120000001
   "989120000001": { ...empty },
   // 09120000002
@@ -59,7 +68,7 @@ export const SEEDED_REGISTRATIONS: Readonly<Record<string, RegistrationSlot>> = 
     lastName: "رضایی",
     nationalCode: "0012345679",
     birthDate: "1987-11-02",
-    city: { id: 301, name: "اصفهان", provinceName: "اصفهان" },
+    city: seededCity("اصفهان", "اصفهان"),
   },
   // 09120000004
   "989120000004": {
@@ -69,7 +78,7 @@ export const SEEDED_REGISTRATIONS: Readonly<Record<string, RegistrationSlot>> = 
     lastName: "کریمی",
     nationalCode: "4420440392",
     birthDate: "1993-03-15",
-    city: { id: 101, name: "تهران", provinceName: "تهران" },
+    city: seededCity("تهران", "تهران"),
     organization: { id: 12, name: "شرکت ملی پخش فرآورده‌های نفتی", buttonLabel: null },
   },
 };
