@@ -25,9 +25,11 @@ export interface FirstScreenRoots {
   /** Two or more screens that share a group of their own ("signin": the sign-in and the unlock screen). */
   readonly pairs?: Readonly<Record<string, readonly string[]>>;
   /**
-   * Lazily loaded modules that a first screen fetches together, by a group
-   * name: what a returning customer's start-up requests load while the unlock
-   * screen is open. One file compresses better than a dozen and is one request.
+   * Lazily loaded modules fetched together, by a group name, in order: a
+   * group takes what its modules bring that no earlier group has (the HTTP
+   * core first, then what a returning customer's start-up requests add while
+   * the unlock screen is open). One file compresses better than a dozen and
+   * is one request.
    */
   readonly later?: Readonly<Record<string, readonly string[]>>;
 }
