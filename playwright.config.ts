@@ -1,9 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
+import { appPort, backendPort, devPort } from "./e2e/ports";
 import { requireChromium } from "./scripts/chromium";
-
-// Ports can be moved so that several checkouts can run their browser tests side by side.
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,6 +35,15 @@ export default defineConfig({
       env: { DEMO_BACKEND_PORT: String(backendPort) },
       reuseExistingServer: false,
       timeout: 180_000,
+    },
+    {
+      // What `npm start` serves; its libraries are prepared afresh, so a broken
+      // import among them shows here and not first on a new machine.
+      command: `vite --mode staging --port ${devPort} --host 127.0.0.1 --strictPort --force`,
+      url: `http://127.0.0.1:${devPort}/`,
+      env: { DEMO_BACKEND_PORT: String(backendPort) },
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

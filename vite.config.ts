@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -83,7 +84,9 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       // React 19 has the store hook built in; the router's copy for older versions is not needed.
       {
         find: /^use-sync-external-store\/shim(\/index\.js)?$/,
-        replacement: "/src/platform/react/sync_external_store.ts",
+        // A file path, not a project path: the development server's dependency
+        // pre-bundling resolves the libraries' imports outside the project root.
+        replacement: resolve(import.meta.dirname, "src/platform/react/sync_external_store.ts"),
       },
     ],
   },
