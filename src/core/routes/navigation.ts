@@ -73,7 +73,8 @@ function nonce(): string {
   return globalThis.crypto.randomUUID();
 }
 
-function pathOf(location: string): string {
+/** A location without its query. */
+export function pathOnly(location: string): string {
   const at = location.indexOf("?");
   return at < 0 ? location : location.slice(0, at);
 }
@@ -88,7 +89,7 @@ function entryStateOf(value: unknown): EntryState["stack"] | undefined {
 
 /** The launch location "/" (or none) opens at "/home", keeping its query; any other location stays. */
 export function initialLocation(launch: string): string {
-  const path = pathOf(launch);
+  const path = pathOnly(launch);
   const query = launch.slice(path.length);
   return path === "" || path === "/" ? `/home${query}` : launch;
 }
@@ -232,13 +233,13 @@ export class PageStack {
   private newPage(location: string, extra: StoredExtra | null, inApp: boolean): StackPage {
     if (!inApp) return { key: nonce(), location, extra };
     const marker = nonce();
-    this.markers.set(marker, { from: this.top === undefined ? undefined : pathOf(this.top.location), used: false });
+    this.markers.set(marker, { from: this.top === undefined ? undefined : pathOnly(this.top.location), used: false });
     return { key: nonce(), location, extra, inApp: marker };
   }
 
   /** The pages of `location`: its route's parents (kept where the stack already shows them), then the route. */
   private chainPages(location: string, extra: StoredExtra | null, inApp: boolean): StackPage[] {
-    const { parents } = this.options.resolve(pathOf(location));
+    const { parents } = this.options.resolve(pathOnly(location));
     const pages: StackPage[] = parents.map((parent, depth) => {
       const shown = this.pages[depth];
       return shown?.location === parent ? shown : this.newPage(parent, null, inApp);
@@ -298,13 +299,13 @@ export class PageStack {
     redirects = 0,
   ): Promise<void> {
     const top = pages[pages.length - 1];
-    const pattern = this.options.resolve(pathOf(top.location)).pattern;
+    const pattern = this.options.resolve(pathOnly(top.location)).pattern;
     const mounted = new Set(this.pages.map((page) => page.key));
     const redirect = await this.options.guard?.({
       location: top.location,
       pattern,
       extra: top.extra,
-      from: this.top === undefined ? undefined : this.options.resolve(pathOf(this.top.location)).pattern,
+      from: this.top === undefined ? undefined : this.options.resolve(pathOnly(this.top.location)).pattern,
       kind,
     });
     if (redirect === undefined) await this.options.prepare?.(pages);
@@ -326,7 +327,7 @@ export class PageStack {
 
   /** A page may be built when its route allows outside arrivals, or once for the marker the app issued for it. */
   private mayShow(page: StackPage): boolean {
-    const pattern = this.options.resolve(pathOf(page.location)).pattern;
+    const pattern = this.options.resolve(pathOnly(page.location)).pattern;
     if (this.options.allowsOutside?.(pattern) ?? true) return true;
     const marker = page.inApp === undefined ? undefined : this.markers.get(page.inApp);
     if (!marker || marker.used) return false;

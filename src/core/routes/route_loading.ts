@@ -1,13 +1,7 @@
 import { loadAllFragments } from "../i18n";
 import type { RouteClass } from "./base_route_data";
-import type { StackPage } from "./navigation";
+import { pathOnly, type StackPage } from "./navigation";
 import { matchPath, routeAt } from "./route_table";
-
-/** A location without its query. */
-export function pathOnly(location: string): string {
-  const at = location.indexOf("?");
-  return at < 0 ? location : location.slice(0, at);
-}
 
 // Route classes already loaded, by full pattern; pages render from them at once.
 const loaded = new Map<string, { readonly type: RouteClass; readonly screenLoaded: boolean }>();

@@ -18,11 +18,12 @@ import {
   type NavigationRequest,
   PageStack,
   type PageStackOptions,
+  pathOnly,
   type StackPage,
   setCurrentStack,
 } from "./navigation";
 import { decideRedirect } from "./route_guard";
-import { loadedRoute, pathOnly, prepareRoutes } from "./route_loading";
+import { loadedRoute, prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
 import { matchPath } from "./route_table";
