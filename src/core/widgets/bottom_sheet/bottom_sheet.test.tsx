@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { type ReactNode, useState } from "react";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { createTestRouter } from "@/core/routes/test_router";
 import { BaseDialog } from "../dialog/base_dialog";
 import { showDialog } from "../dialog/show_dialog";
@@ -23,6 +24,13 @@ const open = <T,>(run: () => Promise<T>): Promise<T> => {
   });
   return p;
 };
+
+/** Counts how often it is made: a remount would make it again and lose its state. */
+let mounts = 0;
+function Counted(): ReactNode {
+  const [made] = useState(() => ++mounts);
+  return <p>{`شرایط ${made}`}</p>;
+}
 
 describe("showModalBottomSheet", () => {
   it("completes with the value the sheet closes with", async () => {
@@ -105,6 +113,34 @@ describe("showModalBottomSheet", () => {
     expect(screen.getByText("اول")).toBeInTheDocument();
     act(() => modalStore.pop(modalStore.getSnapshot()[0].id, 1));
     await expect(first).resolves.toBe(1);
+  });
+
+  it("keeps a sheet opened while the one before it closes, with its state, once that one is gone", async () => {
+    render(<ModalHost />);
+    void open(() => showModalBottomSheet(() => <p>چرخ</p>));
+    await screen.findByText("چرخ");
+    const first = modalStore.getSnapshot()[0].id;
+    // The sheets' animations run until the test ends them, as in a browser.
+    const running = Object.getOwnPropertyDescriptor(Element.prototype, "getAnimations");
+    const animation = {
+      finished: new Promise(() => {}),
+      effect: { getTiming: () => ({ duration: 300, iterations: 1 }) },
+    };
+    Object.defineProperty(Element.prototype, "getAnimations", { configurable: true, value: () => [animation] });
+    onTestFinished(() => {
+      if (running) Object.defineProperty(Element.prototype, "getAnimations", running);
+      else delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+    });
+    act(() => modalStore.pop(first));
+    mounts = 0;
+    void open(() => showModalBottomSheet(() => <Counted />));
+    await screen.findByText("شرایط 1");
+    // The first is still animating out while the second is up.
+    expect(modalStore.getSnapshot().map((e) => e.closing)).toEqual([true, false]);
+    act(() => modalStore.remove(first));
+    expect(screen.queryByText("چرخ")).not.toBeInTheDocument();
+    expect(screen.getByText("شرایط 1")).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 
   it("still shows a sheet when no page frame is mounted", async () => {

@@ -32,12 +32,27 @@ function SheetBody({ entry, children }: { entry: ModalEntry; children: ReactNode
   );
 }
 
+/**
+ * The modals from `from` on, as the children of the open one below them (or
+ * of the layer): those still animating out, then the next open one, which
+ * holds the rest. A closing modal holds none, so when it is dropped the ones
+ * opened meanwhile keep their place, and with it their state and requests.
+ */
+function Above({ entries, from }: { entries: readonly ModalEntry[]; from: number }): ReactNode {
+  const drawn: ReactNode[] = [];
+  let at = from;
+  for (; at < entries.length && entries[at].closing; at++)
+    drawn.push(<Entry key={entries[at].id} entries={entries} index={at} />);
+  if (at < entries.length) drawn.push(<Entry key={entries[at].id} entries={entries} index={at} />);
+  return drawn;
+}
+
 export function Entry({ entries, index }: { entries: readonly ModalEntry[]; index: number }): ReactNode {
   const entry = entries[index];
   const route = modalStore.route(entry.id);
   const content = <ModalRouteContext.Provider value={route}>{entry.builder(route)}</ModalRouteContext.Provider>;
-  // Later modals are nested in this one, so only the topmost reacts to outside taps and Escape.
-  const next = index + 1 < entries.length ? <Entry entries={entries} index={index + 1} /> : null;
+  // Later modals are nested in the open one below them, so only the topmost reacts to outside taps and Escape.
+  const next = entry.closing || index + 1 >= entries.length ? null : <Above entries={entries} from={index + 1} />;
   const onOpenChange = (open: boolean) => {
     if (!open) modalStore.pop(entry.id);
   };
@@ -83,5 +98,5 @@ export function Entry({ entries, index }: { entries: readonly ModalEntry[]; inde
 /** The open modals, drawn by the active host. */
 export function ModalLayer(): ReactNode {
   const entries = useSyncExternalStore(modalStore.subscribe, modalStore.getSnapshot, modalStore.getSnapshot);
-  return entries.length > 0 ? <Entry entries={entries} index={0} /> : null;
+  return <Above entries={entries} from={0} />;
 }
