@@ -2,8 +2,8 @@ import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
 import { webcrypto } from "node:crypto";
 import { configure } from "@testing-library/react";
+import { installTokenRenewal } from "./src/app/install_token_renewal";
 import { loadAllFragments } from "./src/core/i18n";
-import { installTokenRenewal } from "./src/core/network/install_token_renewal";
 
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, "crypto", { value: webcrypto, configurable: true });

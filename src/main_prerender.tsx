@@ -7,9 +7,10 @@
  * requests are made without them: nothing they hold is drawn on the first page.
  */
 import { prerender } from "react-dom/static";
+import { AppHolders } from "./app/app_holders";
+import { AppPageChain } from "./app/app_provider";
+import { MyApp } from "./app/my_app";
 import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY } from "./core/bloc/app_cubit/first_run_marker";
-import { AppHolders } from "./core/bloc/app_holders";
-import { AppPageChain } from "./core/bloc/app_provider";
 import { OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
 import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
@@ -17,7 +18,6 @@ import { maxPageWidth } from "./core/widgets/scaffold/get_width";
 import { designFrame } from "./core/widgets/scaffold/page_scale";
 import { DRAWN_ATTRIBUTE, DRAWN_TEMPLATE_ID, THEME_STYLE_ID } from "./first_screen_shell";
 import { Flavor, setCurrentFlavor } from "./flavors";
-import { MyApp } from "./my_app";
 import { MemorySecureStorage, setSecureStorage } from "./platform/secure";
 import { MemoryKeyValueStore, setKeyValueStore } from "./platform/storage";
 

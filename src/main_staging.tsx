@@ -1,4 +1,4 @@
-import { mainCommon } from "./app_main";
+import { mainCommon } from "./app/app_main";
 import { Flavor, setCurrentFlavor } from "./flavors";
 
 setCurrentFlavor(Flavor.staging);

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppHolders } from "@/app/app_holders";
+import { AppProvider } from "@/app/app_provider";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { LoginMethod } from "../bloc/app_cubit/app_state";
-import { AppHolders } from "../bloc/app_holders";
-import { AppProvider } from "../bloc/app_provider";
 import type { BaseRouteData } from "./base_route_data";
 import { ExtraCodec } from "./extra_codec";
 import { MemoryHistory } from "./history_port";

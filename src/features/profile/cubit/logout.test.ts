@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppHolders } from "@/core/bloc/app_holders";
+import { AppHolders } from "@/app/app_holders";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import type { CacheStore } from "@/core/network/cache_store_manager";
 import { CacheStoreManager } from "@/core/network/cache_store_manager";

@@ -1,4 +1,4 @@
-import type { AppHolders } from "@/core/bloc/app_holders";
+import type { AppHolders } from "@/app/app_holders";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { CacheStoreManager } from "@/core/network/cache_store_manager";
 import { HydratedBloc } from "@/platform/bloc";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useAppHolders } from "@/core/bloc/app_provider";
+import { useAppHolders } from "@/app/app_provider";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";

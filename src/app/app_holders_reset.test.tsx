@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ApiStatus } from "@/core/bloc/api_state";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage, useBloc, useBlocState } from "@/platform/bloc";
-import { ApiStatus } from "./api_state";
 import { AppHolders } from "./app_holders";
 import { AppProvider } from "./app_provider";
 

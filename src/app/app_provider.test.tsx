@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MyApp } from "@/app/my_app";
+import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
+import { AppRouter, type AppRouterHandle, AppRoutes, createAppRouter, resetRedirectRun } from "@/core/routes/router";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
@@ -8,10 +11,7 @@ import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
 import { UpdateModel } from "@/features/update/data/model/update_model";
 import { setCurrentFlavor } from "@/flavors";
-import { MyApp } from "@/my_app";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
-import { AppRouter, type AppRouterHandle, AppRoutes, createAppRouter, resetRedirectRun } from "../routes/router";
-import { AppCubit } from "./app_cubit/app_cubit";
 import { AppHolders, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
 

@@ -1,15 +1,15 @@
-import "./core/theme/global.css";
+import "@/core/theme/global.css";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { OnReinstall } from "./core/database/clear_secure_storage";
-import { dbInit } from "./core/database/data_base_init";
-import { initI18n } from "./core/i18n";
-import { installTokenRenewal } from "./core/network/install_token_renewal";
-import { AppRouter } from "./core/routes/router";
-import { AddToHomeService } from "./core/services/add_to_home_service";
-import { startLocale } from "./core/utils/languages_map";
-import { DRAWN_ATTRIBUTE, THEME_STYLE_ID } from "./first_screen_shell";
+import { OnReinstall } from "@/core/database/clear_secure_storage";
+import { dbInit } from "@/core/database/data_base_init";
+import { initI18n } from "@/core/i18n";
+import { AppRouter } from "@/core/routes/router";
+import { AddToHomeService } from "@/core/services/add_to_home_service";
+import { startLocale } from "@/core/utils/languages_map";
+import { DRAWN_ATTRIBUTE, THEME_STYLE_ID } from "@/first_screen_shell";
+import { installHydratedStorage } from "@/platform/storage";
+import { installTokenRenewal } from "./install_token_renewal";
 import { MyApp, startApp } from "./my_app";
-import { installHydratedStorage } from "./platform/storage";
 
 /** Portrait only; the browser allows the lock only in an installed or full-screen app, so a refusal is fine. */
 function lockPortrait(): void {
@@ -39,7 +39,7 @@ async function layLightTheme(): Promise<void> {
     document.documentElement.dataset.theme = "light";
     return;
   }
-  const { applyTheme } = await import("./core/theme/apply_theme");
+  const { applyTheme } = await import("@/core/theme/apply_theme");
   applyTheme({ brightness: "light" });
 }
 

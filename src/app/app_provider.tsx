@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { ApiState } from "@/core/bloc/api_state";
+import { sessionWasLive, useTopLocation } from "@/core/routes/router";
+import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
+import { WebInstallBannerWrapper } from "@/core/services/web_install_banner_wrapper";
+import { PixelPerfectScaffold } from "@/core/widgets/scaffold/pixel_perfect_scaffold";
+import { ResponsiveScaffold } from "@/core/widgets/scaffold/responsive_scaffold";
 import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
 import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
 import { BlocTableProvider, type Cubit, useBlocListener, useBlocState } from "@/platform/bloc";
-import { sessionWasLive, useTopLocation } from "../routes/router";
-import { type AppNavigate, useAppNavigate } from "../routes/use_app_navigate";
-import { WebInstallBannerWrapper } from "../services/web_install_banner_wrapper";
-import { PixelPerfectScaffold } from "../widgets/scaffold/pixel_perfect_scaffold";
-import { ResponsiveScaffold } from "../widgets/scaffold/responsive_scaffold";
-import type { ApiState } from "./api_state";
 import type { AppHolderKey, AppHolders, appHolderTable, HolderOf } from "./app_holders";
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
@@ -58,11 +58,11 @@ function useHolderListener<K extends AppHolderKey>(
   }, [holders, key]);
 }
 
-let cityModule: Promise<typeof import("../model/province/province_model")> | undefined;
+let cityModule: Promise<typeof import("@/core/model/province/province_model")> | undefined;
 
 /** The city record's module, one promise for all, so cities reach the directory in the order they came. */
-function loadCityModule(): Promise<typeof import("../model/province/province_model")> {
-  cityModule ??= import("../model/province/province_model");
+function loadCityModule(): Promise<typeof import("@/core/model/province/province_model")> {
+  cityModule ??= import("@/core/model/province/province_model");
   return cityModule;
 }
 

@@ -1,11 +1,11 @@
 import { DirectionProvider } from "@base-ui/react/direction-provider";
 import { type ReactNode, useState } from "react";
-import { AppHolders, routerSourcesOf } from "./core/bloc/app_holders";
-import { AppPageChain, AppProvider } from "./core/bloc/app_provider";
-import { AppRouter, AppRoutes } from "./core/routes/router";
-import { DeferredToastHost } from "./core/utils/deferred_toast_host";
-import { currentFlavor } from "./flavors";
-import { NoFlavorApp } from "./no_flavor_app";
+import { NoFlavorApp } from "@/app/no_flavor_app";
+import { AppRouter, AppRoutes } from "@/core/routes/router";
+import { DeferredToastHost } from "@/core/utils/deferred_toast_host";
+import { currentFlavor } from "@/flavors";
+import { AppHolders, routerSourcesOf } from "./app_holders";
+import { AppPageChain, AppProvider } from "./app_provider";
 
 function makeHolders(): AppHolders {
   const holders = new AppHolders();

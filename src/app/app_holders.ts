@@ -1,9 +1,9 @@
+import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
+import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
+import { UserSecureStorage } from "@/core/database/user_secure_storage";
+import type { RouterSources } from "@/core/routes/router";
 import type { CubitClass } from "@/platform/bloc";
 import { debugPrint } from "@/platform/log";
-import { UserSecureStorage } from "../database/user_secure_storage";
-import type { RouterSources } from "../routes/router";
-import { AppCubit } from "./app_cubit/app_cubit";
-import { AuthCubit } from "./auth_cubit/auth_cubit";
 
 /** What the table needs of a holder: a logout closes the customer's. */
 interface Closable {
@@ -56,7 +56,7 @@ function deferred<K extends string, C extends Closable>(
 export const appHolderTable = [
   bundled("appCubit", AppCubit),
   bundled("authCubit", AuthCubit),
-  deferred("orientationCubit", () => import("./orientation_cubit").then((m) => m.OrientationCubit)),
+  deferred("orientationCubit", () => import("@/core/bloc/orientation_cubit").then((m) => m.OrientationCubit)),
   deferred("profileCubit", () => import("@/features/profile/cubit/profile_cubit").then((m) => m.ProfileCubit), {
     start: (profile) => profile.init(),
     customer: true,
@@ -79,7 +79,7 @@ export const appHolderTable = [
     () => import("@/features/performance/cubit/performance_home_cubit").then((m) => m.PerformanceHomeCubit),
     { customer: true },
   ),
-  deferred("userSettingCubit", () => import("./user_setting").then((m) => m.UserSettingCubit)),
+  deferred("userSettingCubit", () => import("@/core/bloc/user_setting").then((m) => m.UserSettingCubit)),
   deferred(
     "checkUpdateCubit",
     () => import("@/features/update/cubits/check_update_cubit").then((m) => m.CheckUpdateCubit),

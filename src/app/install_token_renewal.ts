@@ -1,4 +1,4 @@
-import { setTokenRenewal } from "./interceptor/token_renewal";
+import { setTokenRenewal } from "@/core/network/interceptor/token_renewal";
 
 /** Gives the token interceptor the sign-in's renewal, loaded the first time a renewal is needed. */
 export function installTokenRenewal(): void {
