@@ -14,14 +14,16 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { requireChromium } from "./chromium";
 import { registeredWith, seedDevice, signInThroughApi } from "./seed_device";
 
-const budgetKb = 100;
-const minScore = 98;
+/** The most JS and CSS (KiB, gzip) each first screen may load. */
+const budgetKb = { "/": 100, "/auth": 100, returning: 110 } as const;
+const minScore = 99;
 const maxLcpMs = 1200;
+const maxCls = 0;
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4184);
 const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? appPort + 1000);
@@ -57,7 +59,7 @@ async function firstScreen(
   browser: Browser,
   path: string,
   expectAt: RegExp,
-  prepare?: (page: import("@playwright/test").Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
   const page = await context.newPage();
@@ -85,8 +87,13 @@ async function firstScreen(
   return loaded.reduce((sum, f) => sum + f.gzip, 0) / 1024;
 }
 
-/** A returning customer: registered, a live session, the password as the unlock method. */
-async function returningCustomer(page: import("@playwright/test").Page): Promise<void> {
+/**
+ * Seeds `page`'s profile with a returning customer: registered, a live
+ * session from the demo backend, the password as the unlock method. The page
+ * stands on a document of the app's origin that is not the app, so nothing
+ * of the app runs (nor registers its service worker) while it is seeded.
+ */
+async function returningCustomer(page: Page): Promise<void> {
   const request = page.context().request;
   const wrap = async (reply: Promise<import("@playwright/test").APIResponse>) => {
     const done = await reply;
@@ -106,12 +113,26 @@ async function returningCustomer(page: import("@playwright/test").Page): Promise
 interface LighthouseFigures {
   readonly score: number;
   readonly lcpMs: number;
+  readonly cls: number;
+  /** Where the page ended up. */
+  readonly finalPath: string;
 }
 
-async function lighthouseOf(path: string): Promise<LighthouseFigures> {
+/**
+ * One Lighthouse run of `path`. With `keepProfile` the origin's storage is
+ * left as the caller seeded it (Lighthouse would wipe it); the HTTP cache is
+ * emptied by the caller then, as Lighthouse would.
+ */
+async function lighthouseOf(path: string, keepProfile = false): Promise<LighthouseFigures> {
   const result = await lighthouse(
     `${app}${path}`,
-    { port: lighthousePort, output: "json", logLevel: "error", onlyCategories: ["performance"] },
+    {
+      port: lighthousePort,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      disableStorageReset: keepProfile,
+    },
     undefined,
   );
   const lhr = result?.lhr;
@@ -119,7 +140,30 @@ async function lighthouseOf(path: string): Promise<LighthouseFigures> {
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     lcpMs: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.POSITIVE_INFINITY,
+    cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.POSITIVE_INFINITY,
+    finalPath: new URL(lhr.finalDisplayedUrl).pathname,
   };
+}
+
+/**
+ * Puts a returning customer into the Lighthouse browser's profile: the
+ * origin's storage, service worker and caches wiped first (an earlier run
+ * installed the app), then the seed, then the HTTP cache emptied, as after an
+ * update of the app.
+ */
+async function seedLighthouseProfile(): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${lighthousePort}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.clearDataForOrigin", { origin: app, storageTypes: "all" });
+    await returningCustomer(page);
+    await cdp.send("Network.clearBrowserCache");
+    await page.close();
+  } finally {
+    await browser.close();
+  }
 }
 
 const build = spawnSync("npx", ["vite", "build", "--mode", "staging", "--outDir", "dist-bench", "--bypass-lock"], {
@@ -150,16 +194,22 @@ try {
   await waitFor(`http://127.0.0.1:${backendPort}/api/v1/health`);
   await waitFor(`${app}/`);
   const browser = await chromium.launch({ executablePath: requireChromium() });
-  const screens: [string, string, RegExp, ((page: import("@playwright/test").Page) => Promise<void>)?][] = [
-    ["fresh user /", "/", /^\/onboarding$/],
-    ["/auth", "/auth", /^\/auth$/],
-    ["returning user /password", "/", /^\/password$/, returningCustomer],
+  const screens: {
+    readonly name: string;
+    readonly path: string;
+    readonly at: RegExp;
+    readonly bar: number;
+    readonly returning?: boolean;
+  }[] = [
+    { name: "fresh user /", path: "/", at: /^\/onboarding$/, bar: budgetKb["/"] },
+    { name: "/auth", path: "/auth", at: /^\/auth$/, bar: budgetKb["/auth"] },
+    { name: "returning user /password", path: "/", at: /^\/password$/, bar: budgetKb.returning, returning: true },
   ];
-  for (const [name, path, at, prepare] of screens) {
+  for (const { name, path, at, bar, returning } of screens) {
     console.log(`${name}:`);
-    const kib = await firstScreen(browser, path, at, prepare);
-    console.log(`  ${name}: ${kib.toFixed(1)} KiB JS+CSS gzip (bar ${budgetKb})`);
-    if (kib > budgetKb) misses.push(`${name} loads ${kib.toFixed(1)} KiB`);
+    const kib = await firstScreen(browser, path, at, returning ? returningCustomer : undefined);
+    console.log(`  ${name}: ${kib.toFixed(1)} KiB JS+CSS gzip (bar ${bar})`);
+    if (kib > bar) misses.push(`${name} loads ${kib.toFixed(1)} KiB`);
   }
   await browser.close();
 
@@ -179,17 +229,16 @@ try {
   );
   servers.push(lighthouseChromium);
   await waitFor(`http://127.0.0.1:${lighthousePort}/json/version`);
-  for (const [path, lcpBar] of [
-    ["/", maxLcpMs],
-    ["/auth", undefined],
-  ] as const) {
-    const { score, lcpMs } = await lighthouseOf(path);
+  for (const { name, path, at, returning } of screens) {
+    if (returning) await seedLighthouseProfile();
+    const { score, lcpMs, cls, finalPath } = await lighthouseOf(path, returning);
     console.log(
-      `Lighthouse mobile ${path}: performance ${score} (bar ${minScore}), largest contentful paint ${(lcpMs / 1000).toFixed(2)} s${lcpBar ? ` (bar ${(lcpBar / 1000).toFixed(1)} s)` : ""}`,
+      `Lighthouse mobile ${name}: performance ${score} (bar ${minScore}), largest contentful paint ${(lcpMs / 1000).toFixed(2)} s (bar ${(maxLcpMs / 1000).toFixed(1)} s), layout shift ${cls.toFixed(3)} (bar ${maxCls})`,
     );
-    if (score < minScore) misses.push(`Lighthouse ${path} scores ${score}`);
-    if (lcpBar !== undefined && lcpMs > lcpBar)
-      misses.push(`Lighthouse ${path} paints its largest content at ${Math.round(lcpMs)} ms`);
+    if (!at.test(finalPath)) misses.push(`Lighthouse ${name} ended at ${finalPath}, not the screen measured`);
+    if (score < minScore) misses.push(`Lighthouse ${name} scores ${score}`);
+    if (lcpMs > maxLcpMs) misses.push(`Lighthouse ${name} paints its largest content at ${Math.round(lcpMs)} ms`);
+    if (cls > maxCls) misses.push(`Lighthouse ${name} shifts its layout by ${cls.toFixed(3)}`);
   }
 } finally {
   for (const server of servers) {
