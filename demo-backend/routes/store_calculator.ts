@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
+import { STORES } from "../lib/bazaar_data";
 import type { DemoContext, Env } from "../lib/context";
 import { fail } from "../lib/errors";
-import { STORES } from "./bazaar";
 
 /** The part of a purchase the credit covers; the rest is paid in cash. */
 const CREDIT_SHARE = 0.7;
