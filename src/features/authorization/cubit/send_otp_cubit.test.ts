@@ -23,7 +23,11 @@ describe("SendOtpCubit.phoneValidator", () => {
     ["", "please fill this part"],
     [undefined, "please fill this part"],
     ["9123456789", "phone number must start with 09"],
-    ["۰۹۱۲۳۴۵۶۷۸۹", "phone number must start with 09"],
+    ["۹۱۲۳۴۵۶۷۸۹۰", "phone number must start with 09"],
+    ["۰۹۱۲۳۴۵۶۷۸", "phone number must be 11 digits"],
+    ["۰۹۱۲۳۴۵۶۷۸۹", undefined],
+    ["٠٩١٢٣٤٥٦٧٨٩", undefined],
+    ["۰۹12345۶۷۸۹", undefined],
     ["0912345678", "phone number must be 11 digits"],
     ["0912345678a", "phone number must contain only digits"],
     ["09123456789", undefined],
@@ -48,6 +52,13 @@ describe("SendOtpCubit.sendOtpWithNoVerification", () => {
     expect(stand.bodiesOf("/auth/send-otp")).toEqual([{ phoneNumber: "989123456789", sessionId: "session-1" }]);
     expect(cubit.state.status).toBe(ApiStatus.success);
     expect(seenAtSuccess).toEqual(["09123456789"]);
+  });
+
+  it("sends a number typed in Persian digits in Latin digits", async () => {
+    const cubit = new SendOtpCubit();
+    await cubit.sendOtpWithNoVerification("۰۹۱۲۳۴۵۶۷۸۹");
+    expect(stand.bodiesOf("/auth/send-otp")).toEqual([{ phoneNumber: "989123456789", sessionId: "session-1" }]);
+    expect(cubit.lastSentNumber).toBe("۰۹۱۲۳۴۵۶۷۸۹");
   });
 
   it("reuses the sign-in session for a second request of the same number", async () => {

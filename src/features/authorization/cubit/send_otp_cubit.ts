@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { tr } from "@/core/i18n";
-import { normalizePhoneNumber } from "@/core/utils/string_util";
+import { normalizePhoneNumber, PersianNumberConverter } from "@/core/utils/string_util";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
 import type { SendOtpResponseModel } from "../data/model/send_otp_response_model";
@@ -25,8 +25,10 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
   }
 
   /** The translated message of the first rule the text breaks, else none. */
-  static phoneValidator(text: string | null | undefined): string | undefined {
-    if (text === null || text === undefined || text === "") return tr("please fill this part");
+  static phoneValidator(typed: string | null | undefined): string | undefined {
+    if (typed === null || typed === undefined || typed === "") return tr("please fill this part");
+    // A Persian or Arabic keyboard types its own digits; they are the same number.
+    const text = PersianNumberConverter.toEnglishDigits(typed);
     if (!text.startsWith("09")) return tr("phone number must start with 09");
     if (text.length !== 11) return tr("phone number must be 11 digits");
     if (!/^[0-9]+$/.test(text)) return tr("phone number must contain only digits");
@@ -42,7 +44,7 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
 
   /** Sends the code request for `text` without validating it (the resend of the code screen). */
   async sendOtpWithNoVerification(text: string): Promise<SendOtpResponseModel | undefined> {
-    const phoneNumber = normalizePhoneNumber(text);
+    const phoneNumber = normalizePhoneNumber(PersianNumberConverter.toEnglishDigits(text));
     // The request and the sign-in session behind it load with the first send,
     // not with the screen: the loading state still shows at once.
     this.service = {
