@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import { reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -75,6 +75,43 @@ test("typing searches once after a pause, chips merge, an emptied field shows th
   await page.getByRole("button", { name: "کتاب", exact: true }).click();
   await expect(field(page)).toHaveValue("کتاب");
   await expect.poll(() => sent.length).toBe(before + 1);
+});
+
+/** The width the field's hint or text takes in the field's own font, against the width the field gives it. */
+function textFit(input: Locator, which: "placeholder" | "value"): Promise<{ needed: number; given: number }> {
+  return input.evaluate((el: HTMLInputElement, key) => {
+    const style = getComputedStyle(el);
+    const probe = document.createElement("span");
+    probe.style.font = style.font;
+    probe.style.whiteSpace = "pre";
+    probe.style.position = "absolute";
+    probe.textContent = el[key];
+    document.body.append(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    const given = el.clientWidth - Number.parseFloat(style.paddingInlineStart) - Number.parseFloat(style.paddingInlineEnd);
+    return { needed, given };
+  }, which);
+}
+
+test("the search field takes the width the buttons leave and shows its whole hint and a typed word", async ({
+  page,
+  request,
+}) => {
+  await openSearch(page, request);
+  const input = field(page);
+  const hint = await textFit(input, "placeholder");
+  expect(hint.needed).toBeLessThanOrEqual(hint.given);
+
+  await input.fill("پوشاک زمستانی");
+  const typed = await textFit(input, "value");
+  expect(typed.needed).toBeLessThanOrEqual(typed.given);
+
+  // Between the location button and the back button only the field's insets and the row's gaps stay empty.
+  const box = await page.locator("form").filter({ has: input }).boundingBox();
+  const back = await page.getByRole("button", { name: t("back") }).boundingBox();
+  expect(box && back).toBeTruthy();
+  if (box && back) expect(box.x - (back.x + back.width)).toBeLessThanOrEqual(24);
 });
 
 test("the filter sheet applies, saves and restores its filters with the filter dot", async ({ page, request }) => {
