@@ -133,3 +133,27 @@ test("an unknown branch shows a not-found page with a way back", async ({ page, 
   await expect(page.getByText("فروشگاه پیدا نشد")).toBeVisible();
   await expect(page.getByRole("main").getByRole("button", { name: "بازگشت" })).toBeVisible();
 });
+
+test("the other branches of a branch leave out the branch shown", async ({ page, request }) => {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  const shown = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/store-branches/${BRANCH}`));
+  await openBranch(page);
+  const { name, parentStore } = (await (await shown).json()) as { name: string; parentStore: { id: number } };
+
+  const listed = page.waitForResponse((r) => new URL(r.url()).searchParams.get("storeId") === String(parentStore.id));
+  await page.getByRole("button", { name: "شعبههای دیگر" }).click();
+  const sent = (await (await listed).json()) as { items: { id: number; name: string }[] };
+  // The store's list holds the branch itself; the page leaves it out and keeps the rest in order.
+  expect(sent.items.map((b) => b.id)).toContain(BRANCH);
+  const others = sent.items.filter((b) => b.id !== BRANCH).map((b) => b.name);
+  expect(others.length).toBeGreaterThan(0);
+
+  await expect(page.getByRole("heading", { name: "سایر شعب" })).toBeVisible();
+  const cards = page
+    .getByRole("main")
+    .getByRole("button", { name: /./ })
+    .filter({ has: page.getByTestId("store-card") });
+  await expect(cards).toHaveCount(others.length);
+  expect(await cards.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")))).toEqual(others);
+  await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
+});

@@ -89,7 +89,8 @@ function textFit(input: Locator, which: "placeholder" | "value"): Promise<{ need
     document.body.append(probe);
     const needed = probe.getBoundingClientRect().width;
     probe.remove();
-    const given = el.clientWidth - Number.parseFloat(style.paddingInlineStart) - Number.parseFloat(style.paddingInlineEnd);
+    const given =
+      el.clientWidth - Number.parseFloat(style.paddingInlineStart) - Number.parseFloat(style.paddingInlineEnd);
     return { needed, given };
   }, which);
 }

@@ -113,22 +113,32 @@ export class OtherBranchesScreenRoute extends BaseRouteData {
   static readonly screen = OtherBranchesScreen;
   readonly storeId: number;
   readonly cityId?: number;
-  constructor(fields: { storeId: number; cityId?: number }) {
+  /** The branch the list is opened from, which it leaves out. */
+  readonly exceptBranchId?: number;
+  constructor(fields: { storeId: number; cityId?: number; exceptBranchId?: number }) {
     super();
     this.storeId = fields.storeId;
     this.cityId = fields.cityId;
+    this.exceptBranchId = fields.exceptBranchId;
   }
   get location(): string {
-    return withQuery(fillPath("/home/other-branches/:storeId", { storeId: this.storeId }), [["city-id", this.cityId]]);
+    return withQuery(fillPath("/home/other-branches/:storeId", { storeId: this.storeId }), [
+      ["city-id", this.cityId],
+      ["except-branch-id", this.exceptBranchId],
+    ]);
   }
   push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
   }
   static _fromState(state: RouteMatchState): OtherBranchesScreenRoute {
-    return new OtherBranchesScreenRoute({ storeId: intPath(state, "storeId"), cityId: intQuery(state, "city-id") });
+    return new OtherBranchesScreenRoute({
+      storeId: intPath(state, "storeId"),
+      cityId: intQuery(state, "city-id"),
+      exceptBranchId: intQuery(state, "except-branch-id"),
+    });
   }
   buildScreen(): ReactNode {
-    return <OtherBranchesScreen storeId={this.storeId} cityId={this.cityId} />;
+    return <OtherBranchesScreen storeId={this.storeId} cityId={this.cityId} exceptBranchId={this.exceptBranchId} />;
   }
 }
 

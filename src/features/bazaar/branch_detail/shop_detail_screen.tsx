@@ -363,6 +363,7 @@ function ButtonsSection({ record }: { record: StoreBranchDetailModel }): ReactNo
             void new OtherBranchesScreenRoute({
               storeId: record.parentStore?.id ?? 0,
               cityId: record.location?.city?.id,
+              exceptBranchId: record.id,
             }).push(navigate)
           }
         />

@@ -78,10 +78,34 @@ export class TopDiscountBranchesCubit extends AllBranchesCubit {
   }
 }
 
-/** The other branches of one store. */
+/**
+ * The other branches of one store. The store's branches include the one the
+ * list is opened from: that one is left out (it is the page below).
+ */
 export class OtherBranchesCubit extends AllBranchesCubit {
-  constructor(storeId: number, cityId?: number) {
-    super({ request: new AllBranchesRequestModel({ page: 1, size: 10, storeId, cityId }) });
+  readonly exceptBranchId: number | undefined;
+
+  constructor(storeId: number, cityId?: number, exceptBranchId?: number) {
+    super({ needInitialGet: false, request: new AllBranchesRequestModel({ page: 1, size: 10, storeId, cityId }) });
+    this.exceptBranchId = exceptBranchId;
+    void this._init();
+  }
+
+  override createService(page: number, size: number): ApiService<AllStoreBranchesModel> {
+    const service = super.createService(page, size);
+    const except = this.exceptBranchId;
+    if (except === undefined) return service;
+    return {
+      query: async () => {
+        const reply = await service.query();
+        if (reply?.items === undefined) return reply;
+        return new AllStoreBranchesModel({
+          items: reply.items.filter((branch) => branch?.id !== except),
+          total: reply.total,
+          hasNext: reply.hasNext,
+        });
+      },
+    };
   }
 }
 
