@@ -67,7 +67,7 @@ const timeFormats = new Map<string, Intl.DateTimeFormat>();
 function timeFormat(locale: string): Intl.DateTimeFormat {
   let f = timeFormats.get(locale);
   if (!f) {
-    f = new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
+    f = new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", hourCycle: "h23", timeZone: "UTC" });
     timeFormats.set(locale, f);
   }
   return f;
@@ -90,7 +90,8 @@ export const FormatJalali = {
   toFullPersianString(date: Jalali, locale: string = deviceLocale()): string {
     const weekday = jalaliWeekDayNames[date.weekDay - 1];
     const year = String(date.year).padStart(4, "0");
-    const time = timeFormat(locale).format(new Date(2000, 0, 1, date.hour, date.minute));
+    // The clock is only written out in the locale's digits: no zone may move it.
+    const time = timeFormat(locale).format(Date.UTC(2000, 0, 1, date.hour, date.minute));
     return `${weekday} ${date.day} ${jalaliMonthNames[date.month - 1]} ${year} - ${time}`;
   },
 } as const;

@@ -1,7 +1,7 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
-import { parseIsoFields } from "@/core/extensions/string_extensions";
 import { tr } from "@/core/i18n";
 import { PersianNumberConverter } from "@/core/utils/string_util";
+import { parseIsoFields } from "@/core/utils/tehran_date";
 import { FocusNode } from "@/core/widgets/form/focus_node";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";

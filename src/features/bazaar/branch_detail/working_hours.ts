@@ -1,3 +1,4 @@
+import { tehranFieldsAt, tehranWeekDayAt } from "@/core/utils/tehran_date";
 import type {
   StoreBranchDetailWorkingHoursModel,
   WorkingHoursStartEndModel,
@@ -16,33 +17,11 @@ export const WEEK: readonly { key: DayKey; name: string }[] = [
   { key: "friday", name: "جمعه" },
 ];
 
-/** Branches keep Tehran's hours, whatever the device's own time zone. */
-export const BRANCH_TIME_ZONE = "Asia/Tehran";
-
-const englishDays: Readonly<Record<string, DayKey>> = {
-  Sat: "saturday",
-  Sun: "sunday",
-  Mon: "monday",
-  Tue: "tuesday",
-  Wed: "wednesday",
-  Thu: "thursday",
-  Fri: "friday",
-};
-
-/** The day and the minute of the day at `now` in Tehran. */
+/** The day and the minute of the day at `now` in Tehran: branches keep Tehran's hours, whatever the device's zone. */
 export function tehranClock(now: Date): { day: DayKey; minute: number } {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    timeZone: BRANCH_TIME_ZONE,
-    weekday: "short",
-    hour: "2-digit",
-    minute: "2-digit",
-    hourCycle: "h23",
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? "";
-  return {
-    day: englishDays[part("weekday")] ?? "saturday",
-    minute: Number(part("hour")) * 60 + Number(part("minute")),
-  };
+  const { hour, minute } = tehranFieldsAt(now);
+  // The week here starts on Saturday; the platform's on Sunday.
+  return { day: WEEK[(tehranWeekDayAt(now) + 1) % 7].key, minute: hour * 60 + minute };
 }
 
 /** Minutes after midnight of an "HH:MM" text; none for anything else ("24:00" is the end of the day). */

@@ -1,8 +1,8 @@
 import { asObject, JsonReadError, readBool, readEnum, readInt, readList, readString, required } from "@/core/json";
+import { tehranDayKey } from "@/core/utils/tehran_date";
 import { DataClass } from "@/core/value";
 import { formatLocalIso } from "@/features/authorization/cubit/login_by_password/login_by_password_state";
 import { debugLog } from "@/platform/log";
-import { tehranDayKey } from "../../utils/tehran_time";
 
 /** The kinds of a notification, by wire value. */
 export const MessageType = {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { PurchasesDetailScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { NotificationType } from "@/core/utils/notification_type";
+import { fullTehranTime } from "@/core/utils/tehran_date";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { InfoItem } from "@/core/widgets/notice/info_item";
@@ -11,7 +12,6 @@ import {
   ConfirmSaleMessageDetailModel,
   type PayStatus,
 } from "../../data/model/message_detail_model";
-import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
 import { DetailSheetFrame, MismatchText } from "./detail_sheet_frame";
 import { HintsWidget } from "./hints_widget";

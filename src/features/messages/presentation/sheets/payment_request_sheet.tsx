@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { fullTehranTime } from "@/core/utils/tehran_date";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { InitSaleMessageDetailModel } from "../../data/model/message_detail_model";
-import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
 import { DetailSheetFrame, MismatchText } from "./detail_sheet_frame";
 import { HintsWidget } from "./hints_widget";

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { tr } from "@/core/i18n";
 import { NotificationType } from "@/core/utils/notification_type";
+import { fullTehranTime, tehranInstantOf } from "@/core/utils/tehran_date";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { icons } from "@/gen/assets/icon.gen";
 import type { MessageDetailContentSaleOtpModel } from "../../data/model/message_detail_model";
 import { copySensitive } from "../../utils/sensitive_copy";
-import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
 
 /**
@@ -22,7 +22,7 @@ export function SaleCodeRow({
   const [shown, setShown] = useState(false);
   const code = saleOtp.otp ?? "";
   const expiry = fullTehranTime(saleOtp.expiresAt);
-  const expiresAt = saleOtp.expiresAt === undefined ? Number.NaN : Date.parse(saleOtp.expiresAt);
+  const expiresAt = tehranInstantOf(saleOtp.expiresAt)?.getTime() ?? Number.NaN;
   const expired = Number.isFinite(expiresAt) && expiresAt <= now;
   return (
     <>

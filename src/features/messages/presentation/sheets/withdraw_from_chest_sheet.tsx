@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { NotificationType } from "@/core/utils/notification_type";
 import { PersianNumberConverter } from "@/core/utils/string_util";
+import { fullTehranTime } from "@/core/utils/tehran_date";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { InfoItem } from "@/core/widgets/notice/info_item";
@@ -11,7 +12,6 @@ import {
   FailureCashOutSaleMessageDetailModel,
   SuccessCashOutMessageDetailModel,
 } from "../../data/model/message_detail_model";
-import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
 import { DetailSheetFrame, MismatchText } from "./detail_sheet_frame";
 import { HintsWidget } from "./hints_widget";

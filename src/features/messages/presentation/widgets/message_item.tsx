@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { fullTehranTime } from "@/core/utils/tehran_date";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { BlocProvider, useBlocState } from "@/platform/bloc";
 import { MessageDetailCubit } from "../../cubit/message_detail_cubit";
 import { MessageDetailHolders } from "../../cubit/message_detail_holders";
 import { type AllMessagesItem, MessageType } from "../../data/model/all_messages_model";
-import { fullTehranTime } from "../../utils/tehran_time";
 import styles from "../messages.module.css";
 import { PayResultSheet } from "../sheets/pay_result_sheet";
 import { PaymentRequestSheet } from "../sheets/payment_request_sheet";

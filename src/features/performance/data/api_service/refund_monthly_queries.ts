@@ -1,14 +1,11 @@
-import { parseIsoFields } from "@/core/extensions/string_extensions";
 import type { ApiService } from "@/core/network/api_service_interface";
+import { tehranInstantOf } from "@/core/utils/tehran_date";
 import { type CashInOrRefundMonthlyItem, RefundMonthlyModel, RefundTotalModel } from "../model/refund_monthly_models";
 import { getRecord, type MonthPageQueryFields, monthPageParams, monthParams } from "./monthly_queries";
 
 /** The instant of an ISO-8601 date text, or none when it does not parse. */
 function instantOf(date: string | undefined): number | undefined {
-  const text = date ?? "";
-  if (parseIsoFields(text) === null) return undefined;
-  const parsed = Date.parse(text.trim());
-  return Number.isNaN(parsed) ? undefined : parsed;
+  return tehranInstantOf(date)?.getTime();
 }
 
 /**

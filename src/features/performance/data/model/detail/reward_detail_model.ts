@@ -8,10 +8,10 @@ import {
   readString,
   readUnion,
 } from "@/core/json";
+import { tehranInstantOf } from "@/core/utils/tehran_date";
 import { DataClass } from "@/core/value";
 import { SmallStoreModel } from "@/features/bazaar/data/model/all_stores_model";
 import { type MaxType, maxTypeValues, RewardType, rewardTypeValues } from "./detail_enums";
-import { parseIsoInstant } from "./iso_instant";
 
 /** What earned a daily reward. */
 export class DailyDataModel extends DataClass<DailyDataModel> {
@@ -266,7 +266,7 @@ export type RewardDetailModel =
 function readRewardDate(obj: JsonObject): Date | undefined {
   const text = readString(obj, "date");
   if (text === undefined) return undefined;
-  const date = parseIsoInstant(text);
+  const date = tehranInstantOf(text);
   if (!date) throw new JsonReadError(`"date": invalid date format: ${text}`, "date", "RewardDetailModel");
   return date;
 }

@@ -1,14 +1,14 @@
-import { FormatJalali, Jalali } from "@/core/utils/date_utils";
-import { parseIsoInstant } from "../../../data/model/detail/iso_instant";
+import { FormatJalali } from "@/core/utils/date_utils";
+import { tehranJalaliAt, tehranJalaliOf } from "@/core/utils/tehran_date";
 
 /** What a detail row shows for a value the record does not have. */
 export const unknownText = "نامشخص";
 
-/** The Jalali date and time of an instant or ISO-8601 text; "نامشخص" for none or a text that is no date-time. */
+/** The Jalali date and time in Tehran of an instant or ISO-8601 text; "نامشخص" for none or a text that is no date-time. */
 export function detailDateText(value: Date | string | null | undefined): string {
-  const instant = value instanceof Date ? value : parseIsoInstant(value);
-  if (!instant || Number.isNaN(instant.getTime())) return unknownText;
-  return FormatJalali.toFullPersianString(Jalali.fromDate(instant));
+  const date =
+    value instanceof Date ? (Number.isNaN(value.getTime()) ? undefined : tehranJalaliAt(value)) : tehranJalaliOf(value);
+  return date ? FormatJalali.toFullPersianString(date) : unknownText;
 }
 
 /** "number/count" of an instalment, the number 0 when absent. */
