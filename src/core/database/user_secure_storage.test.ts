@@ -113,6 +113,47 @@ describe("pending save", () => {
   });
 });
 
+describe("the local password", () => {
+  it("is kept as a salted hash that only the same digits match", async () => {
+    await storage.savePassword("24680");
+    const first = await storage.getPassword();
+    await storage.savePassword("24680");
+    const second = await storage.getPassword();
+    for (const record of [first, second]) {
+      expect(record).toMatch(/^pbkdf2-sha256\$\d+\$[\w-]+\$[\w-]+$/);
+      expect(record).not.toContain("24680");
+    }
+    expect(second).not.toBe(first); // a fresh salt each time
+    expect(await storage.checkPassword("24680")).toBe(true);
+    expect(await storage.checkPassword("24681")).toBe(false);
+  });
+
+  it("accepts a password kept in the older plain form once and rewrites it as a hash", async () => {
+    secure.values.set("user_password", "13579");
+    expect(await storage.checkPassword("11111")).toBe(false);
+    expect(secure.values.get("user_password")).toBe("13579"); // a wrong try rewrites nothing
+    expect(await storage.checkPassword("13579")).toBe(true);
+    expect(secure.values.get("user_password")).toMatch(/^pbkdf2-sha256\$/);
+    expect(await storage.checkPassword("13579")).toBe(true);
+  });
+
+  it.each([
+    ["nothing stored", undefined, undefined],
+    ["a damaged hash", "pbkdf2-sha256$abc$$", false],
+    ["a hash with text that is not base64", "pbkdf2-sha256$10$!!$!!", false],
+  ])("answers %s", async (_case, record, answer) => {
+    if (record !== undefined) secure.values.set("user_password", record);
+    expect(await storage.checkPassword("13579")).toBe(answer);
+  });
+
+  it("takes about a tenth of a second per check, so five digits cannot be run through quickly", async () => {
+    await storage.savePassword("24680");
+    const started = performance.now();
+    await storage.checkPassword("24680");
+    expect(performance.now() - started).toBeGreaterThan(30);
+  });
+});
+
 describe("clearAllSecureData", () => {
   it("logs out: one event per listener after the instants are gone; the password stays", async () => {
     await storage.saveByVerifyOtpResponseModel(fullReply);
@@ -133,7 +174,7 @@ describe("clearAllSecureData", () => {
     expect(await storage.hasValidAccessToken()).toBe(false);
     expect(await storage.getAccessToken()).toBeUndefined();
     expect(await storage.getRefreshToken()).toBeUndefined();
-    expect(await storage.getPassword()).toBe("24680");
+    expect(await storage.checkPassword("24680")).toBe(true);
   });
 
   it("still signals the logout when deleting a token fails", async () => {
@@ -173,7 +214,7 @@ describe("OnReinstall.clearSecureStorageOnReinstall", () => {
     await storage.saveByVerifyOtpResponseModel(fullReply);
     await storage.savePassword("13579");
     await OnReinstall.clearSecureStorageOnReinstall();
-    expect(await storage.getPassword()).toBe("13579");
+    expect(await storage.checkPassword("13579")).toBe(true);
     expect(await storage.hasValidSession()).toBe(true);
   });
 
@@ -235,6 +276,6 @@ describe("on the device", () => {
 
     // The session still reads back through the store.
     expect(await storage.getAccessToken()).toBe(secrets.accessToken);
-    expect(await storage.getPassword()).toBe("97531");
+    expect(await storage.checkPassword("97531")).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { VerifyOtpResponseModel } from "../../features/authorization/data/m
 import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
+import { hashPassword, isPasswordHash, passwordMatches } from "./password_hash";
 import { SecureStorageManager } from "./secure_storage_manager";
 
 export const ACCESS_TOKEN_KEY = "access_token";
@@ -39,7 +40,7 @@ export function formatLocalDateTime(date: Date): string {
 }
 
 /**
- * The session on this device: the token pair and the local password in secure
+ * The session on this device: the token pair and the local password's hash in secure
  * storage, the instants at which the tokens expire in a box of the key-value
  * store, the two validity tests and the logout signal.
  */
@@ -89,8 +90,31 @@ export class UserSecureStorage {
     return this.manager.getSecureData(USER_PASSWORD_KEY);
   }
 
-  savePassword(password: string): Promise<void> {
-    return this.manager.saveSecureData(USER_PASSWORD_KEY, password);
+  /** Keeps the password as a salted hash; the digits themselves are never stored. */
+  async savePassword(password: string): Promise<void> {
+    await this.manager.saveSecureData(USER_PASSWORD_KEY, await hashPassword(password));
+  }
+
+  /**
+   * Whether `password` is the stored one; none when no password is stored. A
+   * password still kept in the older plain form is rewritten as a hash after
+   * its first match.
+   */
+  async checkPassword(password: string): Promise<boolean | undefined> {
+    const stored = await this.getPassword();
+    if (stored === undefined) return undefined;
+    const matches = await passwordMatches(stored, password);
+    if (matches && !isPasswordHash(stored)) {
+      await this.savePassword(password).catch((error: unknown) => {
+        console.error("The password could not be rewritten as a hash.", String(error));
+      });
+    }
+    return matches;
+  }
+
+  /** Forgets the password (another customer signed in on this device). */
+  deletePassword(): Promise<void> {
+    return this.manager.deleteSecureData(USER_PASSWORD_KEY);
   }
 
   /**

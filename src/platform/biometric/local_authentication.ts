@@ -43,3 +43,6 @@ export class BiometricError extends Error {
     this.name = "BiometricError";
   }
 }
+
+/** Secure-storage key of the credential the web edition registers for the unlock. */
+export const BIOMETRIC_CREDENTIAL_KEY = "biometric_credential";

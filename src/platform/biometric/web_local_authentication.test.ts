@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { toBase64Url } from "../encoding/base64url";
 import { MemorySecureStorage } from "../secure";
 import { BiometricError } from "./local_authentication";
-import {
-  BIOMETRIC_CREDENTIAL_KEY,
-  signCountAccepted,
-  toBase64Url,
-  WebLocalAuthentication,
-} from "./web_local_authentication";
+import { BIOMETRIC_CREDENTIAL_KEY, signCountAccepted, WebLocalAuthentication } from "./web_local_authentication";
 
 const request = {
   localizedReason: "Please authenticate to sign in",

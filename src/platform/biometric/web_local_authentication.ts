@@ -1,5 +1,13 @@
+import { fromBase64Url, toBase64Url } from "../encoding/base64url";
 import { type SecureStorage, secureStorage } from "../secure";
-import { type AuthenticateRequest, BiometricError, type LocalAuthentication } from "./local_authentication";
+import {
+  type AuthenticateRequest,
+  BIOMETRIC_CREDENTIAL_KEY,
+  BiometricError,
+  type LocalAuthentication,
+} from "./local_authentication";
+
+export { BIOMETRIC_CREDENTIAL_KEY } from "./local_authentication";
 
 /**
  * Local authentication on the web: a WebAuthn credential on the device's
@@ -20,9 +28,6 @@ import { type AuthenticateRequest, BiometricError, type LocalAuthentication } fr
  * device's PIN instead of a biometric; there is no way to insist on a sensor.
  */
 
-/** Secure-storage key of the registered credential. */
-export const BIOMETRIC_CREDENTIAL_KEY = "biometric_credential";
-
 const PROMPT_TIMEOUT_MS = 60_000;
 const ES256 = -7;
 const RS256 = -257;
@@ -35,21 +40,6 @@ interface StoredCredential {
   readonly algorithm: number;
   /** The signature counter of the last accepted use; 0 for an authenticator that keeps none. */
   readonly signCount: number;
-}
-
-export function toBase64Url(bytes: ArrayBuffer | Uint8Array): string {
-  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  let binary = "";
-  for (const byte of view) binary += String.fromCharCode(byte);
-  return btoa(binary).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
-}
-
-export function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replaceAll("-", "+").replaceAll("_", "/");
-  const binary = atob(base64 + "=".repeat((4 - (base64.length % 4)) % 4));
-  const out = new Uint8Array(new ArrayBuffer(binary.length));
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {

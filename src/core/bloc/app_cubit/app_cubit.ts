@@ -43,4 +43,9 @@ export class AppCubit extends HydratedCubit<AppState> {
   updateLoginMethod(method: LoginMethod): void {
     this.emit(this.state.copyWith({ loginMethod: method }));
   }
+
+  /** No unlock method is saved: the next start asks for one (another customer signed in). */
+  forgetLoginMethod(): void {
+    this.emit(this.state.copyWith({ loginMethod: undefined }));
+  }
 }

@@ -82,6 +82,29 @@ describe("VerifyOtpCubit", () => {
     expect(await UserSecureStorage.instance.getRefreshToken()).toBe("refresh-token-1");
   });
 
+  it("hands the verified number to the unlock's owner check before the tokens are stored, and only on success", async () => {
+    const seen: Array<[string, string | undefined]> = [];
+    const keepUnlock = vi.fn(async (phone: string, forget: () => void) => {
+      seen.push([phone, await UserSecureStorage.instance.getAccessToken()]);
+      forget();
+    });
+    const forgetLoginMethod = vi.fn();
+    const checking = new VerifyOtpCubit("code-id-1", { interactor: sms, keepUnlock, forgetLoginMethod });
+    checking.onOTPTextFieldComplete("12345");
+    await vi.waitFor(() => expect(checking.state.status).toBe(ApiStatus.success), { timeout: 3000 });
+    expect(seen).toEqual([["989123456789", undefined]]);
+    expect(forgetLoginMethod).toHaveBeenCalledTimes(1);
+    expect(await UserSecureStorage.instance.getAccessToken()).toBe("access-token-1");
+
+    stand.server.use(
+      http.post("*/api/v1/auth/verify-otp", () => HttpResponse.json({ status: 400, error: "x" }, { status: 400 })),
+    );
+    checking.onOTPTextFieldComplete("11111");
+    await vi.waitFor(() => expect(checking.state.status).toBe(ApiStatus.failureByUser), { timeout: 3000 });
+    expect(keepUnlock).toHaveBeenCalledTimes(1);
+    await checking.close();
+  });
+
   it("saves what a reply without a refresh token carries", async () => {
     stand.server.use(
       http.post("*/api/v1/auth/verify-otp", () => HttpResponse.json({ accessToken: "only-access", expiresIn: 900 })),

@@ -7,6 +7,7 @@ import { TextEditingController } from "@/core/widgets/form/text_editing_controll
 import { createSmsOtpInteractor, extractOtpCode, type SmsOtpInteractor } from "@/platform/sms";
 import { VerifyOtpQuery } from "../data/api_service/verify_otp_query";
 import type { VerifyOtpResponseModel } from "../data/model/verify_otp_response_model";
+import { keepUnlockFor } from "../services/unlock_owner";
 
 export const VERIFY_OTP_DEBOUNCE_KEY = "VerifyOtpCubitKey";
 export const VERIFY_OTP_DEBOUNCE_MS = 1500;
@@ -14,6 +15,10 @@ export const VERIFY_OTP_DEBOUNCE_MS = 1500;
 export interface VerifyOtpCubitOptions {
   interactor?: SmsOtpInteractor;
   storage?: Pick<UserSecureStorage, "saveByVerifyOtpResponseModel">;
+  /** Forgets the saved unlock method (the code was verified for another customer). */
+  forgetLoginMethod?: () => void;
+  /** Keeps the local unlock with the customer the code was verified for. */
+  keepUnlock?: typeof keepUnlockFor;
 }
 
 /**
@@ -28,12 +33,16 @@ export class VerifyOtpCubit extends DebounceMixin(ApiCubit<VerifyOtpResponseMode
   /** The text that the code field shows. */
   readonly otpController = new TextEditingController();
   private readonly storage: Pick<UserSecureStorage, "saveByVerifyOtpResponseModel">;
+  private readonly forgetLoginMethod: () => void;
+  private readonly keepUnlock: typeof keepUnlockFor;
 
   constructor(otpId: string | undefined, options: VerifyOtpCubitOptions = {}) {
     super("VerifyOtpResponseModel");
     this.otpId = otpId;
     this.storage = options.storage ?? UserSecureStorage.instance;
     this.interactor = options.interactor ?? createSmsOtpInteractor();
+    this.forgetLoginMethod = options.forgetLoginMethod ?? (() => {});
+    this.keepUnlock = options.keepUnlock ?? keepUnlockFor;
     void this.listenForSms();
   }
 
@@ -60,10 +69,12 @@ export class VerifyOtpCubit extends DebounceMixin(ApiCubit<VerifyOtpResponseMode
     // The save starts as soon as the reply has been read, before the success
     // is published: listeners of the success reload the profile and ask for the
     // registration status, and the store's save-in-progress mark must already
-    // be set for those requests to wait for the new token.
+    // be set for those requests to wait for the new token. Before either, the
+    // local unlock of another customer is forgotten.
     const service: ApiService<VerifyOtpResponseModel> = {
       query: async () => {
         const reply = await query.query();
+        if (query.phoneNumber !== undefined) await this.keepUnlock(query.phoneNumber, this.forgetLoginMethod);
         this._saveTokens(reply);
         return reply;
       },

@@ -49,7 +49,7 @@ describe("logoutCustomer", () => {
     await logoutCustomer(holders, storage);
 
     expect(await storage.hasValidSession()).toBe(false);
-    expect(await storage.getPassword()).toBe("13579");
+    expect(await storage.checkPassword("13579")).toBe(true);
     expect(profile.isClosed).toBe(true);
     expect(await holders.load("profileCubit")).not.toBe(profile);
     expect(cacheCleared).toHaveBeenCalledOnce();

@@ -1,16 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
-import { LOCK_DURATION_MS, LoginByPasswordCubit, lockMinutesLeft } from "./login_by_password_cubit";
+import { MemoryKeyValueStore, setKeyValueStore } from "@/platform/storage";
+import { UNLOCK_TRIES_BOX, UnlockTriesRecord } from "../../data/database/unlock_tries_record";
+import { LOCK_DURATION_MS, LoginByPasswordCubit, lockMinutesLeft, type PasswordCheck } from "./login_by_password_cubit";
 import { formatLocalIso, LoginByPasswordState, parseLocalIso } from "./login_by_password_state";
 
 const START = new Date(2025, 0, 31, 14, 0, 0, 0);
 let stored: string | undefined;
-const storage = { getPassword: async () => stored } as unknown as UserSecureStorage;
+const storage: PasswordCheck = {
+  checkPassword: async (typed) => (stored === undefined ? undefined : stored === typed),
+};
 let hydrated: MemoryHydratedStorage;
+let device: MemoryKeyValueStore;
 
+/** The screen opened once more (a restart, or another tab of the same device). */
 function open(): LoginByPasswordCubit {
   return new LoginByPasswordCubit(storage);
+}
+
+async function opened(): Promise<LoginByPasswordCubit> {
+  const cubit = open();
+  await cubit.restored;
+  return cubit;
+}
+
+async function storedRecord(): Promise<unknown> {
+  const text = await (await device.openBox(UNLOCK_TRIES_BOX)).get("state");
+  return text === undefined ? undefined : JSON.parse(text);
 }
 
 async function tryWith(cubit: LoginByPasswordCubit, text: string): Promise<LoginByPasswordState> {
@@ -24,10 +40,13 @@ beforeEach(() => {
   stored = "12345";
   hydrated = new MemoryHydratedStorage();
   HydratedBloc.storage = hydrated;
+  device = new MemoryKeyValueStore();
+  setKeyValueStore(device);
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  setKeyValueStore(undefined);
 });
 
 describe("LoginByPasswordCubit", () => {
@@ -96,28 +115,55 @@ describe("LoginByPasswordCubit", () => {
   });
 
   it("keeps the count and the lock across a restart, and counts from 0 after a success", async () => {
-    const first = open();
+    const first = await opened();
     for (let i = 0; i < 3; i++) await tryWith(first, "11111");
     await first.close();
-    expect(hydrated.read("LoginByPasswordCubit")).toEqual({ count: 3, runtimeType: "failed" });
-    const second = open();
+    expect(await storedRecord()).toEqual({ count: 3, runtimeType: "failed" });
+    const second = await opened();
     expect(second.state).toEqual(LoginByPasswordState.failed(3));
     await tryWith(second, "11111");
     await tryWith(second, "11111");
-    expect(hydrated.read("LoginByPasswordCubit")).toEqual({ until: "2025-01-31T14:10:00.000", runtimeType: "lock" });
-    expect(open().state.runtimeType).toBe("lock");
+    // The end is an instant: a change of the device's zone does not move it.
+    expect(await storedRecord()).toEqual({ until: START.getTime() + LOCK_DURATION_MS, runtimeType: "lock" });
+    expect((await opened()).state.runtimeType).toBe("lock");
 
     vi.advanceTimersByTime(LOCK_DURATION_MS + 1);
-    const third = open();
+    const third = await opened();
     await tryWith(third, "12345");
-    expect(hydrated.read("LoginByPasswordCubit")).toEqual({ runtimeType: "success" });
-    expect(await tryWith(open(), "11111")).toEqual(LoginByPasswordState.failed(1));
+    expect(await storedRecord()).toEqual({ runtimeType: "success" });
+    expect(await tryWith(await opened(), "11111")).toEqual(LoginByPasswordState.failed(1));
+  });
+
+  it("shares one record between two open screens: a try in one never undoes the other's lock", async () => {
+    const [left, right] = await Promise.all([opened(), opened()]);
+    for (let i = 0; i < 5; i++) await tryWith(left, "11111");
+    expect(left.state.runtimeType).toBe("lock");
+    // The other screen still shows its first state, but its try is judged by the stored record.
+    expect(right.state).toEqual(LoginByPasswordState.initial());
+    expect((await tryWith(right, "12345")).runtimeType).toBe("lock");
+    expect(await storedRecord()).toEqual({ until: START.getTime() + LOCK_DURATION_MS + 1, runtimeType: "lock" });
+
+    // Tries made at the same moment in both are counted one after the other.
+    await new UnlockTriesRecord().reset();
+    left.passwordController.text = "11111";
+    right.passwordController.text = "22222";
+    await Promise.all([left.login(), right.login()]);
+    expect(await storedRecord()).toEqual({ count: 2, runtimeType: "failed" });
+  });
+
+  it("reads a count kept in the older per-screen form once, and then keeps it in the shared record", async () => {
+    await hydrated.write("LoginByPasswordCubit", { until: "2025-01-31T14:05:00.000", runtimeType: "lock" });
+    const cubit = await opened();
+    expect(cubit.state).toEqual(LoginByPasswordState.lock(new Date(2025, 0, 31, 14, 5)));
+    expect((await tryWith(cubit, "12345")).runtimeType).toBe("lock");
+    expect(hydrated.read("LoginByPasswordCubit")).toBeUndefined();
+    expect(await storedRecord()).toEqual({ until: new Date(2025, 0, 31, 14, 5, 0, 1).getTime(), runtimeType: "lock" });
   });
 
   it("publishes the success of every opening, also after a success was stored by the last one", async () => {
-    await tryWith(open(), "12345");
-    expect(hydrated.read("LoginByPasswordCubit")).toEqual({ runtimeType: "success" });
-    const next = open();
+    await tryWith(await opened(), "12345");
+    expect(await storedRecord()).toEqual({ runtimeType: "success" });
+    const next = await opened();
     expect(next.state).toEqual(LoginByPasswordState.success());
     const published: string[] = [];
     next.subscribe((state) => published.push(state.runtimeType));
@@ -125,19 +171,19 @@ describe("LoginByPasswordCubit", () => {
     expect(published).toEqual(["success"]);
   });
 
-  it("starts from initial when the stored state is unreadable", () => {
+  it("starts from initial when the stored record is unreadable", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    hydrated.write("LoginByPasswordCubit", { runtimeType: "blocked" });
-    expect(open().state).toEqual(LoginByPasswordState.initial());
+    await (await device.openBox(UNLOCK_TRIES_BOX)).put("state", JSON.stringify({ runtimeType: "blocked" }));
+    expect((await opened()).state).toEqual(LoginByPasswordState.initial());
     error.mockRestore();
   });
 
   it("does not count a try when the device storage fails", async () => {
-    const broken = {
-      getPassword: async () => {
+    const broken: PasswordCheck = {
+      checkPassword: async () => {
         throw new Error("storage down");
       },
-    } as unknown as UserSecureStorage;
+    };
     const cubit = new LoginByPasswordCubit(broken);
     cubit.passwordController.text = "12345";
     await cubit.login();
@@ -152,7 +198,7 @@ describe("LoginByPasswordState", () => {
     [LoginByPasswordState.failed(3), { count: 3, runtimeType: "failed" }, "LoginByPasswordState.failed(count: 3)"],
     [
       LoginByPasswordState.lock(new Date(2025, 0, 31, 14, 5, 9, 123)),
-      { until: "2025-01-31T14:05:09.123", runtimeType: "lock" },
+      { until: new Date(2025, 0, 31, 14, 5, 9, 123).getTime(), runtimeType: "lock" },
       "LoginByPasswordState.lock(until: 2025-01-31 14:05:09.123)",
     ],
   ])("writes, reads back and prints %s", (state, json, text) => {
@@ -161,7 +207,7 @@ describe("LoginByPasswordState", () => {
     expect(String(state)).toBe(text);
   });
 
-  it("reads a fractional count truncated and six fraction digits of the lock end", () => {
+  it("reads a fractional count truncated, and a lock end in the older local form with six fraction digits", () => {
     expect(LoginByPasswordState.fromJson({ count: 2.9, runtimeType: "failed" })).toEqual(
       LoginByPasswordState.failed(2),
     );
@@ -172,6 +218,7 @@ describe("LoginByPasswordState", () => {
   it.each([
     [{ runtimeType: "other" }, 'Invalid union type "other"!'],
     [{ runtimeType: "lock", until: "2025-01-31 14:05" }, "not a local date-time"],
+    [{ runtimeType: "lock", until: 1.5 }, "not an instant"],
     [{ runtimeType: "failed", count: "3" }, "count"],
   ])("rejects %j", (json, message) => {
     expect(() => LoginByPasswordState.fromJson(json)).toThrow(message);

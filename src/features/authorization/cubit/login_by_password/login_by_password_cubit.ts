@@ -2,7 +2,8 @@ import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { MyMessager } from "@/core/utils/message_util";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { HydratedCubit } from "@/platform/bloc";
+import { Cubit } from "@/platform/bloc";
+import { UnlockTriesRecord } from "../../data/database/unlock_tries_record";
 import { LoginByPasswordState } from "./login_by_password_state";
 
 export { LoginByPasswordState } from "./login_by_password_state";
@@ -12,32 +13,32 @@ export const WRONG_TRIES_LIMIT = 3;
 export const LOCK_DURATION_MS = 10 * 60 * 1000;
 const CLEAR_FIELD_DELAY_MS = 150;
 
+/** What the unlock needs of the session store. */
+export type PasswordCheck = Pick<UserSecureStorage, "checkPassword">;
+
 /**
  * The password unlock. Wrong tries are counted and, once more than the limit
  * have been made, the next wrong one locks the entry for ten minutes; the
- * count and the lock are persisted, so a restart keeps them. The right
- * password always unlocks, also on the try that would otherwise lock.
+ * right password always unlocks, also on the try that would otherwise lock.
+ * The count and the lock are one record on the device that every tab reads
+ * and updates in one step, so a restart or a second tab keeps them.
  */
-export class LoginByPasswordCubit extends HydratedCubit<LoginByPasswordState> {
+export class LoginByPasswordCubit extends Cubit<LoginByPasswordState> {
   readonly passwordController = new TextEditingController();
   /** A try is being checked: the field reports a complete entry more than once (text, then caret). */
   private checking = false;
+  /** Settles once the stored record has been read into the state. */
+  readonly restored: Promise<void>;
 
-  constructor(private readonly storage: UserSecureStorage = UserSecureStorage.instance) {
+  constructor(
+    private readonly storage: PasswordCheck = UserSecureStorage.instance,
+    private readonly tries: UnlockTriesRecord = new UnlockTriesRecord(),
+  ) {
     super(LoginByPasswordState.initial());
-    this.hydrate();
-  }
-
-  get storageKey(): string {
-    return "LoginByPasswordCubit";
-  }
-
-  fromJson(json: unknown): LoginByPasswordState {
-    return LoginByPasswordState.fromJson(json);
-  }
-
-  toJson(state: LoginByPasswordState): unknown {
-    return state.toJson();
+    this.restored = tries.read().then(
+      (state) => this.restore(state),
+      (error: unknown) => console.error("The unlock tries could not be read.", String(error)),
+    );
   }
 
   /** One try with the field's current text; the outcome is the emitted state. */
@@ -45,48 +46,39 @@ export class LoginByPasswordCubit extends HydratedCubit<LoginByPasswordState> {
     if (this.checking || this.isClosed) return;
     this.checking = true;
     try {
-      const state = this.state;
-      if (state.runtimeType === "lock" && state.until) {
-        if (!this._hasPermissionToEnterPassword(state.until)) {
-          // A new end each time, so the screen reacts to every refused try.
-          this.emit(LoginByPasswordState.lock(new Date(state.until.getTime() + 1)));
-          void this._clearPasswordField();
-          return;
-        }
-        await this._checkPassword(0);
+      const typed = PersianNumberConverter.toEnglishDigits(this.passwordController.text);
+      let outcome: LoginByPasswordState | undefined;
+      try {
+        outcome = await this.tries.update((stored) => this._nextState(stored, typed));
+      } catch (error) {
+        // The device's storage failed: that is no wrong try of the customer's.
+        MyMessager.showToast(error instanceof Error ? error.message : String(error));
         return;
       }
-      await this._checkPassword(state.runtimeType === "failed" ? (state.count ?? 0) : 0);
+      if (outcome === undefined) return;
+      this.emit(outcome);
+      if (outcome.runtimeType !== "success") void this._clearPasswordField();
     } finally {
       this.checking = false;
     }
   }
 
-  private async _checkPassword(count: number): Promise<boolean> {
-    const typed = PersianNumberConverter.toEnglishDigits(this.passwordController.text);
-    let stored: string | undefined;
-    try {
-      stored = await this._readPassword();
-    } catch (error) {
-      // The device's storage failed: that is no wrong try of the customer's.
-      MyMessager.showToast(error instanceof Error ? error.message : String(error));
-      return false;
+  /** The record after one try, from the record as stored now (another tab may have changed it). */
+  private async _nextState(stored: LoginByPasswordState, typed: string): Promise<LoginByPasswordState> {
+    if (stored.runtimeType === "lock" && stored.until) {
+      // A new end each time, so the screen reacts to every refused try.
+      if (!this._hasPermissionToEnterPassword(stored.until)) {
+        return LoginByPasswordState.lock(new Date(stored.until.getTime() + 1));
+      }
+      return this._checkPassword(0, typed);
     }
-    if (stored !== undefined && stored === typed) {
-      this.emit(LoginByPasswordState.success());
-      return true;
-    }
-    if (count > WRONG_TRIES_LIMIT) {
-      this.emit(LoginByPasswordState.lock(new Date(Date.now() + LOCK_DURATION_MS)));
-    } else {
-      this.emit(LoginByPasswordState.failed(count + 1));
-    }
-    void this._clearPasswordField();
-    return false;
+    return this._checkPassword(stored.runtimeType === "failed" ? (stored.count ?? 0) : 0, typed);
   }
 
-  private _readPassword(): Promise<string | undefined> {
-    return this.storage.getPassword();
+  private async _checkPassword(count: number, typed: string): Promise<LoginByPasswordState> {
+    if ((await this.storage.checkPassword(typed)) === true) return LoginByPasswordState.success();
+    if (count > WRONG_TRIES_LIMIT) return LoginByPasswordState.lock(new Date(Date.now() + LOCK_DURATION_MS));
+    return LoginByPasswordState.failed(count + 1);
   }
 
   private _clearPasswordField(): Promise<void> {

@@ -1,5 +1,5 @@
 import { formatLocalDateTime } from "@/core/database/user_secure_storage";
-import { JsonReadError, readInt, readString, readUnion, required } from "@/core/json";
+import { type JsonObject, JsonReadError, readInt, readUnion, required } from "@/core/json";
 import { DataClass, describeRecord } from "@/core/value";
 
 export type LoginByPasswordStateCase = "initial" | "failed" | "lock" | "success";
@@ -19,7 +19,11 @@ export function formatLocalIso(date: Date): string {
 
 const localIsoPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 
-/** Reads a zone-less ISO-8601 text as a local date-time; finer than milliseconds is dropped. */
+/**
+ * Reads a zone-less ISO-8601 text as a local date-time; finer than
+ * milliseconds is dropped. Only lock ends written before they were kept as
+ * instants are in this form.
+ */
 export function parseLocalIso(text: string): Date {
   const m = localIsoPattern.exec(text);
   if (!m) throw new JsonReadError(`"until": "${text}" is not a local date-time`, "until");
@@ -29,6 +33,14 @@ export function parseLocalIso(text: string): Date {
     throw new JsonReadError(`"until": "${text}" is not a local date-time`, "until");
   }
   return date;
+}
+
+/** A lock's end: milliseconds since the epoch, or the older zone-less local text. */
+function readLockEnd(obj: JsonObject): Date {
+  const value = obj.until;
+  if (typeof value === "string") return parseLocalIso(value);
+  if (typeof value === "number" && Number.isSafeInteger(value)) return new Date(value);
+  throw new JsonReadError(`"until": ${JSON.stringify(value ?? null)} is not an instant`, "until");
 }
 
 /** The password unlock: no try yet, wrong tries in a row, locked until an instant, or matched. */
@@ -65,7 +77,7 @@ export class LoginByPasswordState extends DataClass<LoginByPasswordState> {
       {
         initial: () => LoginByPasswordState.initial(),
         failed: (obj) => LoginByPasswordState.failed(required(readInt(obj, "count"), "count")),
-        lock: (obj) => LoginByPasswordState.lock(parseLocalIso(required(readString(obj, "until"), "until"))),
+        lock: (obj) => LoginByPasswordState.lock(readLockEnd(obj)),
         success: () => LoginByPasswordState.success(),
       },
       { record: "LoginByPasswordState" },
@@ -77,7 +89,8 @@ export class LoginByPasswordState extends DataClass<LoginByPasswordState> {
       case "failed":
         return { count: this.count, runtimeType: "failed" };
       case "lock":
-        return { until: formatLocalIso(this.until as Date), runtimeType: "lock" };
+        // An instant, so a change of the device's zone does not move the end.
+        return { until: (this.until as Date).getTime(), runtimeType: "lock" };
       default:
         return { runtimeType: this.runtimeType };
     }

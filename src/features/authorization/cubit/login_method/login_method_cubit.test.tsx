@@ -4,7 +4,10 @@ import { LoginMethod } from "@/core/bloc/app_cubit/app_state";
 import type { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { FakeLocalAuthentication } from "@/platform/biometric";
 import { BlocProvider } from "@/platform/bloc";
+import { MemoryKeyValueStore, setKeyValueStore } from "@/platform/storage";
+import { UnlockTriesRecord } from "../../data/database/unlock_tries_record";
 import { DoublePasswordEnter } from "../../presentation/widgets/double_password_enter";
+import { LoginByPasswordState } from "../login_by_password/login_by_password_state";
 import { LoginMethodCubit } from "./login_method_cubit";
 import { LoginMethodState } from "./login_method_state";
 
@@ -193,6 +196,31 @@ describe("DoublePasswordEnter", () => {
     expect(saved).toEqual(["12345"]);
     expect(onSaved).toHaveBeenCalledWith("password");
     expect(cubit.state).toEqual(LoginMethodState.saveSuccess("password", false));
+  });
+
+  it("starts a new password with no wrong tries and no lock, and keeps them when saving fails", async () => {
+    setKeyValueStore(new MemoryKeyValueStore());
+    const tries = new UnlockTriesRecord();
+    const lockedUntil = Date.now() + 480_000;
+    await tries.update(async () => LoginByPasswordState.lock(new Date(lockedUntil)));
+
+    const failing = await renderChoice(
+      fakeStorage(async () => {
+        throw new Error("storage locked");
+      }),
+    );
+    typeInto("password", "12345");
+    typeInto("repeat password", "12345");
+    expect(await failing.press()).toBe(false);
+    expect(await tries.read()).toEqual(LoginByPasswordState.lock(new Date(lockedUntil)));
+    cleanup();
+
+    const { press } = await renderChoice();
+    typeInto("password", "12345");
+    typeInto("repeat password", "12345");
+    expect(await press()).toBe(true);
+    expect(await tries.read()).toEqual(LoginByPasswordState.initial());
+    setKeyValueStore(undefined);
   });
 
   it("reports a failing secure storage and keeps the method unsaved", async () => {

@@ -7,6 +7,7 @@ import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
 import { type LocalAuthentication, localAuthentication } from "@/platform/biometric";
 import { Cubit } from "@/platform/bloc";
+import { UnlockTriesRecord } from "../../data/database/unlock_tries_record";
 import {
   BiometricAuthenticationMixin,
   BiometricAuthStatus,
@@ -19,7 +20,8 @@ export const BIOMETRIC_SAVE_FAILED = "Biometric authentication failed";
 
 export interface LoginMethodCubitDeps {
   localAuth?: LocalAuthentication;
-  storage?: UserSecureStorage;
+  storage?: Pick<UserSecureStorage, "savePassword">;
+  tries?: Pick<UnlockTriesRecord, "reset">;
 }
 
 /**
@@ -28,7 +30,8 @@ export interface LoginMethodCubitDeps {
  */
 export class LoginMethodCubit extends BiometricAuthenticationMixin(Cubit<LoginMethodState>) {
   readonly localAuth: LocalAuthentication;
-  private readonly storage: UserSecureStorage;
+  private readonly storage: Pick<UserSecureStorage, "savePassword">;
+  private readonly tries: Pick<UnlockTriesRecord, "reset">;
   readonly passwordController = new TextEditingController();
   readonly repeatPasswordController = new TextEditingController();
   readonly formKey = new FormKey();
@@ -43,6 +46,7 @@ export class LoginMethodCubit extends BiometricAuthenticationMixin(Cubit<LoginMe
     super(LoginMethodState.initial(savedMethod ?? LoginMethod.password, false));
     this.localAuth = deps.localAuth ?? localAuthentication();
     this.storage = deps.storage ?? UserSecureStorage.instance;
+    this.tries = deps.tries ?? new UnlockTriesRecord();
     this.availabilityChecked = this._checkHasBiometric();
   }
 
@@ -112,6 +116,8 @@ export class LoginMethodCubit extends BiometricAuthenticationMixin(Cubit<LoginMe
     }
     try {
       await this.storage.savePassword(PersianNumberConverter.toEnglishDigits(this.passwordController.text));
+      // The wrong tries and the lock were the old password's: a new one starts without them.
+      await this.tries.reset();
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       this.emit(LoginMethodState.saveError(LoginMethod.password, text, this.state.canSelect));

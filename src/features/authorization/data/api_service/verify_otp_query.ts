@@ -10,12 +10,16 @@ export class VerifyOtpQuery implements ApiService<VerifyOtpResponseModel> {
     readonly code: string,
   ) {}
 
+  /** The phone number the last check was sent for: the customer a successful check verified. */
+  phoneNumber: string | undefined;
+
   query(): Promise<VerifyOtpResponseModel> {
     return this._verifyOtp();
   }
 
   private async _verifyOtp(): Promise<VerifyOtpResponseModel> {
     const service = AuthInitService.instance;
+    this.phoneNumber = service.phoneNumber;
     const body = {
       id: this.id ?? null,
       code: this.code,

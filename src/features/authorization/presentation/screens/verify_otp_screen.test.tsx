@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { createTestRouter } from "@/core/routes/test_router";
 import { NotificationType } from "@/core/utils/notification_type";
 import { toastStore } from "@/core/utils/toast_store";
@@ -48,7 +49,11 @@ function renderCodeScreen(phoneNumber = "09123456789") {
     },
     ["/auth/verify"],
   );
-  render(<BlocProvider value={profileCubit}>{router.element}</BlocProvider>);
+  render(
+    <BlocProvider value={profileCubit}>
+      <BlocProvider value={new AppCubit()}>{router.element}</BlocProvider>
+    </BlocProvider>,
+  );
   return router;
 }
 

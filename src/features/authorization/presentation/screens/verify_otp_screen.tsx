@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { popRoute } from "@/core/routes/navigation";
@@ -33,8 +34,11 @@ export interface VerifyOtpScreenProps {
 
 /** The code screen of the sign-in ("/auth/verify"). */
 export function VerifyOtpScreen(props: VerifyOtpScreenProps): ReactNode {
+  const appCubit = useBloc(AppCubit);
   return (
-    <BlocProvider create={() => new VerifyOtpCubit(props.otpId)}>
+    <BlocProvider
+      create={() => new VerifyOtpCubit(props.otpId, { forgetLoginMethod: () => appCubit.forgetLoginMethod() })}
+    >
       <BlocProvider create={() => new SendOtpCubit()}>
         <VerifyOtpContent phoneNumber={props.phoneNumber} />
       </BlocProvider>

@@ -1,0 +1,102 @@
+import { expect, type Page, test } from "@playwright/test";
+import { freshPhone, reachMethodChoice, signInByCode, t } from "./support";
+
+/** One device, two registered customers, each with an unlock of their own. */
+
+async function typeDigits(page: Page, label: string, digits: string): Promise<void> {
+  const input = page.getByLabel(label, { exact: true });
+  await expect(input).toHaveValue("");
+  await input.focus();
+  await page.keyboard.type(digits);
+}
+
+async function setPassword(page: Page, password: string): Promise<void> {
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  await typeDigits(page, t("password"), password);
+  await typeDigits(page, t("repeat password"), password);
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function logOutFromProfile(page: Page): Promise<void> {
+  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
+  await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
+  await bar.getByRole("button", { name: "پروفایل" }).click();
+  await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
+  await page.getByRole("button", { name: "خروج", exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+}
+
+function toast(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).last();
+}
+
+function lockToast(page: Page) {
+  const minutes = (m: string) => page.getByText(t("please wait for {} Minutes", m), { exact: true });
+  return minutes("9").or(minutes("10")).last();
+}
+
+test("a second customer's code sign-in never reaches the first one's password, and sets an unlock of their own", async ({
+  page,
+  request,
+}) => {
+  await reachMethodChoice(page, request);
+  await setPassword(page, "13579");
+  await logOutFromProfile(page);
+
+  const second = freshPhone();
+  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${second}`)).ok()).toBe(true);
+  await signInByCode(page, request, second);
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  // The app is closed before a method is chosen: the next start asks for one, it offers no password screen.
+  await page.reload();
+  await expect(page).toHaveURL(/\/select-login-method$/);
+
+  await setPassword(page, "24680");
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await typeDigits(page, t("password"), "13579");
+  await expect(toast(page, t("you enter wrong for {} times", "1"))).toBeVisible();
+  await typeDigits(page, t("password"), "24680");
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("the lock of one tab holds in the other, and a password set after a code sign-in starts unlocked", async ({
+  page,
+  context,
+  request,
+}) => {
+  const phone = await reachMethodChoice(page, request);
+  await setPassword(page, "13579");
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  const other = await context.newPage();
+  await other.goto("/");
+  await expect(other).toHaveURL(/\/password$/);
+
+  for (const count of ["1", "2", "3", "4"]) {
+    await typeDigits(page, t("password"), "11111");
+    await expect(toast(page, t("you enter wrong for {} times", count))).toBeVisible();
+  }
+  await typeDigits(page, t("password"), "11111");
+  await expect(lockToast(page)).toBeVisible();
+
+  // The second tab opened before the lock: its try is judged by the lock, and leaves it in place.
+  await typeDigits(other, t("password"), "11111");
+  await expect(lockToast(other)).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await typeDigits(page, t("password"), "13579");
+  await expect(lockToast(page)).toBeVisible();
+  await other.close();
+
+  // Forgotten password: a new code sign-in and a new password, which opens at once.
+  await page.getByRole("button", { name: t("you forget your password?") }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await signInByCode(page, request, phone);
+  await setPassword(page, "97531");
+  await page.reload();
+  await expect(page).toHaveURL(/\/password$/);
+  await typeDigits(page, t("password"), "97531");
+  await expect(page).toHaveURL(/\/home$/);
+});
