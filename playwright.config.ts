@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
-import { appPort, backendPort, devPort } from "./e2e/ports";
+import { appPort } from "./e2e/ports";
+import { webServers } from "./e2e/web_servers";
 import { requireChromium } from "./scripts/chromium";
 
 export default defineConfig({
@@ -20,30 +21,5 @@ export default defineConfig({
     trace: "off",
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
-  webServer: [
-    {
-      command: `tsx demo-backend/server.ts`,
-      url: `http://127.0.0.1:${backendPort}/api/v1/health`,
-      // Test runs may read one-time codes back through the backend's test-only route.
-      env: { DEMO_BACKEND_PORT: String(backendPort), DEMO_EXPOSE_CODES: "1" },
-      reuseExistingServer: false,
-      stdout: "pipe",
-    },
-    {
-      command: `vite build --mode staging --outDir dist-e2e --bypass-lock && vite preview --mode staging --outDir dist-e2e --port ${appPort} --host 127.0.0.1 --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { DEMO_BACKEND_PORT: String(backendPort) },
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-    {
-      // What `npm start` serves; its libraries are prepared afresh, so a broken
-      // import among them shows here and not first on a new machine.
-      command: `vite --mode staging --port ${devPort} --host 127.0.0.1 --strictPort --force`,
-      url: `http://127.0.0.1:${devPort}/`,
-      env: { DEMO_BACKEND_PORT: String(backendPort) },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
+  webServer: webServers,
 });

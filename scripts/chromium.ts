@@ -32,12 +32,3 @@ export function requireChromium(): string {
   }
   return found;
 }
-
-if (process.argv.includes("--check")) {
-  try {
-    console.log(`Chromium: ${requireChromium()}`);
-  } catch (error) {
-    console.error((error as Error).message);
-    process.exit(1);
-  }
-}
