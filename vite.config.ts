@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPrerender } from "./scripts/first_screen.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
+import { openAreaModules, openScreenModules } from "./src/app/routes/open_screen_modules.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -70,7 +71,7 @@ const installableApp = VitePWA({
 
 /** What every first screen loads besides its screen: the sign-in route area and the holders asked for at start. */
 const startUpShared = [
-  "src/core/routes/sign_in_routes.tsx",
+  ...openAreaModules.signIn,
   "src/features/profile/cubit/profile_cubit.ts",
   "src/features/update/cubits/check_update_cubit.ts",
 ];
@@ -128,9 +129,9 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
               entries: ["src/main.tsx", "src/main_staging.tsx"],
               shared: startUpShared,
               screens: {
-                onboarding: "src/features/onboarding/presentation/screens/onboarding_screen.tsx",
-                auth: "src/features/authorization/presentation/screens/send_otp_screen.tsx",
-                password: "src/features/authorization/presentation/screens/login_by_password_screen.tsx",
+                onboarding: openScreenModules["/onboarding"].screen,
+                auth: openScreenModules["/auth"].screen,
+                password: openScreenModules["/password"].screen,
               },
               pairs: { signin: ["auth", "password"] },
               // The HTTP core, which the first request of any screen loads; then what a

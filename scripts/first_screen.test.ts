@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { computePageScale } from "../src/core/widgets/scaffold/page_scale";
 import {
@@ -7,7 +5,6 @@ import {
   type CheckTable,
   headCheck,
   insertFirstScreen,
-  parseAreaRoutes,
   type ShellParts,
   splitFontFaces,
 } from "./first_screen";
@@ -229,46 +226,5 @@ describe("writing the page shell", () => {
       fontCss: web,
       themeCss: `${local}\n:root {\n  --x: 1;\n}`,
     });
-  });
-});
-
-describe("the routes of an area module", () => {
-  it("pairs each class's full path with its screen's module", () => {
-    const source = `
-const A = lazyScreen(() =>
-  import("@/features/a/a_screen").then((m) => m.A),
-);
-const B = lazyScreen(() => import("./b").then((m) => m.B));
-
-/** doc */
-export class ARoute extends PlainRoute {
-  static readonly path = "/a";
-  static readonly fullPath = "/a";
-  static readonly screen = A;
-}
-
-export class BRoute extends BaseRouteData {
-  static readonly fullPath = "/a/b";
-  static readonly screen = B;
-}
-
-export class NoScreen extends PlainRoute {
-  static readonly fullPath = "/c";
-}
-`;
-    expect(parseAreaRoutes(source)).toEqual([
-      { pattern: "/a", screen: "@/features/a/a_screen" },
-      { pattern: "/a/b", screen: "./b" },
-    ]);
-  });
-
-  it("finds every first screen of the sign-in area", () => {
-    const routes = parseAreaRoutes(readFileSync(join(process.cwd(), "src/core/routes/sign_in_routes.tsx"), "utf8"));
-    expect(routes.map((route) => route.pattern)).toEqual(
-      expect.arrayContaining(["/auth", "/auth/verify", "/onboarding", "/password", "/biometric"]),
-    );
-    expect(routes.find((route) => route.pattern === "/onboarding")?.screen).toBe(
-      "@/features/onboarding/presentation/screens/onboarding_screen",
-    );
   });
 });

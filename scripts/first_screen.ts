@@ -10,40 +10,17 @@
  *    load beside the entry instead of after it.
  * Everything else keeps an empty root until the app renders.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { openAreaModules, openScreenModules } from "../src/app/routes/open_screen_modules.ts";
 // What the server build's `renderFirstScreen` hands back.
 import type { FirstScreen } from "../src/main_prerender.tsx";
 
 /** The page frames' scale rule, and the names the shell and the start share. */
 export type PageScaleRule = FirstScreen["pageScale"];
 export type Shell = FirstScreen["shell"];
-
-/** One route class of an area module: its full path and the module specifier of its screen. */
-export interface AreaRoute {
-  readonly pattern: string;
-  readonly screen: string;
-}
-
-/**
- * The routes an area module declares: each `lazyScreen(() => import("…"))`
- * constant, and each class's `fullPath` with the `screen` it names.
- */
-export function parseAreaRoutes(source: string): AreaRoute[] {
-  const screens = new Map<string, string>();
-  for (const m of source.matchAll(/const\s+(\w+)\s*=\s*lazyScreen\(\s*\(\)\s*=>\s*import\(\s*"([^"]+)"\s*\)/g))
-    screens.set(m[1], m[2]);
-  const routes: AreaRoute[] = [];
-  for (const body of source.split(/\nexport\s+class\s+/).slice(1)) {
-    const pattern = /static\s+readonly\s+fullPath\s*=\s*"([^"]+)"/.exec(body)?.[1];
-    const name = /static\s+readonly\s+screen\s*=\s*(\w+)/.exec(body)?.[1];
-    const screen = name === undefined ? undefined : screens.get(name);
-    if (pattern !== undefined && screen !== undefined) routes.push({ pattern, screen });
-  }
-  return routes;
-}
 
 /** The files one first screen needs: its scripts, its style sheets and the pictures it draws at once. */
 export interface ScreenFiles {
@@ -249,14 +226,6 @@ function cssOf(bundle: Bundle, names: Iterable<string>): string[] {
   return css;
 }
 
-/** The module id a specifier of `importer` names ("@/" is src/), with its extension. */
-function moduleIdOf(root: string, specifier: string, importer: string): string | undefined {
-  const base = specifier.startsWith("@/")
-    ? join(root, "src", specifier.slice(2))
-    : resolve(dirname(importer), specifier);
-  return [".tsx", ".ts", "/index.tsx", "/index.ts"].map((ext) => base + ext).find((id) => existsSync(id));
-}
-
 /** The files of every route that opens its own screen at once, beyond what the entry loads. */
 function screenFiles(root: string, bundle: Bundle, openPatterns: readonly string[]) {
   const entry = chunks(bundle).find((chunk) => chunk.isEntry);
@@ -275,25 +244,16 @@ function screenFiles(root: string, bundle: Bundle, openPatterns: readonly string
     }
     return { js: [...names].map((name) => `/${name}`), css: cssOf(bundle, names).map((name) => `/${name}`) };
   };
-  const table = join(root, "src/core/routes/route_table.ts");
   const screens: Record<string, ScreenFiles> = {};
-  let unlock: ScreenFiles | undefined;
-  for (const m of readFileSync(table, "utf8").matchAll(/import\("(\.\/\w+)"\)/g)) {
-    const area = moduleIdOf(root, m[1], table);
-    if (!area) throw new Error(`the route area ${m[1]} was not found`);
-    const routes = parseAreaRoutes(readFileSync(area, "utf8"));
-    for (const route of routes) {
-      if (!openPatterns.includes(route.pattern)) continue;
-      const screen = moduleIdOf(root, route.screen, area);
-      if (!screen) throw new Error(`the screen ${route.screen} of ${route.pattern} was not found`);
-      screens[route.pattern] = files([area, screen]);
-      // The unlock screens share the sign-in area: a returning user's first screen is one of them.
-      if (route.pattern === "/password") unlock = files([area]);
-    }
+  const at = (file: string) => resolve(root, file);
+  for (const pattern of openPatterns) {
+    const modules = openScreenModules[pattern];
+    if (modules) screens[pattern] = files([...openAreaModules[modules.area], modules.screen].map(at));
   }
+  // The unlock screens share the sign-in area: a returning user's first screen is one of them.
+  const unlock = files(openAreaModules.signIn.map(at));
   const missing = openPatterns.filter((pattern) => !screens[pattern]);
   if (missing.length > 0) throw new Error(`no screen found for ${missing.join(", ")}`);
-  if (!unlock) throw new Error("the unlock screens' area was not found");
   return { screens, unlock, start };
 }
 

@@ -10,6 +10,7 @@ import { prerender } from "react-dom/static";
 import { AppHolders } from "./app/app_holders";
 import { AppPageChain } from "./app/app_provider";
 import { MyApp } from "./app/my_app";
+import { appScreens } from "./app/routes/app_screens";
 import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY } from "./core/bloc/app_cubit/first_run_marker";
 import { OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
@@ -75,8 +76,8 @@ async function draw(launch: string): Promise<{ markup: string; location: string 
     isLoggedIn: () => false,
     hasValidSession: async () => false,
   };
-  AppRouter.configure(sources, AppPageChain);
-  const router = createAppRouter(sources, { layout: AppPageChain, initialLocation: launch });
+  AppRouter.configure(sources, AppPageChain, appScreens);
+  const router = createAppRouter(sources, { layout: AppPageChain, initialLocation: launch, screens: appScreens });
   AppRouter.install(router);
   try {
     await router.stack.start();

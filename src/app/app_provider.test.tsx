@@ -14,6 +14,7 @@ import { setCurrentFlavor } from "@/flavors";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { AppHolders, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
+import { appScreens } from "./routes/app_screens";
 
 /** A directory holder that records the cities it is given instead of asking the backend. */
 class RecordingBazaar extends BazaarHomeCubit {
@@ -60,7 +61,7 @@ async function startApp(entry: string, firstRun = false): Promise<void> {
     ...routerSourcesOf(holders),
     hasValidSession: async () => sessionLive,
   };
-  router = createAppRouter(sources, { initialLocation: entry, layout: AppPageChain });
+  router = createAppRouter(sources, { initialLocation: entry, layout: AppPageChain, screens: appScreens });
   AppRouter.install(router);
   render(
     <AppProvider holders={holders}>

@@ -1,6 +1,7 @@
 import { DirectionProvider } from "@base-ui/react/direction-provider";
 import { type ReactNode, useState } from "react";
 import { NoFlavorApp } from "@/app/no_flavor_app";
+import { appScreens } from "@/app/routes/app_screens";
 import { AppRouter, AppRoutes } from "@/core/routes/router";
 import { DeferredToastHost } from "@/core/utils/deferred_toast_host";
 import { currentFlavor } from "@/flavors";
@@ -9,7 +10,7 @@ import { AppPageChain, AppProvider } from "./app_provider";
 
 function makeHolders(): AppHolders {
   const holders = new AppHolders();
-  AppRouter.configure(routerSourcesOf(holders), AppPageChain);
+  AppRouter.configure(routerSourcesOf(holders), AppPageChain, appScreens);
   return holders;
 }
 

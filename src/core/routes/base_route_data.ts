@@ -1,6 +1,4 @@
-import type { ReactNode } from "react";
 import type { StoredExtra } from "./extra_codec";
-import type { LazyScreen } from "./lazy_screen";
 import { boolConverter, convertMapValue, parseIntValue, parseRealValue, writeNumber } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
 
@@ -18,8 +16,6 @@ export interface RouteClass {
   readonly path: string;
   /** The class's own name, for messages. */
   readonly name: string;
-  /** The screen's module, fetched before the page is first shown. */
-  readonly screen: LazyScreen<never>;
   /**
    * The screen sends a request as soon as it is built from its location, so it
    * is shown only when the app itself navigated there in this run; opened from
@@ -71,14 +67,12 @@ export const textQuery = (state: RouteMatchState, key: string) => state.query.ge
 export const intPath = (state: RouteMatchState, name: string) => parseIntValue(pathValue(state, name));
 
 /**
- * The base of every route class: the location built from its fields, the
- * screen built from them, and the two ways of navigating there.
+ * The base of every route class: the location built from its fields and the
+ * two ways of navigating there. The screen it opens is bound in the
+ * application layer.
  */
 export abstract class BaseRouteData {
   abstract get location(): string;
-
-  /** The screen of this route, given the route's values. */
-  abstract buildScreen(): ReactNode;
 
   /** The argument object in its stored form, where the route has one. */
   protected get argument(): StoredExtra | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import { CityModel } from "@/core/model/province/province_model";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
-import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { ExtraCodec } from "./extra_codec";
 import { boolConverter, convertMapValue } from "./route_values";
 

@@ -1,6 +1,6 @@
 import { parseJson } from "@/core/json";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
-import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { describeValue } from "../value";
 import { FormatException } from "./route_values";
 

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useRoute } from "wouter";
 import { debugLog } from "@/platform/log";
 import type { StackPage } from "./navigation";
-import { loadedRoute } from "./route_loading";
+import { loadedRoute, loadedScreen } from "./route_loading";
 import { matchPath } from "./route_table";
 
 function NotFound(): ReactNode {
@@ -22,10 +22,11 @@ const InvalidAddressPage = lazy(() =>
 function buildScreen(page: StackPage, pathname: string, params: Record<string, string>): ReactNode {
   const match = matchPath(pathname);
   const type = match && loadedRoute(match.entry.pattern);
-  if (!match || !type) return <NotFound />;
+  const screen = match && loadedScreen(match.entry.pattern);
+  if (!match || !type || !screen) return <NotFound />;
   const query = new URLSearchParams(page.location.slice(pathname.length + 1));
   try {
-    return type._fromState({ params: { ...match.params, ...params }, query, extra: page.extra }).buildScreen();
+    return screen.build(type._fromState({ params: { ...match.params, ...params }, query, extra: page.extra }));
   } catch (error) {
     // The reader's message is for developers; the customer is told in Persian.
     debugLog(`${pathname}: ${error instanceof Error ? error.message : String(error)}`);

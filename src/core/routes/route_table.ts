@@ -5,77 +5,210 @@
  */
 import { matchRoute } from "wouter";
 import type { RouteClass } from "./base_route_data";
+import type { RouteArea } from "./route_screen";
 
-type Load = () => Promise<RouteClass>;
+/** A route's class, in the module of its area. */
+interface RouteTarget {
+  readonly area: RouteArea;
+  readonly load: () => Promise<RouteClass>;
+}
 
-/** One entry of the route tree: its path (relative to the parent's), its class loader and its children. */
-export interface TypedRoute {
+/** One entry of the route tree: its path (relative to the parent's), its area, its class loader and its children. */
+export interface TypedRoute extends RouteTarget {
   readonly path: string;
-  readonly load: Load;
   readonly children?: readonly TypedRoute[];
 }
 
-function route(path: string, load: Load, children?: readonly TypedRoute[]): TypedRoute {
-  return Object.freeze({ path, load, children });
+function route(path: string, target: RouteTarget, children?: readonly TypedRoute[]): TypedRoute {
+  return Object.freeze({ path, area: target.area, load: target.load, children });
 }
 
-// The area modules; each is fetched once, by the first of its routes shown.
-const signIn = () => import("./sign_in_routes");
-const registration = () => import("./registration_routes");
-const home = () => import("./home_routes");
-const profile = () => import("./profile_routes");
-const activity = () => import("./activity_routes");
-const store = () => import("./store_routes");
+/** The routes of one area module, which is fetched once, by the first of its routes shown. */
+function area<M>(name: RouteArea, load: () => Promise<M>) {
+  return (pick: (module: M) => RouteClass): RouteTarget => ({ area: name, load: () => load().then(pick) });
+}
 
-/** The 13 top-level routes, in order, with their children. */
+const signIn = area("signIn", () => import("./sign_in_routes"));
+const registration = area("registration", () => import("./registration_routes"));
+const home = area("home", () => import("./home_routes"));
+const profile = area("profile", () => import("./profile_routes"));
+const activity = area("activity", () => import("./activity_routes"));
+const store = area("store", () => import("./store_routes"));
+
+/** The top-level routes, in order, with their children. */
 export const appRoutes: readonly TypedRoute[] = Object.freeze([
-  route("/auth", () => signIn().then((m) => m.SendOtpScreenRoute), [
-    route("verify", () => signIn().then((m) => m.VerifyOtpScreenRoute)),
-  ]),
-  route("/update", () => home().then((m) => m.UpdateScreenRoute)),
-  route("/home", () => home().then((m) => m.HomeScreenRoute), [
-    route("profile", () => profile().then((m) => m.ProfileScreenRoute)),
-    route("profile/identity-info", () => profile().then((m) => m.ProfileIdentityInfoScreenRoute)),
-    route("profile/business-info", () => profile().then((m) => m.ProfileBusinessInfoScreenRoute)),
-    route("payment-status", () => home().then((m) => m.PaymentStatusScreenRoute)),
-    route("purchases-list-monthly", () => activity().then((m) => m.PurchasesListWithTotalScreenRoute)),
-    route("purchases-list/:storeBranchId", () => activity().then((m) => m.PurchasesListScreenRoute)),
-    route("purchases-detail/:id", () => activity().then((m) => m.PurchasesDetailScreenRoute)),
-    route("cash-in-detail/:id", () => activity().then((m) => m.CashInDetailScreenRoute)),
-    route("reward-list", () => activity().then((m) => m.RewardListScreenRoute)),
-    route("daily-reward-detail/:id", () => activity().then((m) => m.DailyRewardDetailScreenRoute)),
-    route("cash-ins-list", () => activity().then((m) => m.CashInsListScreenRoute)),
-    route("refund-list", () => activity().then((m) => m.RefundListScreenRoute)),
-    route("total-repay-detail/:id", () => activity().then((m) => m.ManualRefundDetailScreenRoute)),
-    route("repay-detail/:id", () => activity().then((m) => m.SystemRefundDetailScreenRoute)),
-    route("withdrawals-list", () => activity().then((m) => m.WithdrawalsListScreenRoute)),
-    route("withdraw-detail/:id", () => activity().then((m) => m.WithdrawDetailScreenRoute)),
-    route("installments-list", () => activity().then((m) => m.InstallmentsListScreenRoute)),
-    route("wallet-charge", () => home().then((m) => m.WalletChargeScreenRoute)),
-    route("repayment", () => home().then((m) => m.RepaymentScreenRoute), [
-      route("repayment-result", () => home().then((m) => m.RepaymentResultScreenRoute)),
-    ]),
-    route("favorite-stores", () => store().then((m) => m.FavoriteStoresScreenRoute)),
-    route("new-branches", () => store().then((m) => m.NewBranchesScreenRoute)),
-    route("top-discount-branches", () => store().then((m) => m.TopDiscountBranchesScreenRoute)),
-    route("other-branches/:storeId", () => store().then((m) => m.OtherBranchesScreenRoute)),
-    route("search", () => store().then((m) => m.SearchScreenRoute), [
-      route("contain-branches", () => store().then((m) => m.SearchedOtherBranchesScreenRoute)),
-    ]),
-    route("store-branch/:storeId/:branchId", () => store().then((m) => m.StoreBranchDetailScreenRoute)),
-  ]),
-  route("/password", () => signIn().then((m) => m.LoginByPasswordScreenRoute)),
-  route("/biometric", () => signIn().then((m) => m.LoginByBiometricScreenRoute)),
-  route("/select-login-method", () => signIn().then((m) => m.SelectLoginMethodScreenRoute)),
-  route("/register-status", () => registration().then((m) => m.CustomerRegisterStatusScreenRoute)),
-  route("/primary-info", () => registration().then((m) => m.CustomerPrimaryInfoScreenRoute)),
-  route("/job-info", () => registration().then((m) => m.CustomerJobInfoScreenRoute)),
-  route("/activation", () => registration().then((m) => m.ActivationFeaturesScreenRoute)),
-  route("/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled", () =>
-    registration().then((m) => m.RegisterSendSettingScreenRoute),
+  route(
+    "/auth",
+    signIn((m) => m.SendOtpScreenRoute),
+    [
+      route(
+        "verify",
+        signIn((m) => m.VerifyOtpScreenRoute),
+      ),
+    ],
   ),
-  route("/register-failed", () => registration().then((m) => m.RegisterFailedScreenRoute)),
-  route("/onboarding", () => signIn().then((m) => m.OnboardingScreenRoute)),
+  route(
+    "/update",
+    home((m) => m.UpdateScreenRoute),
+  ),
+  route(
+    "/home",
+    home((m) => m.HomeScreenRoute),
+    [
+      route(
+        "profile",
+        profile((m) => m.ProfileScreenRoute),
+      ),
+      route(
+        "profile/identity-info",
+        profile((m) => m.ProfileIdentityInfoScreenRoute),
+      ),
+      route(
+        "profile/business-info",
+        profile((m) => m.ProfileBusinessInfoScreenRoute),
+      ),
+      route(
+        "payment-status",
+        home((m) => m.PaymentStatusScreenRoute),
+      ),
+      route(
+        "purchases-list-monthly",
+        activity((m) => m.PurchasesListWithTotalScreenRoute),
+      ),
+      route(
+        "purchases-list/:storeBranchId",
+        activity((m) => m.PurchasesListScreenRoute),
+      ),
+      route(
+        "purchases-detail/:id",
+        activity((m) => m.PurchasesDetailScreenRoute),
+      ),
+      route(
+        "cash-in-detail/:id",
+        activity((m) => m.CashInDetailScreenRoute),
+      ),
+      route(
+        "reward-list",
+        activity((m) => m.RewardListScreenRoute),
+      ),
+      route(
+        "daily-reward-detail/:id",
+        activity((m) => m.DailyRewardDetailScreenRoute),
+      ),
+      route(
+        "cash-ins-list",
+        activity((m) => m.CashInsListScreenRoute),
+      ),
+      route(
+        "refund-list",
+        activity((m) => m.RefundListScreenRoute),
+      ),
+      route(
+        "total-repay-detail/:id",
+        activity((m) => m.ManualRefundDetailScreenRoute),
+      ),
+      route(
+        "repay-detail/:id",
+        activity((m) => m.SystemRefundDetailScreenRoute),
+      ),
+      route(
+        "withdrawals-list",
+        activity((m) => m.WithdrawalsListScreenRoute),
+      ),
+      route(
+        "withdraw-detail/:id",
+        activity((m) => m.WithdrawDetailScreenRoute),
+      ),
+      route(
+        "installments-list",
+        activity((m) => m.InstallmentsListScreenRoute),
+      ),
+      route(
+        "wallet-charge",
+        home((m) => m.WalletChargeScreenRoute),
+      ),
+      route(
+        "repayment",
+        home((m) => m.RepaymentScreenRoute),
+        [
+          route(
+            "repayment-result",
+            home((m) => m.RepaymentResultScreenRoute),
+          ),
+        ],
+      ),
+      route(
+        "favorite-stores",
+        store((m) => m.FavoriteStoresScreenRoute),
+      ),
+      route(
+        "new-branches",
+        store((m) => m.NewBranchesScreenRoute),
+      ),
+      route(
+        "top-discount-branches",
+        store((m) => m.TopDiscountBranchesScreenRoute),
+      ),
+      route(
+        "other-branches/:storeId",
+        store((m) => m.OtherBranchesScreenRoute),
+      ),
+      route(
+        "search",
+        store((m) => m.SearchScreenRoute),
+        [
+          route(
+            "contain-branches",
+            store((m) => m.SearchedOtherBranchesScreenRoute),
+          ),
+        ],
+      ),
+      route(
+        "store-branch/:storeId/:branchId",
+        store((m) => m.StoreBranchDetailScreenRoute),
+      ),
+    ],
+  ),
+  route(
+    "/password",
+    signIn((m) => m.LoginByPasswordScreenRoute),
+  ),
+  route(
+    "/biometric",
+    signIn((m) => m.LoginByBiometricScreenRoute),
+  ),
+  route(
+    "/select-login-method",
+    signIn((m) => m.SelectLoginMethodScreenRoute),
+  ),
+  route(
+    "/register-status",
+    registration((m) => m.CustomerRegisterStatusScreenRoute),
+  ),
+  route(
+    "/primary-info",
+    registration((m) => m.CustomerPrimaryInfoScreenRoute),
+  ),
+  route(
+    "/job-info",
+    registration((m) => m.CustomerJobInfoScreenRoute),
+  ),
+  route(
+    "/activation",
+    registration((m) => m.ActivationFeaturesScreenRoute),
+  ),
+  route(
+    "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled",
+    registration((m) => m.RegisterSendSettingScreenRoute),
+  ),
+  route(
+    "/register-failed",
+    registration((m) => m.RegisterFailedScreenRoute),
+  ),
+  route(
+    "/onboarding",
+    signIn((m) => m.OnboardingScreenRoute),
+  ),
 ]);
 
 /** A route at its full path, with the full paths of the routes above it (outermost first). */

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppHolders } from "@/app/app_holders";
 import { AppProvider } from "@/app/app_provider";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
-import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
@@ -12,13 +12,16 @@ import { LoginMethod } from "../bloc/app_cubit/app_state";
 import type { BaseRouteData } from "./base_route_data";
 import { ExtraCodec } from "./extra_codec";
 import { MemoryHistory } from "./history_port";
+import { lazyScreen } from "./lazy_screen";
 import { initialLocation, popRoute, type StackPage } from "./navigation";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { type ScreenSource, screenTable } from "./route_screen";
 import { matchPath } from "./route_table";
 import {
   AppRouter,
   AppRouterHandle,
   AppRoutes,
+  flattenRoutes,
   intendedLocation,
   loadedRoute,
   matchedPattern,
@@ -102,6 +105,14 @@ function Probe(props: { page: StackPage }): ReactNode {
   );
 }
 
+/** Screens for the real page rendering: each route's page shows its location. */
+const probeScreens: ScreenSource = async (area) => {
+  const entries = flattenRoutes().filter((entry) => entry.route.area === area);
+  const types = await Promise.all(entries.map((entry) => entry.route.load()));
+  const screen = lazyScreen(async () => () => null);
+  return screenTable(types.map((type) => [type, { screen, build: (route) => <h1>{route.location}</h1> }]));
+};
+
 const lastBuilt = () => built[built.length - 1] as unknown as Record<string, unknown>;
 
 async function start(location: string, state: unknown = null, real = false): Promise<void> {
@@ -111,9 +122,9 @@ async function start(location: string, state: unknown = null, real = false): Pro
     history,
     undefined,
     real
-      ? {}
+      ? { screens: probeScreens }
       : // The probes build no screen, so only the route classes are loaded.
-        { renderPage: (page) => <Probe page={page} />, stack: { prepare: (pages) => prepareRoutes(pages, false) } },
+        { renderPage: (page) => <Probe page={page} />, stack: { prepare: (pages) => prepareRoutes(pages) } },
   );
   AppRouter.install(router);
   render(

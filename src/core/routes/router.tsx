@@ -26,6 +26,7 @@ import { decideRedirect } from "./route_guard";
 import { loadedRoute, prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
+import type { ScreenSource } from "./route_screen";
 import { matchPath } from "./route_table";
 import type { AppNavigate } from "./use_app_navigate";
 
@@ -50,6 +51,8 @@ export interface CreateRouterOptions {
   initialLocation?: string;
   /** The memory history's first entry state (tests: an entry kept from an earlier run). */
   initialState?: unknown;
+  /** The screens of the routes; without them a page shows only once a test's own `renderPage` draws it. */
+  screens?: ScreenSource;
 }
 
 interface IntendedLocation {
@@ -109,12 +112,17 @@ export class AppRouterHandle {
     readonly sources: RouterSources,
     history: HistoryPort,
     readonly layout?: ComponentType<{ children: ReactNode }>,
-    custom: { stack?: Partial<PageStackOptions>; renderPage?: (page: StackPage) => ReactNode } = {},
+    custom: {
+      stack?: Partial<PageStackOptions>;
+      renderPage?: (page: StackPage) => ReactNode;
+      screens?: ScreenSource;
+    } = {},
   ) {
+    const screens = custom.screens;
     this.stack = new PageStack(history, {
       resolve,
       guard: guardOf(sources),
-      prepare: (pages) => prepareRoutes(pages),
+      prepare: (pages) => prepareRoutes(pages, screens),
       allowsOutside: (pattern) => (pattern === undefined ? true : !loadedRoute(pattern)?.requiresInAppNavigation),
       fallback: "/home",
       ...custom.stack,
@@ -149,7 +157,7 @@ export function createAppRouter(sources: RouterSources, options: CreateRouterOpt
     options.initialLocation !== undefined
       ? new MemoryHistory(options.initialLocation, options.initialState ?? null)
       : browserHistory();
-  return new AppRouterHandle(sources, history, options.layout);
+  return new AppRouterHandle(sources, history, options.layout, { screens: options.screens });
 }
 
 /**
@@ -383,18 +391,24 @@ export class AppRouter {
   private static _router: AppRouterHandle | undefined;
   private static sources: RouterSources | undefined;
   private static layout: ComponentType<{ children: ReactNode }> | undefined;
+  private static screens: ScreenSource | undefined;
 
-  /** Sets what the redirect reads and the page chain; before the first read of `router`. */
-  static configure(sources: RouterSources, layout?: ComponentType<{ children: ReactNode }>): void {
+  /** Sets what the redirect reads, the page chain and the routes' screens; before the first read of `router`. */
+  static configure(
+    sources: RouterSources,
+    layout?: ComponentType<{ children: ReactNode }>,
+    screens?: ScreenSource,
+  ): void {
     AppRouter.sources = sources;
     AppRouter.layout = layout;
+    AppRouter.screens = screens;
   }
 
   static get router(): AppRouterHandle {
     if (!AppRouter._router) {
       const sources = AppRouter.sources;
       if (!sources) throw new Error("AppRouter.configure must run before the router is used");
-      AppRouter.install(createAppRouter(sources, { layout: AppRouter.layout }));
+      AppRouter.install(createAppRouter(sources, { layout: AppRouter.layout, screens: AppRouter.screens }));
     }
     return AppRouter._router as AppRouterHandle;
   }

@@ -1,4 +1,3 @@
-import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { RouteMatchState } from "./base_route_data";
 import { flattenRoutes } from "./router";
@@ -6,7 +5,6 @@ import {
   appRoutes,
   PaymentStatusScreenRoute,
   PurchasesDetailScreenRoute,
-  PurchasesListScreenRoute,
   PurchasesListWithTotalScreenRoute,
   RegisterSendSettingScreenRoute,
   RepaymentResultScreenRoute,
@@ -14,17 +12,10 @@ import {
   SearchScreenRoute,
   StoreBranchDetailScreenRoute,
   VerifyOtpScreenRoute,
-  WalletChargeScreenRoute,
 } from "./typed_router";
 
 function state(fields: Partial<RouteMatchState> & { search?: string } = {}): RouteMatchState {
   return { params: fields.params ?? {}, query: new URLSearchParams(fields.search ?? ""), extra: fields.extra };
-}
-
-/** The props the route hands its screen. */
-function screenProps(element: unknown): Record<string, unknown> {
-  if (!isValidElement(element)) throw new Error("not an element");
-  return (element as ReactElement<Record<string, unknown>>).props;
 }
 
 describe("route table", () => {
@@ -80,68 +71,12 @@ describe("route table", () => {
     expect(route.location).toBe(location);
   });
 
-  it("gives the code screen the phone number not_enter when none is in the location", () => {
-    const props = screenProps(VerifyOtpScreenRoute._fromState(state()).buildScreen());
-    expect(props).toMatchObject({ phoneNumber: "not_enter", otpId: undefined, timeout: undefined });
-    const given = screenProps(
-      VerifyOtpScreenRoute._fromState(state({ search: "phone-number=0912&otp-id=x&timeout=120" })).buildScreen(),
-    );
-    expect(given).toMatchObject({ phoneNumber: "0912", otpId: "x", timeout: 120 });
-  });
-
-  it("hands the branch ids over as text, unparsed, and keys the screen by the branch", () => {
-    const element = StoreBranchDetailScreenRoute._fromState(
-      state({ params: { storeId: "12 b", branchId: "007" } }),
-    ).buildScreen() as ReactElement;
-    expect(screenProps(element)).toMatchObject({ storeId: "12 b", branchId: "007" });
-    expect(element.key).toBe("007");
-  });
-
-  it("gives the feature-activation result all three chosen flags, so none of the choices is lost", () => {
-    const route = RegisterSendSettingScreenRoute._fromState(
-      state({ params: { dailyReward: "true", bankCardPurchaseEnabled: "false", walletToCreditEnabled: "true" } }),
-    );
-    expect(screenProps(route.buildScreen())).toEqual({
-      dailyReward: true,
-      bankCardPurchaseEnabled: false,
-      walletToCreditEnabled: true,
-    });
-  });
-
   it.each(["True", "1", ""])("fails on the boolean segment %j", (text) => {
     expect(() =>
       RegisterSendSettingScreenRoute._fromState(
         state({ params: { dailyReward: text, bankCardPurchaseEnabled: "false", walletToCreditEnabled: "true" } }),
       ),
     ).toThrow(`Cannot convert "${text}" into a bool.`);
-  });
-
-  it("reads the repayment result's values, the wallet flag false when absent", () => {
-    const route = RepaymentResultScreenRoute._fromState(state({ search: "amount=5000000" }));
-    expect(screenProps(route.buildScreen())).toEqual({
-      amount: 5000000,
-      strategy: undefined,
-      useWallet: false,
-      rewardAmount: undefined,
-    });
-  });
-
-  it("builds the purchases list from both of its routes, each with one of its values", () => {
-    const byBranch = screenProps(
-      PurchasesListScreenRoute._fromState(state({ params: { storeBranchId: "31" } })).buildScreen(),
-    );
-    const byMonth = screenProps(
-      PurchasesListWithTotalScreenRoute._fromState(state({ search: "month=140301" })).buildScreen(),
-    );
-    expect(byBranch).toEqual({ storeBranchId: 31 });
-    expect(byMonth).toEqual({ month: 140301 });
-  });
-
-  it("opens a bare month list without a month and the payment status without an id", () => {
-    expect(screenProps(RewardListScreenRoute._fromState(state()).buildScreen())).toEqual({ month: undefined });
-    expect(screenProps(PaymentStatusScreenRoute._fromState(state({ search: "other=1" })).buildScreen())).toEqual({
-      paymentId: undefined,
-    });
   });
 
   it.each(["x", "1.5", " 2", "0x10"])("fails to build a detail route from the id %j", (id) => {
@@ -156,13 +91,5 @@ describe("route table", () => {
       ? () => RewardListScreenRoute._fromState(state({ search }))
       : () => SearchScreenRoute._fromState(state({ search }));
     expect(build).toThrow(message);
-  });
-
-  it("makes a new amount controller of 15,000,000 rials for each chest charge", () => {
-    const route = new WalletChargeScreenRoute();
-    const first = screenProps(route.buildScreen()).amountController as { cleanText: string };
-    const second = screenProps(route.buildScreen()).amountController;
-    expect(first.cleanText).toBe("15000000");
-    expect(second).not.toBe(first);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
+import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { CustomerRegistrationStatusQuery } from "../data/api_service/customer_registration_status_query";
-import type { CustomerRegistrationStatusModel } from "../data/model/customer_registration_status_model";
 
 /** The customer's registration record; making the unit sends the request. */
 export class CustomerRegistrationStatusCubit extends ApiCubit<CustomerRegistrationStatusModel> {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { SortBy } from "@/core/model/bazaar/bazaar_enums";
 import { AppDio } from "@/core/network/app_dio";
-import { AllBranchesRequestModel } from "../data/model/all_branches_request_model";
-import { SortBy } from "../data/model/bazaar_enums";
 import {
   BookmarkedBranchesCubit,
   ExpandOtherBranchesCubit,

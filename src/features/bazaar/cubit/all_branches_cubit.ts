@@ -1,10 +1,10 @@
 import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { Order, SortBy } from "@/core/model/bazaar/bazaar_enums";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AllBranchesQuery } from "../data/api_service/all_branches_query";
 import { BookmarkedStoreQuery } from "../data/api_service/bookmarked_store_query";
-import { AllBranchesRequestModel } from "../data/model/all_branches_request_model";
 import { AllStoreBranchesModel } from "../data/model/all_store_branches_model";
-import { Order, SortBy } from "../data/model/bazaar_enums";
 
 export interface AllBranchesCubitArgs {
   request?: AllBranchesRequestModel;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { SortBy } from "@/core/model/bazaar/bazaar_enums";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
 import { SavedSearchCollection } from "../data/database/saved_search_collection";
-import { AllBranchesRequestModel } from "../data/model/all_branches_request_model";
-import { SortBy } from "../data/model/bazaar_enums";
 import { RecentSearchesState } from "../data/model/recent_search_model";
 import { RecentSearchesCubit } from "./recent_searches_cubit";
 

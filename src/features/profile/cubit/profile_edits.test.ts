@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CityModel } from "@/core/model/province/province_model";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
-import { OrganizationModel } from "@/features/authorization/data/model/organization_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
+import { OrganizationModel } from "@/core/model/registration/organization_model";
 import { ProfileIdentityInfoCubit } from "./profile_identity_info_cubit";
 import { ProfileJobInfoCubit } from "./profile_job_info_cubit";
 

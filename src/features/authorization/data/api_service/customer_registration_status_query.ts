@@ -1,6 +1,6 @@
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { CustomerRegistrationStatusModel } from "../model/customer_registration_status_model";
 
 /** GET /customers/registration-status on the main client. */
 export class CustomerRegistrationStatusQuery implements ApiService<CustomerRegistrationStatusModel> {

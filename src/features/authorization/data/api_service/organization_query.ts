@@ -1,6 +1,6 @@
+import { AllOrganizationsModel, type OrganizationModel } from "@/core/model/registration/organization_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { AllOrganizationsModel, type OrganizationModel } from "../model/organization_model";
 
 /** GET "/organizations": the affiliated employers. */
 export class OrganizationQuery implements ApiService<readonly OrganizationModel[]> {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { createTestRouter } from "@/core/routes/test_router";
 import { createSessionServer } from "@/test/http_fixtures";
-import { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { CustomerJobInfoScreen } from "./customer_job_info_screen";
 
 let organizations: () => Response = () => HttpResponse.json({ items: [{ id: 13, name: "شرکت مخابرات ایران" }] });

@@ -3,6 +3,7 @@ import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
+import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { ActivationFeaturesScreenRoute } from "@/core/routes/registration_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
@@ -20,7 +21,6 @@ import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 import { OrganizationCubit } from "../../cubit/organization_cubit";
 import { ProvinceCubit } from "../../cubit/province_cubit";
-import type { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { CityField, OrganizationFields } from "../widgets/job_fields";
 import styles from "./registration_screens.module.css";
 

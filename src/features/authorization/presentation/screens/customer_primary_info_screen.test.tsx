@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { createTestRouter } from "@/core/routes/test_router";
 import { createSessionServer } from "@/test/http_fixtures";
-import { CustomerRegistrationStatusModel } from "../../data/model/customer_registration_status_model";
 import { CustomerPrimaryInfoScreen } from "./customer_primary_info_screen";
 
 const backend = createSessionServer(http.post("*/api/v1/customers/register", () => HttpResponse.json({})));

@@ -2,6 +2,10 @@ import { type ReactNode, useMemo } from "react";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import {
+  CustomerRegistrationStatus,
+  type CustomerRegistrationStatusModel,
+} from "@/core/model/registration/customer_registration_status_model";
+import {
   CustomerJobInfoScreenRoute,
   CustomerPrimaryInfoScreenRoute,
   SelectLoginMethodScreenRoute,
@@ -11,10 +15,6 @@ import { MyMessager } from "@/core/utils/message_util";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { CustomerRegistrationStatusCubit } from "../../cubit/customer_registration_status_cubit";
-import {
-  CustomerRegistrationStatus,
-  type CustomerRegistrationStatusModel,
-} from "../../data/model/customer_registration_status_model";
 
 /** The message of a reply that names no registration status. */
 export function unknownStatusMessage(record: CustomerRegistrationStatusModel | undefined): string {

@@ -1,6 +1,6 @@
+import type { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import type { AllBranchesRequestModel } from "../model/all_branches_request_model";
 import { AllStoreBranchesModel } from "../model/all_store_branches_model";
 
 export type QueryParams = Record<string, string>;

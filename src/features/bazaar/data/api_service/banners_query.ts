@@ -1,7 +1,7 @@
+import type { BannerPosition } from "@/core/model/bazaar/bazaar_enums";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
 import { BannersModel } from "../model/banners_model";
-import type { BannerPosition } from "../model/bazaar_enums";
 
 /** GET "/banners" of one position. */
 export class BannersQuery implements ApiService<BannersModel> {

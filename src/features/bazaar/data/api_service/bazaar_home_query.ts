@@ -1,7 +1,7 @@
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { BannerPosition, Order, SortBy } from "@/core/model/bazaar/bazaar_enums";
 import type { CityModel } from "@/core/model/province/province_model";
 import type { ApiService } from "@/core/network/api_service_interface";
-import { AllBranchesRequestModel } from "../model/all_branches_request_model";
-import { BannerPosition, Order, SortBy } from "../model/bazaar_enums";
 import { HomeScreenModel } from "../model/home_screen_model";
 import { AllBranchesQuery } from "./all_branches_query";
 import { BannersQuery } from "./banners_query";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { SortBy, StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { CityModel } from "@/core/model/province/province_model";
 import { AppDio } from "@/core/network/app_dio";
-import { AllBranchesRequestModel } from "../model/all_branches_request_model";
-import { SortBy, StoreType } from "../model/bazaar_enums";
 import { branchRequestParams } from "./all_branches_query";
 import { BazaarHomeQuery } from "./bazaar_home_query";
 import { BookmarkedStoreQuery } from "./bookmarked_store_query";

@@ -1,6 +1,6 @@
 import { BaseModel } from "@/core/database/base_model";
 import { DataBaseForBaseModel } from "@/core/database/data_base_for_base_model";
-import { AllBranchesRequestModel } from "../model/all_branches_request_model";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 
 /** The saved search filters: one request record under "lastSavedItem", kept across restarts. */
 export class SavedSearchCollection extends DataBaseForBaseModel<AllBranchesRequestModel> {

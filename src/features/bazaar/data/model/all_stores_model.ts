@@ -1,6 +1,6 @@
 import { asObject, readEnum, readInt, readList, readNum, readObject, readString } from "@/core/json";
+import { StoreType, storeTypeValues } from "@/core/model/bazaar/bazaar_enums";
 import { DataClass, describeRecord } from "@/core/value";
-import { StoreType, storeTypeValues } from "./bazaar_enums";
 import { enumText } from "./bazaar_options";
 import { CategoryModel, nullable } from "./categories_model";
 

@@ -1,4 +1,4 @@
-import { SortBy } from "./bazaar_enums";
+import { SortBy } from "@/core/model/bazaar/bazaar_enums";
 /** The choices of the search's sort sheet that carry no sort key of their own. */
 export const SortOption = { byDefault: "byDefault" } as const;
 export type SortOption = (typeof SortOption)[keyof typeof SortOption];

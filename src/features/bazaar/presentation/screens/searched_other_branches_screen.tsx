@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
+import type { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import { ExpandOtherBranchesCubit } from "../../cubit/all_branches_cubit";
-import type { AllBranchesRequestModel } from "../../data/model/all_branches_request_model";
 import { BranchListScreen } from "./branch_list_screen";
 
 /** The branches of one store within a search. */

@@ -1,6 +1,6 @@
 import { asObject, type JsonObject, readBool, readEnum, readInt, readList, readObject, readString } from "@/core/json";
+import { type StoreType, storeTypeValues } from "@/core/model/bazaar/bazaar_enums";
 import { ServerPath } from "@/core/network/server_image_path";
-import { type StoreType, storeTypeValues } from "@/features/bazaar/data/model/bazaar_enums";
 import {
   PurchasesRefundType,
   PurchasesStatus,

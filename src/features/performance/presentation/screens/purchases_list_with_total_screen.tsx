@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
+import { StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
-import { StoreType } from "@/features/bazaar/data/model/bazaar_enums";
 import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { useBlocState } from "@/platform/bloc";
 import { PurchasesMonthlyTotalCubit } from "../../cubit/month_list_cubits";

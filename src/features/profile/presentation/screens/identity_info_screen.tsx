@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useLanguage } from "@/core/i18n/use_tr";
+import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import type { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
 import {
   BirthDateField,
   NameFields,

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { FomrmatString } from "@/core/extensions/string_extensions";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { ProfileIdentityInfoScreenRoute } from "@/core/routes/typed_router";
 import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
 import { showDialog } from "@/core/widgets/dialog/show_dialog";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 import {
   openNationalIdDialog,

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { CityModel } from "@/core/model/province/province_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
+import { OrganizationModel } from "@/core/model/registration/organization_model";
 import { ProfileBusinessInfoScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
-import { OrganizationModel } from "@/features/authorization/data/model/organization_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 import styles from "./profile.module.css";
 import { SectionHeader } from "./section_header";

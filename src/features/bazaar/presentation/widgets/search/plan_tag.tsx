@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import type { SortBy } from "../../../data/model/bazaar_enums";
+import type { SortBy } from "@/core/model/bazaar/bazaar_enums";
 import { PlanOption, planOptionLabel, planOptionSort } from "../../../data/model/bazaar_options";
 import { CustomRadioTile } from "./custom_tiles";
 import styles from "./filters.module.css";

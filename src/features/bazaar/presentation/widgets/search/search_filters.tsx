@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { SortBy, StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { CloseIcon } from "@/core/widgets/bottom_sheet/close_icon";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { ActionButtons } from "@/core/widgets/buttons/action_buttons";
@@ -6,7 +7,6 @@ import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { SearchCubit } from "../../../cubit/search_cubit";
-import { SortBy, StoreType } from "../../../data/model/bazaar_enums";
 import { PlanOption, planOptionSort } from "../../../data/model/bazaar_options";
 import { CustomCheckMarkTile, CustomRadioTile } from "./custom_tiles";
 import styles from "./filters.module.css";

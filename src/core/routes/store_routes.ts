@@ -1,6 +1,5 @@
 /** The store directory: branch lists, search and a branch's page. */
-import type { ReactNode } from "react";
-import { AllBranchesRequestModel } from "@/features/bazaar/data/model/all_branches_request_model";
+import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import {
   BaseRouteData,
   fillPath,
@@ -13,48 +12,17 @@ import {
   withQuery,
 } from "./base_route_data";
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
-import { lazyScreen } from "./lazy_screen";
 import type { AppNavigate } from "./use_app_navigate";
-
-const FavoriteBranchesScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/favorite_branches_screen").then((m) => m.FavoriteBranchesScreen),
-);
-const NewBranchesScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/new_branches_screen").then((m) => m.NewBranchesScreen),
-);
-const TopDiscountBranchesScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/top_discount_branches_screen").then(
-    (m) => m.TopDiscountBranchesScreen,
-  ),
-);
-const OtherBranchesScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/other_branches_screen").then((m) => m.OtherBranchesScreen),
-);
-const SearchScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/search_screen").then((m) => m.SearchScreen),
-);
-const SearchedOtherBranchesScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/searched_other_branches_screen").then(
-    (m) => m.SearchedOtherBranchesScreen,
-  ),
-);
-const StoreBranchDetailScreen = lazyScreen(() =>
-  import("@/features/bazaar/presentation/screens/store_branch_detail_screen").then((m) => m.StoreBranchDetailScreen),
-);
 
 /** "/home/favorite-stores": the bookmarked branches. */
 export class FavoriteStoresScreenRoute extends PlainRoute {
   static readonly path = "favorite-stores";
   static readonly fullPath = "/home/favorite-stores";
-  static readonly screen = FavoriteBranchesScreen;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static go(navigate: AppNavigate): void {
     new FavoriteStoresScreenRoute().go(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <FavoriteBranchesScreen />;
   }
 }
 
@@ -62,7 +30,6 @@ export class FavoriteStoresScreenRoute extends PlainRoute {
 export class NewBranchesScreenRoute extends BaseRouteData {
   static readonly path = "new-branches";
   static readonly fullPath = "/home/new-branches";
-  static readonly screen = NewBranchesScreen;
   readonly cityId?: number;
   constructor(fields: { cityId?: number } = {}) {
     super();
@@ -77,16 +44,12 @@ export class NewBranchesScreenRoute extends BaseRouteData {
   static _fromState(state: RouteMatchState): NewBranchesScreenRoute {
     return new NewBranchesScreenRoute({ cityId: intQuery(state, "city-id") });
   }
-  buildScreen(): ReactNode {
-    return <NewBranchesScreen cityId={this.cityId} />;
-  }
 }
 
 /** "/home/top-discount-branches?city-id=". */
 export class TopDiscountBranchesScreenRoute extends BaseRouteData {
   static readonly path = "top-discount-branches";
   static readonly fullPath = "/home/top-discount-branches";
-  static readonly screen = TopDiscountBranchesScreen;
   readonly cityId?: number;
   constructor(fields: { cityId?: number } = {}) {
     super();
@@ -101,16 +64,12 @@ export class TopDiscountBranchesScreenRoute extends BaseRouteData {
   static _fromState(state: RouteMatchState): TopDiscountBranchesScreenRoute {
     return new TopDiscountBranchesScreenRoute({ cityId: intQuery(state, "city-id") });
   }
-  buildScreen(): ReactNode {
-    return <TopDiscountBranchesScreen cityId={this.cityId} />;
-  }
 }
 
 /** "/home/other-branches/:storeId?city-id=". */
 export class OtherBranchesScreenRoute extends BaseRouteData {
   static readonly path = "other-branches/:storeId";
   static readonly fullPath = "/home/other-branches/:storeId";
-  static readonly screen = OtherBranchesScreen;
   readonly storeId: number;
   readonly cityId?: number;
   /** The branch the list is opened from, which it leaves out. */
@@ -137,16 +96,12 @@ export class OtherBranchesScreenRoute extends BaseRouteData {
       exceptBranchId: intQuery(state, "except-branch-id"),
     });
   }
-  buildScreen(): ReactNode {
-    return <OtherBranchesScreen storeId={this.storeId} cityId={this.cityId} exceptBranchId={this.exceptBranchId} />;
-  }
 }
 
 /** "/home/search?category-id=&latitude=&longitude=". */
 export class SearchScreenRoute extends BaseRouteData {
   static readonly path = "search";
   static readonly fullPath = "/home/search";
-  static readonly screen = SearchScreen;
   readonly categoryId?: number;
   readonly latitude?: number;
   readonly longitude?: number;
@@ -176,16 +131,12 @@ export class SearchScreenRoute extends BaseRouteData {
       longitude: realQuery(state, "longitude"),
     });
   }
-  buildScreen(): ReactNode {
-    return <SearchScreen categoryId={this.categoryId} latitude={this.latitude} longitude={this.longitude} />;
-  }
 }
 
 /** "/home/search/contain-branches": a store's branches within a search; the request travels beside the location. */
 export class SearchedOtherBranchesScreenRoute extends BaseRouteData {
   static readonly path = "contain-branches";
   static readonly fullPath = "/home/search/contain-branches";
-  static readonly screen = SearchedOtherBranchesScreen;
   readonly $extra: AllBranchesRequestModel;
   constructor(fields: { $extra: AllBranchesRequestModel }) {
     super();
@@ -207,16 +158,12 @@ export class SearchedOtherBranchesScreenRoute extends BaseRouteData {
     }) as AllBranchesRequestModel;
     return new SearchedOtherBranchesScreenRoute({ $extra: request });
   }
-  buildScreen(): ReactNode {
-    return <SearchedOtherBranchesScreen request={this.$extra} />;
-  }
 }
 
 /** "/home/store-branch/:storeId/:branchId": both ids reach the screen as text. */
 export class StoreBranchDetailScreenRoute extends BaseRouteData {
   static readonly path = "store-branch/:storeId/:branchId";
   static readonly fullPath = "/home/store-branch/:storeId/:branchId";
-  static readonly screen = StoreBranchDetailScreen;
   readonly storeId: string;
   readonly branchId: string;
   constructor(fields: { storeId: string; branchId: string }) {
@@ -238,8 +185,5 @@ export class StoreBranchDetailScreenRoute extends BaseRouteData {
       storeId: pathValue(state, "storeId"),
       branchId: pathValue(state, "branchId"),
     });
-  }
-  buildScreen(): ReactNode {
-    return <StoreBranchDetailScreen key={this.branchId} storeId={this.storeId} branchId={this.branchId} />;
   }
 }

@@ -1,6 +1,4 @@
 /** The home shell and the pages of its dashboard: payments, the chest charge, the repayment, the update. */
-import type { ReactNode } from "react";
-import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
 import {
   BaseRouteData,
   boolQuery,
@@ -10,41 +8,17 @@ import {
   textQuery,
   withQuery,
 } from "./base_route_data";
-import { lazyScreen } from "./lazy_screen";
 import type { AppNavigate } from "./use_app_navigate";
-
-const HomeScreen = lazyScreen(() =>
-  import("@/features/home/presentation/screens/home_screen").then((m) => m.HomeScreen),
-);
-const UpdateScreen = lazyScreen(() =>
-  import("@/features/update/presentation/update_screen").then((m) => m.UpdateScreen),
-);
-const PaymentStatusScreen = lazyScreen(() =>
-  import("@/features/ipg/presentation/screens/payment_status_screen").then((m) => m.PaymentStatusScreen),
-);
-const WalletChargeScreen = lazyScreen(() =>
-  import("@/features/dashboard/presentation/screens/wallet_charge_screen").then((m) => m.WalletChargeScreen),
-);
-const RepaymentScreen = lazyScreen(() =>
-  import("@/features/dashboard/presentation/screens/repayment_screen").then((m) => m.RepaymentScreen),
-);
-const RepaymentResultScreen = lazyScreen(() =>
-  import("@/features/dashboard/presentation/screens/repayment_result_screen").then((m) => m.RepaymentResultScreen),
-);
 
 /** "/home": the home shell with its tabs. */
 export class HomeScreenRoute extends PlainRoute {
   static readonly path = "/home";
   static readonly fullPath = "/home";
-  static readonly screen = HomeScreen;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static go(navigate: AppNavigate): void {
     new HomeScreenRoute().go(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <HomeScreen />;
   }
 }
 
@@ -52,17 +26,12 @@ export class HomeScreenRoute extends PlainRoute {
 export class UpdateScreenRoute extends PlainRoute {
   static readonly path = "/update";
   static readonly fullPath = "/update";
-  static readonly screen = UpdateScreen;
-  buildScreen(): ReactNode {
-    return <UpdateScreen />;
-  }
 }
 
 /** "/home/payment-status?id=": where the payment gateway comes back. Reached only by its location. */
 export class PaymentStatusScreenRoute extends BaseRouteData {
   static readonly path = "payment-status";
   static readonly fullPath = "/home/payment-status";
-  static readonly screen = PaymentStatusScreen;
   readonly id?: string;
   constructor(fields: { id?: string } = {}) {
     super();
@@ -74,21 +43,14 @@ export class PaymentStatusScreenRoute extends BaseRouteData {
   static _fromState(state: RouteMatchState): PaymentStatusScreenRoute {
     return new PaymentStatusScreenRoute({ id: textQuery(state, "id") });
   }
-  buildScreen(): ReactNode {
-    return <PaymentStatusScreen paymentId={this.id} />;
-  }
 }
 
 /** "/home/wallet-charge": the chest charge, starting at 15,000,000 rials. */
 export class WalletChargeScreenRoute extends PlainRoute {
   static readonly path = "wallet-charge";
   static readonly fullPath = "/home/wallet-charge";
-  static readonly screen = WalletChargeScreen;
   push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <WalletChargeScreen amountController={new TextEditingControllerX({ text: "15000000" })} />;
   }
 }
 
@@ -96,12 +58,8 @@ export class WalletChargeScreenRoute extends PlainRoute {
 export class RepaymentScreenRoute extends PlainRoute {
   static readonly path = "repayment";
   static readonly fullPath = "/home/repayment";
-  static readonly screen = RepaymentScreen;
   push<T>(navigate: AppNavigate): Promise<T | undefined> {
     return this.pushTo<T>(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <RepaymentScreen />;
   }
 }
 
@@ -109,7 +67,6 @@ export class RepaymentScreenRoute extends PlainRoute {
 export class RepaymentResultScreenRoute extends BaseRouteData {
   static readonly path = "repayment-result";
   static readonly fullPath = "/home/repayment/repayment-result";
-  static readonly screen = RepaymentResultScreen;
   static readonly requiresInAppNavigation = true;
   readonly amount?: number;
   readonly strategy?: string;
@@ -140,15 +97,5 @@ export class RepaymentResultScreenRoute extends BaseRouteData {
       useWallet: boolQuery(state, "use-wallet"),
       rewardAmount: intQuery(state, "reward-amount"),
     });
-  }
-  buildScreen(): ReactNode {
-    return (
-      <RepaymentResultScreen
-        amount={this.amount}
-        strategy={this.strategy}
-        useWallet={this.useWallet ?? false}
-        rewardAmount={this.rewardAmount}
-      />
-    );
   }
 }

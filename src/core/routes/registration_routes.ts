@@ -1,52 +1,19 @@
 /** The registration routes: its status, the three steps and their results. */
-import type { ReactNode } from "react";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { BaseRouteData, fillPath, PlainRoute, pathValue, type RouteMatchState } from "./base_route_data";
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
-import { lazyScreen } from "./lazy_screen";
 import { boolConverter } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
-
-const CustomerRegisterStatusScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/customer_register_status_screen").then(
-    (m) => m.CustomerRegisterStatusScreen,
-  ),
-);
-const CustomerPrimaryInfoScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/customer_primary_info_screen").then(
-    (m) => m.CustomerPrimaryInfoScreen,
-  ),
-);
-const CustomerJobInfoScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/customer_job_info_screen").then((m) => m.CustomerJobInfoScreen),
-);
-const ActivationFeaturesScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/activation_features_screen").then(
-    (m) => m.ActivationFeaturesScreen,
-  ),
-);
-const RegisterSendSettingScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/register_send_setting_screen").then(
-    (m) => m.RegisterSendSettingScreen,
-  ),
-);
-const RegisterFailedScreen = lazyScreen(() =>
-  import("@/features/authorization/presentation/screens/register_failed_screen").then((m) => m.RegisterFailedScreen),
-);
 
 /** "/register-status": how far the registration has come. */
 export class CustomerRegisterStatusScreenRoute extends PlainRoute {
   static readonly path = "/register-status";
   static readonly fullPath = "/register-status";
-  static readonly screen = CustomerRegisterStatusScreen;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static go(navigate: AppNavigate): void {
     new CustomerRegisterStatusScreenRoute().go(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <CustomerRegisterStatusScreen />;
   }
 }
 
@@ -54,7 +21,6 @@ export class CustomerRegisterStatusScreenRoute extends PlainRoute {
 export class CustomerPrimaryInfoScreenRoute extends BaseRouteData {
   static readonly path = "/primary-info";
   static readonly fullPath = "/primary-info";
-  static readonly screen = CustomerPrimaryInfoScreen;
   readonly $extra?: CustomerRegistrationStatusModel;
   constructor(fields: { $extra?: CustomerRegistrationStatusModel } = {}) {
     super();
@@ -77,16 +43,12 @@ export class CustomerPrimaryInfoScreenRoute extends BaseRouteData {
       }),
     });
   }
-  buildScreen(): ReactNode {
-    return <CustomerPrimaryInfoScreen registrationStatus={this.$extra} />;
-  }
 }
 
 /** "/job-info": registration step 2, prefilled from the registration record. */
 export class CustomerJobInfoScreenRoute extends BaseRouteData {
   static readonly path = "/job-info";
   static readonly fullPath = "/job-info";
-  static readonly screen = CustomerJobInfoScreen;
   readonly $extra?: CustomerRegistrationStatusModel;
   constructor(fields: { $extra?: CustomerRegistrationStatusModel } = {}) {
     super();
@@ -109,24 +71,17 @@ export class CustomerJobInfoScreenRoute extends BaseRouteData {
       }),
     });
   }
-  buildScreen(): ReactNode {
-    return <CustomerJobInfoScreen registrationStatus={this.$extra} />;
-  }
 }
 
 /** "/activation": registration step 3, the account features. */
 export class ActivationFeaturesScreenRoute extends PlainRoute {
   static readonly path = "/activation";
   static readonly fullPath = "/activation";
-  static readonly screen = ActivationFeaturesScreen;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static go(navigate: AppNavigate): void {
     new ActivationFeaturesScreenRoute().go(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <ActivationFeaturesScreen />;
   }
 }
 
@@ -134,7 +89,6 @@ export class ActivationFeaturesScreenRoute extends PlainRoute {
 export class RegisterSendSettingScreenRoute extends BaseRouteData {
   static readonly path = "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled";
   static readonly fullPath = "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled";
-  static readonly screen = RegisterSendSettingScreen;
   static readonly requiresInAppNavigation = true;
   readonly dailyReward: boolean;
   readonly bankCardPurchaseEnabled: boolean;
@@ -162,23 +116,10 @@ export class RegisterSendSettingScreenRoute extends BaseRouteData {
       walletToCreditEnabled: boolConverter(pathValue(state, "walletToCreditEnabled")),
     });
   }
-  buildScreen(): ReactNode {
-    return (
-      <RegisterSendSettingScreen
-        dailyReward={this.dailyReward}
-        bankCardPurchaseEnabled={this.bankCardPurchaseEnabled}
-        walletToCreditEnabled={this.walletToCreditEnabled}
-      />
-    );
-  }
 }
 
 /** "/register-failed": the registration was refused. Reached only by its location. */
 export class RegisterFailedScreenRoute extends PlainRoute {
   static readonly path = "/register-failed";
   static readonly fullPath = "/register-failed";
-  static readonly screen = RegisterFailedScreen;
-  buildScreen(): ReactNode {
-    return <RegisterFailedScreen />;
-  }
 }

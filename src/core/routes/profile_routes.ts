@@ -1,34 +1,18 @@
 /** The customer's profile and its edits. */
-import type { ReactNode } from "react";
-import { CustomerRegistrationStatusModel } from "@/features/authorization/data/model/customer_registration_status_model";
+import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { BaseRouteData, PlainRoute, type RouteMatchState } from "./base_route_data";
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
-import { lazyScreen } from "./lazy_screen";
 import type { AppNavigate } from "./use_app_navigate";
-
-const ProfileScreen = lazyScreen(() =>
-  import("@/features/profile/presentation/screens/profile_screen").then((m) => m.ProfileScreen),
-);
-const IdentityInfoScreen = lazyScreen(() =>
-  import("@/features/profile/presentation/screens/identity_info_screen").then((m) => m.IdentityInfoScreen),
-);
-const BussinessInfoScreen = lazyScreen(() =>
-  import("@/features/profile/presentation/screens/bussiness_info_screen").then((m) => m.BussinessInfoScreen),
-);
 
 /** "/home/profile". */
 export class ProfileScreenRoute extends PlainRoute {
   static readonly path = "profile";
   static readonly fullPath = "/home/profile";
-  static readonly screen = ProfileScreen;
   go(navigate: AppNavigate): void {
     this.goTo(navigate);
   }
   static go(navigate: AppNavigate): void {
     new ProfileScreenRoute().go(navigate);
-  }
-  buildScreen(): ReactNode {
-    return <ProfileScreen />;
   }
 }
 
@@ -36,7 +20,6 @@ export class ProfileScreenRoute extends PlainRoute {
 export class ProfileIdentityInfoScreenRoute extends BaseRouteData {
   static readonly path = "profile/identity-info";
   static readonly fullPath = "/home/profile/identity-info";
-  static readonly screen = IdentityInfoScreen;
   readonly $extra?: CustomerRegistrationStatusModel;
   constructor(fields: { $extra?: CustomerRegistrationStatusModel } = {}) {
     super();
@@ -59,16 +42,12 @@ export class ProfileIdentityInfoScreenRoute extends BaseRouteData {
       }),
     });
   }
-  buildScreen(): ReactNode {
-    return <IdentityInfoScreen model={this.$extra} />;
-  }
 }
 
 /** "/home/profile/business-info": the job edit, prefilled from the registration record. */
 export class ProfileBusinessInfoScreenRoute extends BaseRouteData {
   static readonly path = "profile/business-info";
   static readonly fullPath = "/home/profile/business-info";
-  static readonly screen = BussinessInfoScreen;
   readonly $extra?: CustomerRegistrationStatusModel;
   constructor(fields: { $extra?: CustomerRegistrationStatusModel } = {}) {
     super();
@@ -90,8 +69,5 @@ export class ProfileBusinessInfoScreenRoute extends BaseRouteData {
         route: ProfileBusinessInfoScreenRoute.name,
       }),
     });
-  }
-  buildScreen(): ReactNode {
-    return <BussinessInfoScreen model={this.$extra} />;
   }
 }
