@@ -190,10 +190,13 @@ describe("application root", () => {
       await check.start();
     });
     // The update page's module may take a while to load on a busy machine.
-    await vi.waitFor(async () => {
-      await settle();
-      expect(pathname()).toBe("/update");
-    });
+    await vi.waitFor(
+      async () => {
+        await settle();
+        expect(pathname()).toBe("/update");
+      },
+      { timeout: 5000 },
+    );
   });
 });
 
