@@ -26,6 +26,14 @@ export interface StackPage {
 /** What each history entry keeps: its place in the app's entries and the stack up to it. */
 export interface EntryState {
   readonly stack: { readonly at: number; readonly pages: readonly StackPage[] };
+  /** On the entries of sheets and dialogs laid over the top page: how many stand open at this entry. */
+  readonly overlays?: number;
+}
+
+/** Something drawn over the top page that back closes first (a sheet, a dialog). */
+interface Overlay {
+  /** Closes it after the history left its entry. */
+  readonly onBack: () => void;
 }
 
 /** What the stack needs to know of a location's route. */
@@ -79,6 +87,13 @@ export function pathOnly(location: string): string {
   return at < 0 ? location : location.slice(0, at);
 }
 
+/** How many overlays stand open at a history entry (none on a page's own entry). */
+function overlaysAt(value: unknown): number {
+  if (typeof value !== "object" || value === null) return 0;
+  const count = (value as Partial<EntryState>).overlays;
+  return typeof count === "number" && count > 0 ? count : 0;
+}
+
 function entryStateOf(value: unknown): EntryState["stack"] | undefined {
   if (typeof value !== "object" || value === null) return undefined;
   const stack = (value as Partial<EntryState>).stack;
@@ -103,6 +118,8 @@ export class PageStack {
   private readonly markers = new Map<string, Marker>();
   private stopListening: (() => void) | undefined;
   private started = false;
+  /** The overlays open over the top page, the newest last; each has a history entry of its own above the page's. */
+  private overlays: Overlay[] = [];
 
   constructor(
     readonly history: HistoryPort,
@@ -136,8 +153,8 @@ export class PageStack {
       const location = initialLocation(launch);
       const kept = location === launch ? entryStateOf(this.history.state()) : undefined;
       if (kept) {
-        // A reload: the stack as it was, every page built anew from its entry.
-        await this.settle(kept.pages, "start", () => undefined);
+        // A reload: the stack as it was, every page built anew from its entry; its sheets are gone.
+        await this.settle(kept.pages, "start", () => this.syncOverlayEntries());
         return;
       }
       const pages = this.chainPages(location, null, false);
@@ -182,7 +199,10 @@ export class PageStack {
   go(location: string, extra: StoredExtra | null = null, options: { outside?: boolean } = {}): Promise<void> {
     return this.enqueue(async () => {
       const pages = this.chainPages(location, extra, !options.outside);
-      await this.settle(pages, "go", () => this.replaceHistory(pages));
+      await this.settle(pages, "go", async () => {
+        await this.dropOverlays();
+        await this.replaceHistory(pages);
+      });
     });
   }
 
@@ -195,7 +215,11 @@ export class PageStack {
     void this.enqueue(async () => {
       const page: StackPage = { ...this.newPage(location, extra, true), pushId };
       const pages = [...this.pages, page];
-      await this.settle(pages, "push", () => this.history.push(location, this.entry(this.currentAt() + 1, pages)));
+      await this.settle(pages, "push", async () => {
+        // The sheets of the page below close with it covered, and their entries go, so back returns to the page.
+        await this.dropOverlays();
+        this.history.push(location, this.entry(this.currentAt() + 1, pages));
+      });
     });
     return popped;
   }
@@ -204,7 +228,25 @@ export class PageStack {
   pop(value?: unknown): void {
     const top = this.top;
     if (top?.pushId !== undefined) this.resolvePush(top.pushId, value);
-    this.history.go(-1);
+    const above = overlaysAt(this.history.state());
+    this.closeOverlaysFrom(0);
+    this.history.go(-1 - above);
+  }
+
+  /**
+   * Gives something drawn over the top page (a sheet, a dialog) a history
+   * entry of its own: back closes it (`onBack`) and nothing else. The returned
+   * release is called when it closes otherwise; its entry is then left.
+   */
+  openOverlay(onBack: () => void): () => void {
+    const overlay: Overlay = { onBack };
+    this.overlays = [...this.overlays, overlay];
+    void this.enqueue(() => this.syncOverlayEntries());
+    return () => {
+      if (!this.overlays.includes(overlay)) return;
+      this.overlays = this.overlays.filter((o) => o !== overlay);
+      void this.enqueue(() => this.syncOverlayEntries());
+    };
   }
 
   /** The path an app-issued marker was navigated from; none for a marker not issued in this run. */
@@ -273,6 +315,62 @@ export class PageStack {
     });
   }
 
+  /** Closes the overlays from `index` on, the newest first; the history has already left their entries. */
+  private closeOverlaysFrom(index: number): void {
+    const closing = this.overlays.slice(index);
+    if (closing.length === 0) return;
+    this.overlays = this.overlays.slice(0, index);
+    for (const overlay of closing.reverse()) overlay.onBack();
+  }
+
+  /** Moves the history by `delta` and settles once the move is done. */
+  private moveBy(delta: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.rewrite = resolve;
+      this.history.go(delta);
+    });
+  }
+
+  /** Makes the entries above the top page's own one match the overlays open. */
+  private async syncOverlayEntries(): Promise<void> {
+    const shown = overlaysAt(this.history.state());
+    const open = this.overlays.length;
+    if (shown > open) {
+      await this.moveBy(open - shown);
+      return;
+    }
+    const kept = entryStateOf(this.history.state());
+    if (!kept) return;
+    for (let count = shown + 1; count <= open; count++)
+      this.history.push(this.history.location(), { stack: kept, overlays: count } satisfies EntryState);
+  }
+
+  /** Closes every overlay and leaves their entries, back to the top page's own entry. */
+  private async dropOverlays(): Promise<void> {
+    this.closeOverlaysFrom(0);
+    await this.syncOverlayEntries();
+  }
+
+  /**
+   * A move between the entries of the top page and its overlays: back closes
+   * the overlays above the entry reached; forward onto the entry of one
+   * already closed steps back again. Answers whether it was such a move.
+   */
+  private onOverlayMove(): boolean {
+    const kept = entryStateOf(this.history.state());
+    const top = this.top;
+    const samePage = kept !== undefined && top !== undefined && kept.pages[kept.pages.length - 1]?.key === top.key;
+    if (!samePage) {
+      // Another page: whatever was drawn over this one closes with it.
+      this.closeOverlaysFrom(0);
+      return false;
+    }
+    const shown = overlaysAt(this.history.state());
+    if (shown < this.overlays.length) this.closeOverlaysFrom(shown);
+    else if (shown > this.overlays.length) void this.enqueue(() => this.syncOverlayEntries());
+    return true;
+  }
+
   private onMove(): void {
     const rewrite = this.rewrite;
     if (rewrite) {
@@ -280,6 +378,7 @@ export class PageStack {
       rewrite();
       return;
     }
+    if (this.onOverlayMove()) return;
     void this.enqueue(async () => {
       const kept = entryStateOf(this.history.state());
       // An entry the app did not write (an address changed by hand): the stack its route gives.
@@ -347,6 +446,15 @@ let currentStack: PageStack | undefined;
 /** Makes `stack` the one `popRoute` acts on (the app's router installs its own). */
 export function setCurrentStack(stack: PageStack | undefined): void {
   currentStack = stack;
+}
+
+/**
+ * Gives a sheet or dialog its own history entry on the app's stack, so back
+ * closes it first (`onBack`); answers the release to call when it closes
+ * otherwise. Outside the app's stack there is no entry and back is the browser's.
+ */
+export function openOverlayEntry(onBack: () => void): () => void {
+  return currentStack?.openOverlay(onBack) ?? (() => undefined);
 }
 
 /** Pops the current page, handing `value` to whoever pushed it; outside the app's stack, the browser goes back. */

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { openOverlayEntry } from "@/core/routes/navigation";
 import { ModalHost } from "./modal_host";
 import { modalHosts } from "./modal_hosts";
 
@@ -33,6 +34,8 @@ export interface ModalEntry {
 interface Pending {
   resolve: (value: unknown) => void;
   removal: ReturnType<typeof setTimeout> | null;
+  /** Leaves the modal's own history entry. */
+  release: () => void;
 }
 
 /** How long a popped modal may take to animate out before it is dropped anyway. */
@@ -75,8 +78,10 @@ class ModalStore {
       options: Object.freeze({ ...options }),
       closing: false,
     });
+    // A modal is a page of its own for back: back closes the newest one and nothing else.
+    const release = openOverlayEntry(() => this.pop(id));
     const result = new Promise<T | undefined>((resolve) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, removal: null });
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, removal: null, release });
     });
     this.entries = [...this.entries, entry];
     modalHosts.markOpened();
@@ -92,6 +97,7 @@ class ModalStore {
     if (!entry || entry.closing || !pending) return;
     this.entries = this.entries.map((e) => (e.id === id ? Object.freeze({ ...e, closing: true }) : e));
     pending.resolve(value);
+    pending.release();
     pending.removal = setTimeout(() => this.remove(id), removalGrace);
     this.notify();
   }
@@ -103,6 +109,7 @@ class ModalStore {
     if (pending) {
       // A modal dropped without a pop still completes its opener.
       pending.resolve(undefined);
+      pending.release();
       this.pending.delete(id);
     }
     if (!this.entries.some((e) => e.id === id)) return;
