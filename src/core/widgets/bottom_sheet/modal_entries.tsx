@@ -64,7 +64,7 @@ export function Entry({ entries, index }: { entries: readonly ModalEntry[]; inde
     return (
       <Dialog.Root open={!entry.closing} onOpenChange={onOpenChange} onOpenChangeComplete={onOpenChangeComplete}>
         <Dialog.Portal>
-          <Dialog.Backdrop className={styles.backdrop} />
+          <Dialog.Backdrop className={styles.backdrop} forceRender />
           <div className={styles.dialogViewport}>
             <Dialog.Popup className={styles.dialog} data-modal-id={entry.id}>
               {content}
@@ -83,7 +83,8 @@ export function Entry({ entries, index }: { entries: readonly ModalEntry[]; inde
       swipeDirection="down"
     >
       <Drawer.Portal>
-        <Drawer.Backdrop className={styles.backdrop} />
+        {/* Drawn for nested sheets too: the sheet below is dimmed like the page under the first. */}
+        <Drawer.Backdrop className={styles.backdrop} forceRender />
         <Drawer.Viewport className={styles.viewport}>
           <Drawer.Popup className={styles.sheet} style={sheetStyle(entry)} data-modal-id={entry.id}>
             <SheetBody entry={entry}>{content}</SheetBody>

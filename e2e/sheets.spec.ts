@@ -52,3 +52,34 @@ test("back from a page's sheet stays on the page; once the sheet is closed on sc
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test("a sheet over another dims the one below with its scrim, as the first dims the page", async ({
+  page,
+  request,
+}) => {
+  await reachHomeWithToken(page, request);
+  await page.getByRole("region", { name: "صندوقچه" }).getByRole("button").first().click();
+  await expect(chestSheet(page).getByText("صندوقچه", { exact: true })).toBeVisible();
+  await chestSheet(page).getByRole("button", { name: "تنظیمات" }).click();
+  await expect(settingsSheet(page).getByText("پاداش روزانه صندوقچه")).toBeVisible();
+  await page.waitForTimeout(500);
+
+  // What stands over the middle of each sheet, from the top: a tinted scrim must come between every sheet and the next one up.
+  const layers = await page.evaluate(() => {
+    const sheets = [...document.querySelectorAll<HTMLElement>("[role=dialog]")];
+    return sheets.map((sheet) => {
+      const box = sheet.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + 4);
+      const own = stack.indexOf(sheet);
+      const scrims = stack.slice(0, own).filter((el) => {
+        const style = getComputedStyle(el);
+        const tint = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+        return style.position === "fixed" && Number(style.opacity) > 0.5 && (tint[3] ?? 1) > 0 && tint.length === 4;
+      });
+      return { own, scrims: scrims.length };
+    });
+  });
+  expect(layers).toHaveLength(2);
+  expect(layers[0].scrims).toBe(1);
+  expect(layers[1].scrims).toBe(0);
+});
