@@ -100,3 +100,57 @@ test("the lock of one tab holds in the other, and a password set after a code si
   await typeDigits(page, t("password"), "97531");
   await expect(page).toHaveURL(/\/home$/);
 });
+
+/** The stored state of a persisted holder, read from the page's own database. */
+function storedHolderState(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const opening = indexedDB.open("vantoria.hydrated");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const read = db.transaction("states", "readonly").objectStore("states").get(name);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result === undefined ? undefined : String(read.result));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+test("a session ended by a refused renewal leaves the next customer nothing of the first", async ({
+  page,
+  request,
+}) => {
+  await reachMethodChoice(page, request);
+  await setPassword(page, "13579");
+  const bar = page.getByRole("navigation", { name: "منوی اصلی" });
+  await bar.getByRole("button", { name: "بازار", exact: true }).click();
+  await page.getByRole("button", { name: t("search"), exact: true }).click();
+  await page.getByRole("searchbox").fill("کتاب");
+  await expect.poll(() => storedHolderState(page, "RecentSearchesCubit")).toContain("کتاب");
+
+  // The server stops accepting the session: the profile's request is refused and so is the renewal.
+  const refused = { status: 401, json: { status: 401, error: "نشست شما به پایان رسیده است" } };
+  await page.route("**/api/v1/customers/profile", (route) => route.fulfill(refused));
+  await page.route("**/api/v1/auth/refresh-token", (route) => route.fulfill(refused));
+  await page.goto("/home");
+  await typeDigits(page, t("password"), "13579");
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.unrouteAll();
+
+  const second = freshPhone();
+  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${second}`)).ok()).toBe(true);
+  await signInByCode(page, request, second);
+  await setPassword(page, "24680");
+  await bar.getByRole("button", { name: "بازار", exact: true }).click();
+  await page.getByRole("button", { name: t("search"), exact: true }).click();
+  await expect(page.getByText("فروشگاه های نزدیک خود را بیابید")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "جستجوهای اخیر" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "کتاب", exact: true })).toHaveCount(0);
+  expect((await storedHolderState(page, "RecentSearchesCubit")) ?? "").not.toContain("کتاب");
+});

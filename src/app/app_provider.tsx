@@ -12,11 +12,6 @@ import type { AppHolderKey, AppHolders, appHolderTable, HolderOf } from "./app_h
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
 
-/** The app-wide holder table, for the few screens that act on it as a whole (the logout). */
-export function useAppHolders(): AppHolders {
-  return useHolders();
-}
-
 function useHolders(): AppHolders {
   const holders = useContext(HoldersContext);
   if (!holders) throw new Error("The page chain needs the AppProvider above it");

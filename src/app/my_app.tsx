@@ -2,15 +2,18 @@ import { DirectionProvider } from "@base-ui/react/direction-provider";
 import { type ReactNode, useState } from "react";
 import { NoFlavorApp } from "@/app/no_flavor_app";
 import { appScreens } from "@/app/routes/app_screens";
+import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { AppRouter, AppRoutes } from "@/core/routes/router";
 import { DeferredToastHost } from "@/core/utils/deferred_toast_host";
 import { currentFlavor } from "@/flavors";
 import { AppHolders, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
+import { forgetCustomerAtEverySessionEnd } from "./session_end";
 
 function makeHolders(): AppHolders {
   const holders = new AppHolders();
   AppRouter.configure(routerSourcesOf(holders), AppPageChain, appScreens);
+  forgetCustomerAtEverySessionEnd(holders, UserSecureStorage.instance);
   return holders;
 }
 

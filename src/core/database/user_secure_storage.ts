@@ -181,19 +181,28 @@ export class UserSecureStorage {
     return instant !== undefined && Date.now() < instant - SESSION_MARGIN_MS;
   }
 
+  /** Whether the last clearing ended a session (tokens had been stored), and not only confirmed there was none. */
+  get lastClearEndedSession(): boolean {
+    return this._lastClearEndedSession;
+  }
+  private _lastClearEndedSession = false;
+
   /**
    * Logs the user out: deletes the expiry box (both tests are false from then
    * on), starts deleting the two tokens and publishes one event. The local
    * password stays.
    */
   async clearAllSecureData(): Promise<void> {
-    await this._initHive();
+    const box = await this._initHive();
+    const stored = await Promise.all([box.get(ACCESS_EXPIRES_KEY), box.get(REFRESH_EXPIRES_KEY)]);
     await keyValueStore().deleteBox(EXPIRES_TIME_BOX);
     for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
       this.manager.deleteSecureData(key).catch((error: unknown) => {
         console.error(`Could not delete ${key}.`, String(error));
       });
     }
+    // Set in the same step as the event, so its listeners read the flag of this clearing.
+    this._lastClearEndedSession = stored.some((instant) => instant !== undefined);
     this.changeStream.add();
   }
 }
