@@ -16,6 +16,15 @@ export function statusHasData(status: ApiStatus): boolean {
   return status === ApiStatus.success || status === ApiStatus.loadingNextPage || status === ApiStatus.failureOnNextPage;
 }
 
+/**
+ * Whether the unit's request failed with nothing loaded to show, so the page
+ * shows the failure in place of its content. A failed next page is not one:
+ * the unit keeps the pages it has, and the list offers its own retry.
+ */
+export function failedWithoutData(status: ApiStatus): boolean {
+  return status === ApiStatus.failureByOther || status === ApiStatus.failureByUser;
+}
+
 export interface ApiStateInit<T> {
   status: ApiStatus;
   /** The failure message in failure states; the empty text otherwise. */
@@ -55,12 +64,9 @@ export class ApiState<T> {
     return statusHasData(this.status);
   }
 
-  get isFailure(): boolean {
-    return (
-      this.status === ApiStatus.failureByOther ||
-      this.status === ApiStatus.failureByUser ||
-      this.status === ApiStatus.failureOnNextPage
-    );
+  /** See `failedWithoutData`. */
+  get failedWithoutData(): boolean {
+    return failedWithoutData(this.status);
   }
 
   /** Only the status is written, as its position in `ApiStatus`. */

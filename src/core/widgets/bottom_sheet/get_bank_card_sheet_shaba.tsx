@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
@@ -29,7 +29,7 @@ export function EnterShabaCodeSheet(): ReactNode {
   const state = useBlocState(cubit);
 
   useBlocListener(cubit, (next) => {
-    if (next.status === ApiStatus.failureByUser || next.status === ApiStatus.failureByOther) {
+    if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
       return;
     }

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { OtherBranchesScreenRoute, PurchasesListScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { Lunche } from "@/core/utils/app_url_luncher";
@@ -12,7 +12,6 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { appImages } from "@/gen/assets/images.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
@@ -99,7 +98,7 @@ function BookmarkBar({ branchId }: { branchId: number }): ReactNode {
   const state = useBlocState(bookmark);
   useBlocListener(bookmark, (next) => {
     if (next.hasData) void (home.service ? home.start() : home._init());
-    else if (isFailureStatus(next.status)) {
+    else if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
     }
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { TextTr } from "@/core/utils/tr_text";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
@@ -9,7 +9,6 @@ import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_wid
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import styles from "./calculator.module.css";
@@ -71,7 +70,7 @@ function LoanCalculatorByStoreTab({ storeId }: { storeId: number }): ReactNode {
     amount.text = "";
     return amount;
   });
-  const failed = isFailureStatus(state.status);
+  const failed = failedWithoutData(state.status);
   const data = state.data;
   const rows: [string, string][] = [
     ["نسیه", `${data?.installmentCount ?? 0} ماه`],

@@ -1,9 +1,8 @@
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import type { FileUploadModel } from "@/core/model/file_upload_model";
 import type { PlatformFile } from "@/core/utils/image_picker";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { FileUploadModelX } from "../data/model/file_input_model";
 import { BackUploadCubit, FrontUploadCubit } from "./file_upload_cubit";
 import { NationalCardCubit } from "./national_card_cubit";
@@ -66,14 +65,14 @@ export class NationalCardSubmission {
 
   /** The failed stage, looked for front first, then back, then the card. */
   get failed(): FrontUploadCubit | BackUploadCubit | NationalCardCubit | undefined {
-    return [this.front, this.back, this.card].find((unit) => isFailureStatus(unit.state.status));
+    return [this.front, this.back, this.card].find((unit) => failedWithoutData(unit.state.status));
   }
 
   /** Runs the failed stage again; the chain goes on from there. */
   retryFailed(): void {
-    if (isFailureStatus(this.card.state.status)) void this.card.retry();
-    else if (isFailureStatus(this.back.state.status)) void this.back.retry();
-    else if (isFailureStatus(this.front.state.status)) void this.front.retry();
+    if (failedWithoutData(this.card.state.status)) void this.card.retry();
+    else if (failedWithoutData(this.back.state.status)) void this.back.retry();
+    else if (failedWithoutData(this.front.state.status)) void this.front.retry();
   }
 
   /** The sheet closed: a chain still running goes on and tells its outcome itself. */

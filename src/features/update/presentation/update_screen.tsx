@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { HomeScreenRoute } from "@/core/routes/home_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { TextTr } from "@/core/utils/tr_text";
@@ -32,7 +32,7 @@ export function UpdateScreen(): ReactNode {
   // A saved package reported while the page is open is handed to the installer without a tap.
   useBlocListener(cubit, install);
 
-  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
+  if (failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={() => void cubit.retry()} />;
   }
 

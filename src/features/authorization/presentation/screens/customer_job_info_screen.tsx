@@ -1,5 +1,5 @@
 import { type ReactNode, useReducer } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
@@ -17,7 +17,6 @@ import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/c
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 import { OrganizationCubit } from "../../cubit/organization_cubit";
 import { ProvinceCubit } from "../../cubit/province_cubit";
@@ -42,7 +41,7 @@ function CustomerJobInfoLists(): ReactNode {
   const navigate = useAppNavigate();
 
   useBlocListener(jobCubit, (state) => {
-    if (isFailureStatus(state.status)) {
+    if (failedWithoutData(state.status)) {
       MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
     } else if (state.hasData) {
       new ActivationFeaturesScreenRoute().go(navigate);
@@ -70,10 +69,10 @@ function CustomerJobInfoPage(): ReactNode {
   const organizations = useBlocState(organizationCubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  if (isFailureStatus(provinces.status)) {
+  if (failedWithoutData(provinces.status)) {
     return <FullscreenApiStateWidget state={provinces} onRetry={() => void provinceCubit.start()} />;
   }
-  if (isFailureStatus(organizations.status)) {
+  if (failedWithoutData(organizations.status)) {
     return <FullscreenApiStateWidget state={organizations} onRetry={() => void organizationCubit.start()} />;
   }
   const cities = provinceCubit.getAllCities(provinces.data ?? []);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
@@ -23,7 +23,6 @@ import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus } from "../../cubit/api_status";
 import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
 import { Agreement } from "../widgets/agreement";
 import { BirthDateField, NameFields, NationalCodeField } from "../widgets/identity_fields";
@@ -56,7 +55,7 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
   const navigate = useAppNavigate();
 
   useBlocListener(cubit, (state) => {
-    if (isFailureStatus(state.status)) {
+    if (failedWithoutData(state.status)) {
       MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
     }
     if (state.hasData) {

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { HomeScreenRoute } from "@/core/routes/home_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -14,7 +14,6 @@ import { UpdateSettingCubit } from "@/features/profile/cubit/update_setting_cubi
 import { ProfileSettingType } from "@/features/profile/data/model/profile_enums";
 import { UpdateSettingModel } from "@/features/profile/data/model/update_setting_model";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus } from "../../cubit/api_status";
 
 export interface RegisterSendSettingScreenProps {
   dailyReward: boolean;
@@ -95,7 +94,7 @@ function RegisterSendSettingContent(): ReactNode {
       />
     );
   }
-  if (isFailureStatus(state.status)) {
+  if (failedWithoutData(state.status)) {
     return (
       <FullScreenLoadingWidget
         status={state.status}

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import authTexts from "@/assets/langs/fa-IR/auth.json";
 import coreTexts from "@/assets/langs/fa-IR/core.json";
 import widgetsTexts from "@/assets/langs/fa-IR/widgets.json";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { provideFragments, tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { VerifyOtpScreenRoute } from "@/core/routes/sign_in_routes";
@@ -17,7 +17,6 @@ import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
 import { LargeVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { VersionText } from "@/core/widgets/spacing/version_text";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus } from "../../cubit/api_status";
 import { SendOtpCubit } from "../../cubit/send_otp_cubit";
 import type { SendOtpResponseModel } from "../../data/model/send_otp_response_model";
 import styles from "./sign_in_screens.module.css";
@@ -41,7 +40,7 @@ function SendOtpContent(): ReactNode {
   const navigate = useAppNavigate();
 
   useBlocListener(cubit, (next: ApiState<SendOtpResponseModel | undefined>) => {
-    if (isFailureStatus(next.status)) {
+    if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription);
     } else if (next.hasData) {
       new VerifyOtpScreenRoute({

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
@@ -16,7 +16,6 @@ import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
 import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { isFailureStatus } from "../../cubit/api_status";
 import { SendOtpCubit } from "../../cubit/send_otp_cubit";
 import { VerifyOtpCubit } from "../../cubit/verify_otp_cubit";
 import { OTP_LENGTH, OtpInputField } from "../widgets/otp_input_field";
@@ -56,14 +55,14 @@ function VerifyOtpContent(props: { phoneNumber: string }): ReactNode {
   const navigate = useAppNavigate();
 
   useBlocListener(resendCubit, (state) => {
-    if (isFailureStatus(state.status)) MyMessager.showToast(state.statusDescription);
+    if (failedWithoutData(state.status)) MyMessager.showToast(state.statusDescription);
     else if (state.hasData) {
       MyMessager.showToast(ApiStatus.success, { messageTypes: NotificationType.success });
     }
   });
 
   useBlocListener(verifyCubit, (state) => {
-    if (isFailureStatus(state.status)) MyMessager.showToast(state.statusDescription);
+    if (failedWithoutData(state.status)) MyMessager.showToast(state.statusDescription);
     else if (state.hasData) {
       void profileCubit.start();
       new CustomerRegisterStatusScreenRoute().go(navigate);

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import {
   FavoriteStoresScreenRoute,
   NewBranchesScreenRoute,
@@ -38,7 +38,7 @@ export function BazaarHomeScreen(): ReactNode {
   const navigate = useAppNavigate();
   const retry = () => void cubit.start();
 
-  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
+  if (failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={retry} />;
   }
   const loading = state.status === ApiStatus.loadingInitial || state.status === ApiStatus.initial;

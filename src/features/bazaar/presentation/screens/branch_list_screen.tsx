@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { StoreBranchDetailScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -21,11 +21,7 @@ export function BranchListScreen(props: { holder: AllBranchesCubit; title: strin
   useEffect(() => () => void holder.close(), [holder]);
   useFailureToast(holder);
 
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={() => void holder.retry()} />;
   }
   return (

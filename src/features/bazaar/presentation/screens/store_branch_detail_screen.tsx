@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { popRoute } from "@/core/routes/navigation";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { ShopDetailScreen } from "../../branch_detail/shop_detail_screen";
@@ -32,7 +31,7 @@ const emptyRecord = new StoreBranchDetailModel();
 function BranchDetailBody(): ReactNode {
   const cubit = useBloc(StoreBranchDetailCubit);
   const state = useBlocState(cubit);
-  if (cubit.notFound && (isFailureStatus(state.status) || state.status === ApiStatus.initial)) {
+  if (cubit.notFound && (failedWithoutData(state.status) || state.status === ApiStatus.initial)) {
     return (
       <NoContent
         appBar={<PageAppBar hasBack />}
@@ -46,7 +45,7 @@ function BranchDetailBody(): ReactNode {
   if (
     state.status === ApiStatus.loadingInitial ||
     state.status === ApiStatus.initial ||
-    isFailureStatus(state.status)
+    failedWithoutData(state.status)
   ) {
     return <FullscreenApiStateWidget state={state} onRetry={() => void cubit.start()} />;
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
@@ -24,7 +24,7 @@ const helps = new QuestionMarksAndHelps();
 export function WalletSettingSheet(): ReactNode {
   const profile = useBloc(ProfileCubit);
   const state = useBlocState(profile);
-  const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
+  const failed = failedWithoutData(state.status);
   const record = state.data;
   return (
     <div className={styles.sheet}>

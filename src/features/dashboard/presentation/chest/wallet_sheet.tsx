@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { WalletChargeScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -54,7 +54,7 @@ export function WalletSheet({ summary }: { summary: WalletStatusModel | undefine
 
   const hasCard = profile.data?.bankAccount?.cardNumber !== undefined;
   const hasInProgress = (state.data?.items?.length ?? 0) > 0;
-  const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
+  const failed = failedWithoutData(state.status);
 
   const closeWith = (done: boolean | undefined) => {
     if (done === true) sheet?.pop(true);

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
@@ -48,7 +48,7 @@ export function WithdrawalRequestCanselSheet({ id }: { id: number }): ReactNode 
   const revertState = useBlocState(revert);
 
   useBlocListener(revert, (next) => {
-    if (next.status === ApiStatus.failureByOther || next.status === ApiStatus.failureByUser) {
+    if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
     } else if (next.hasData) {
       MyMessager.showToast(next.status, { messageTypes: NotificationType.success });

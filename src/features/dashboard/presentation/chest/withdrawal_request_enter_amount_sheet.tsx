@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
@@ -66,11 +66,7 @@ export function WithdrawalRequestEnterAmountSheet(): ReactNode {
     setAmount(Number(controller.cleanText));
   }, [data, controller]);
 
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return (
       <div className={`${styles.sheet} ${styles.stateBox}`}>
         <SmallApiStateWidget

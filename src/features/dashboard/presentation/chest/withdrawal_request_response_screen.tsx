@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { LoadingContent } from "@/core/widgets/api_state/loading_content";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -36,7 +36,7 @@ export function WithdrawalRequestResponseScreen({ amount }: { amount: number }):
     (made) => made.request(amount),
   );
   const state = useBlocState(cubit);
-  const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
+  const failed = failedWithoutData(state.status);
   const done = state.hasData;
   return (
     <BaseBottomSheet

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
 import { cashOutProgress, cashOutStep } from "../../data/chest/cash_out_status";
@@ -42,11 +42,7 @@ export function WithdrawalTransactionItemsWidget(props: {
   onOpen: (id: number) => void;
 }): ReactNode {
   const { state } = props;
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return (
       <div className={styles.tiny}>
         <TinyApiStateWidget state={state} onRetry={props.onRetry} retryLabel="تلاش مجدد" />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { RepaymentScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
@@ -26,11 +26,7 @@ export function DashboardScreen(): ReactNode {
   const navigate = useAppNavigate();
   useEffect(() => load(cubit), [cubit]);
 
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={() => load(cubit)} />;
   }
   const data = state.data;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { RepaymentResultScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -161,7 +161,7 @@ function RepaymentView(): ReactNode {
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();
   const [paying, setPaying] = useState(false);
-  const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
+  const failed = failedWithoutData(state.status);
   const loading = state.status === ApiStatus.loadingInitial;
   const pay = async () => {
     if (paying || !cubit.state.hasData) return;

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -88,12 +88,12 @@ export function WalletChargeScreen(props: { amountController: TextEditingControl
   const [typed, setTyped] = useState(() => amountOf(controller));
 
   useBlocListener(preview, (next) => {
-    if (next.status === ApiStatus.failureByOther || next.status === ApiStatus.failureByUser) {
+    if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
     }
   });
   useBlocListener(cashIn, (next) => {
-    if (next.status === ApiStatus.failureByOther || next.status === ApiStatus.failureByUser) {
+    if (failedWithoutData(next.status)) {
       MyMessager.showToast(next.statusDescription, { messageTypes: NotificationType.error });
     }
   });

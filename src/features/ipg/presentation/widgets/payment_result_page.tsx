@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { ApiCubit } from "@/core/bloc/api_cubit";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { failureMessage } from "@/core/widgets/api_state/failure_message";
@@ -37,7 +37,7 @@ export function PaymentResultPage<T>(props: PaymentResultPageProps<T>): ReactNod
   const navigate = useAppNavigate();
   const onButton = () => {
     const now = cubit.state;
-    if (now.status === ApiStatus.failureByOther || now.status === ApiStatus.failureByUser) void cubit.start();
+    if (failedWithoutData(now.status)) void cubit.start();
     else if (now.hasData) HomeScreenRoute.go(navigate);
   };
   const button = (title: string) => <LongBtn title={title} onTap={onButton} />;
@@ -69,7 +69,7 @@ export function PaymentResultPage<T>(props: PaymentResultPageProps<T>): ReactNod
       />
     );
   }
-  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
+  if (failedWithoutData(state.status)) {
     return (
       <FullScreenLoadingWidget
         status={state.status}

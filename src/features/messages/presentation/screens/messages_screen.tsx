@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
@@ -48,11 +48,7 @@ function MessagesView(): ReactNode {
   if (state.status === ApiStatus.initial) {
     return <FullscreenApiStateWidget state={new ApiState({ status: ApiStatus.loadingInitial })} onRetry={restart} />;
   }
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={restart} />;
   }
   const groups = state.data?.dailyGrouped;

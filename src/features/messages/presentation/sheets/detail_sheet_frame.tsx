@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { MessageDetailCubit } from "../../cubit/message_detail_cubit";
@@ -21,11 +21,7 @@ export function DetailSheetFrame({
   useEffect(() => {
     void cubit.fetch();
   }, [cubit]);
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return (
       <div className={styles.loadingBox}>
         <SmallApiStateWidget state={state} onRetry={() => void cubit.start()} />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { tr } from "@/core/i18n";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
@@ -24,8 +24,7 @@ import {
 /** Shown when a reply for the chosen month does not say which month it holds. */
 export const monthlessReplyMessage = "اطلاعات ماه انتخاب شده دریافت نشد";
 
-const hidesStrip = (status: ApiStatus) =>
-  status === ApiStatus.loadingInitial || status === ApiStatus.failureByOther || status === ApiStatus.failureByUser;
+const hidesStrip = (status: ApiStatus) => status === ApiStatus.loadingInitial || failedWithoutData(status);
 
 /** Which of the five sections a selected month shows: none selected shows all. */
 export function visibleSections(position: CompareTime | undefined, hasSelection: boolean) {

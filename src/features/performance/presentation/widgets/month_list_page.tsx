@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type ApiState, ApiStatus, statusHasData } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import type { MonthSelectorData } from "@/core/widgets/date_picker/month_selector_data";
@@ -69,11 +69,7 @@ export function MonthListPage<I>(props: MonthListPageProps<I>): ReactNode {
   const { listState } = props;
   const items = (listState.data?.items ?? []).filter((item): item is I => item !== undefined);
   let content: ReactNode = null;
-  if (
-    listState.status === ApiStatus.loadingInitial ||
-    listState.status === ApiStatus.failureByOther ||
-    listState.status === ApiStatus.failureByUser
-  ) {
+  if (listState.status === ApiStatus.loadingInitial || failedWithoutData(listState.status)) {
     content = (
       <div className={styles.listState}>
         <SmallApiStateWidget state={listState} onRetry={props.onRetry} retryLabel="تلاش مجدد" />

@@ -1,12 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import type { PlatformFile } from "@/core/utils/image_picker";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { BaseDialog } from "@/core/widgets/dialog/base_dialog";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { FileDownloadCubit } from "../../cubit/file_download_cubit";
 import type { FileInputModel } from "../../data/model/file_input_model";
@@ -37,7 +36,7 @@ export function NationalIdDialogFrame({ profile }: { profile: ProfileDetailModel
   );
 }
 
-const busy = (status: ApiStatus) => status === ApiStatus.loadingInitial || isFailureStatus(status);
+const busy = (status: ApiStatus) => status === ApiStatus.loadingInitial || failedWithoutData(status);
 
 /** The serial, both photos once downloaded, and the way to correct them. */
 export function NationalIdDialog({ profile }: { profile: ProfileDetailModel | undefined }): ReactNode {

@@ -1,12 +1,11 @@
 import { type ReactNode, useReducer } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LargeVerticalSpace, MediumVerticalSpace } from "@/core/widgets/spacing";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
 import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
 import { CityField, OrganizationFields } from "@/features/authorization/presentation/widgets/job_fields";
@@ -53,10 +52,10 @@ function JobPage(): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useBlocListener(jobCubit, (state) => onProfileEditResult(state, profile, navigate));
 
-  if (isFailureStatus(provinces.status)) {
+  if (failedWithoutData(provinces.status)) {
     return <FullscreenApiStateWidget state={provinces} onRetry={() => void provinceCubit.start()} />;
   }
-  if (isFailureStatus(organizations.status)) {
+  if (failedWithoutData(organizations.status)) {
     return <FullscreenApiStateWidget state={organizations} onRetry={() => void organizationCubit.start()} />;
   }
   const cities = provinceCubit.getAllCities(provinces.data ?? []);

@@ -1,9 +1,9 @@
 import type { ApiState } from "@/core/bloc/api_state";
+import { failedWithoutData } from "@/core/bloc/api_state";
 import { ProfileScreenRoute } from "@/core/routes/typed_router";
 import type { AppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import type { ProfileCubit } from "../../cubit/profile_cubit";
 
 /**
@@ -12,7 +12,7 @@ import type { ProfileCubit } from "../../cubit/profile_cubit";
  * reloaded and the profile page opens in place of the stack.
  */
 export function onProfileEditResult(state: ApiState<unknown>, profile: ProfileCubit, navigate: AppNavigate): void {
-  if (isFailureStatus(state.status)) {
+  if (failedWithoutData(state.status)) {
     MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
   } else if (state.hasData) {
     MyMessager.showToast("saved successfully", { messageTypes: NotificationType.success });

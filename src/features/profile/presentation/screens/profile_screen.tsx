@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import styles from "../widgets/profile.module.css";
@@ -38,7 +37,7 @@ export function ProfileScreen(): ReactNode {
 
   const profile = state.data;
   const firstLoad = !profile && (state.status === ApiStatus.loadingInitial || state.status === ApiStatus.initial);
-  if (firstLoad || isFailureStatus(state.status)) {
+  if (firstLoad || failedWithoutData(state.status)) {
     return <FullscreenApiStateWidget state={state} onRetry={() => void reloadProfile(cubit)} />;
   }
   const cardNumber = profile?.bankAccount?.cardNumber;

@@ -1,11 +1,10 @@
 import { type ReactNode, useRef } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { LoadingContent } from "@/core/widgets/api_state/loading_content";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/modal_store";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { UpdateSettingCubit } from "../../cubit/update_setting_cubit";
 import type { ProfileSettingType } from "../../data/model/profile_enums";
@@ -34,7 +33,7 @@ function HintSheet(props: HintSheetProps & { sheet: ModalRoute }): ReactNode {
   const sending = useBlocState(props.update, (state) => state.status === ApiStatus.loadingInitial);
   const resultOpen = useRef(false);
   useBlocListener(props.update, (state) => {
-    if (resultOpen.current || !(state.hasData || isFailureStatus(state.status))) return;
+    if (resultOpen.current || !(state.hasData || failedWithoutData(state.status))) return;
     resultOpen.current = true;
     void showModalBottomSheet(
       (result) => (

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
-import { isFailureStatus } from "@/features/authorization/cubit/api_status";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
@@ -46,7 +45,7 @@ export function ProfileFeatureItem(props: ProfileFeatureItemProps): ReactNode {
     if (state.hasData) {
       void profile.start();
       reloadDashboard(dashboard);
-    } else if (isFailureStatus(state.status)) {
+    } else if (failedWithoutData(state.status)) {
       MyMessager.showToast(state.statusDescription, { messageTypes: NotificationType.error });
     }
   });

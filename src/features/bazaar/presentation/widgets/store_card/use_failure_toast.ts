@@ -1,5 +1,5 @@
 import type { ApiCubit } from "@/core/bloc/api_cubit";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { failedWithoutData } from "@/core/bloc/api_state";
 import { MyMessager } from "@/core/utils/message_util";
 import { useBlocListener } from "@/platform/bloc";
 
@@ -8,6 +8,6 @@ export function useFailureToast<T>(holder: ApiCubit<T>): void {
   useBlocListener(
     holder,
     (state) => MyMessager.showToast(state.statusDescription),
-    (_, current) => current.status === ApiStatus.failureByOther || current.status === ApiStatus.failureByUser,
+    (_, current) => failedWithoutData(current.status),
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { TextTr } from "@/core/utils/tr_text";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
@@ -35,7 +35,7 @@ export function LoanCalculatorTab(): ReactNode {
   });
   const [months, setMonths] = useState(1);
   useEffect(() => () => controller.dispose(), [controller]);
-  const failed = state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser;
+  const failed = failedWithoutData(state.status);
   const data = state.data;
   return (
     <div className={styles.tab}>

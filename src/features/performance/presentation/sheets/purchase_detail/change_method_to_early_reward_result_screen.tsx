@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { type ApiState, ApiStatus, statusHasData } from "@/core/bloc/api_state";
+import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -26,7 +26,6 @@ export const lateOutcomeTexts = {
   gateway: "پرداخت نیمه‌کاره ماند؛ برای فعالسازی طرح دوباره اقدام کنید",
 } as const;
 
-const isFailure = (s: ApiStatus) => s === ApiStatus.failureByOther || s === ApiStatus.failureByUser;
 const isDone = statusHasData;
 
 /** Tells the outcome of a payment whose sheet was closed while it was being sent, then lets the unit go. */
@@ -37,7 +36,7 @@ function reportLateOutcome(state: ApiState<RedirectGatewayModel>, restart: () =>
   } else if (RedirectEXT.isSuccessAndShouldRedirectToIPG(state)) {
     // The customer left before the gateway page came back: it is not opened behind their back.
     MyMessager.showToast(lateOutcomeTexts.gateway, { messageTypes: NotificationType.info });
-  } else if (isFailure(state.status)) {
+  } else if (failedWithoutData(state.status)) {
     MyMessager.showToast(state.statusDescription || earlyPaymentFailureMessage, {
       messageTypes: NotificationType.error,
     });
@@ -105,7 +104,7 @@ export function ChangeMethodToEarlyRewardResultScreen(props: {
     message = "";
     extra = <div className={styles.center}>{reward}</div>;
     buttonText = "بسیار خب";
-  } else if (isFailure(state.status)) {
+  } else if (failedWithoutData(state.status)) {
     title = state.statusDescription || "انجام نشد";
     message = earlyPaymentFailureMessage;
     buttonText = "تلاش مجدد";
@@ -116,7 +115,7 @@ export function ChangeMethodToEarlyRewardResultScreen(props: {
   }
   const onButton = () => {
     const now = cubit.state.status;
-    if (isFailure(now)) void cubit.start();
+    if (failedWithoutData(now)) void cubit.start();
     else if (isDone(now)) HomeScreenRoute.go(props.paths.navigate);
   };
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ApiStatus, statusHasData } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
@@ -33,7 +33,7 @@ const hasRecord = statusHasData;
 function PreviewBody({ invoiceId, paths }: { invoiceId: number; paths: EarlyPaymentPaths }): ReactNode {
   const cubit = useBloc(RefundInvoicePreviewCubit);
   const state = useBlocState(cubit);
-  if (state.status === ApiStatus.failureByOther || state.status === ApiStatus.failureByUser) {
+  if (failedWithoutData(state.status)) {
     return (
       <div className={styles.center}>
         <SmallApiStateWidget state={state} onRetry={() => void cubit.start()} retryLabel="تلاش مجدد" />

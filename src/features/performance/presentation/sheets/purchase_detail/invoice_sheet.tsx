@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { ApiStatus } from "@/core/bloc/api_state";
+import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import type { PlatformFile } from "@/core/utils/image_picker";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
@@ -35,11 +35,7 @@ export function InvoiceSheet({ photo }: { photo: PurchaseDetailInvoicePhotoModel
 function InvoiceBody(): ReactNode {
   const cubit = useBloc(InvoiceDownloader);
   const state = useBlocState(cubit);
-  if (
-    state.status === ApiStatus.loadingInitial ||
-    state.status === ApiStatus.failureByOther ||
-    state.status === ApiStatus.failureByUser
-  ) {
+  if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
     return (
       <div className={styles.center}>
         <SmallApiStateWidget state={state} onRetry={() => void cubit.start()} retryLabel="تلاش مجدد" />

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { ApiState, ApiStatus } from "@/core/bloc/api_state";
+import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
@@ -43,9 +43,7 @@ export function InvalidRecordIdPage(): ReactNode {
 
 /** Whether a detail page shows its request's state instead of its rows. */
 export function showsRequestState(status: ApiStatus): boolean {
-  return (
-    status === ApiStatus.loadingInitial || status === ApiStatus.failureByOther || status === ApiStatus.failureByUser
-  );
+  return status === ApiStatus.loadingInitial || failedWithoutData(status);
 }
 
 /**
