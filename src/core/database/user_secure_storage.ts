@@ -1,4 +1,3 @@
-import type { VerifyOtpResponseModel } from "../../features/authorization/data/model/verify_otp_response_model";
 import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
@@ -37,6 +36,14 @@ export function formatLocalDateTime(date: Date): string {
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, "0")
   );
+}
+
+/** The token fields of a sign-in or renewal reply, as the storage keeps them (lifetimes in seconds). */
+export interface TokenReply {
+  readonly accessToken?: string;
+  readonly refreshToken?: string;
+  readonly expiresIn?: number;
+  readonly refreshExpiresIn?: number;
 }
 
 /**
@@ -122,7 +129,7 @@ export class UserSecureStorage {
    * The tests started meanwhile wait until the whole reply is written, and are
    * released also when a write fails (the failure then reaches the caller).
    */
-  async saveByVerifyOtpResponseModel(reply: VerifyOtpResponseModel): Promise<void> {
+  async saveByVerifyOtpResponseModel(reply: TokenReply): Promise<void> {
     let release!: () => void;
     const pending = new Promise<void>((resolve) => {
       release = resolve;

@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
-import type { MonthSelectorData } from "@/core/widgets/date_picker/month_selector_data";
-import { MonthSelectorWidget } from "@/core/widgets/date_picker/month_selector_widget";
 import { WindowedList } from "@/core/widgets/list/windowed_list";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import type { MonthSelectorData } from "@/features/performance/presentation/widgets/month_selector/month_selector_data";
+import { MonthSelectorWidget } from "@/features/performance/presentation/widgets/month_selector/month_selector_widget";
 import styles from "./performance.module.css";
 import { EmptyWidget, PerformanceAppBar, PerformanceHeaderSection } from "./performance_elements";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
+import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { ProfileCubit } from "../../../cubit/profile_cubit";

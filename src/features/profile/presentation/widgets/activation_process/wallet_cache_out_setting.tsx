@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
-import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
+import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileSettingType } from "../../../data/model/profile_enums";

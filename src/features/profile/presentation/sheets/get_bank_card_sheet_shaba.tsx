@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
-import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
+import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { Form } from "@/core/widgets/form/form";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FilteringTextInputFormatter, LatinDigitsFormatter } from "@/core/widgets/form/text_input_formatter";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
+import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
-import { BaseBottomSheet } from "./base_bottom_sheet";
 import styles from "./get_bank_card_sheet.module.css";
-import { useModalRoute } from "./modal_route_context";
 
 // Digits are normalised first, as in the card field: a Persian keyboard types Persian digits.
 const digitsOnly = [LatinDigitsFormatter.instance, FilteringTextInputFormatter.digitsOnly];

@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from "react";
-import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { BankModel } from "@/core/models/bank_model";
 import { NotificationType } from "@/core/utils/notification_type";
-import { BankCardField } from "@/core/widgets/form/bank_card_field";
+import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
+import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
+import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
+import { BankCardField } from "@/features/profile/presentation/widgets/bank_card_field";
 import { BlocProvider, useBloc } from "@/platform/bloc";
-import { BaseBottomSheet } from "./base_bottom_sheet";
 import { EnterShabaCodeSheet } from "./get_bank_card_sheet_shaba";
-import { showModalBottomSheet } from "./show_modal_bottom_sheet";
 
 /**
  * Opens the two-step registration of a bank card and IBAN over the opener's
