@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { findItem, open, reachHomeWithToken } from "./detail_support";
-import { t } from "./support";
+import { openProfilePage, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -82,4 +82,66 @@ test("a sheet over another dims the one below with its scrim, as the first dims 
   expect(layers).toHaveLength(2);
   expect(layers[0].scrims).toBe(1);
   expect(layers[1].scrims).toBe(0);
+});
+
+/** The open menu's box, its shadow, and whether it is what stands at its own middle. */
+async function menuLook(page: Page) {
+  const menu = page.getByRole("menu");
+  await expect(menu).toBeVisible();
+  await page.waitForTimeout(300);
+  return menu.evaluate((el) => {
+    const popup = el.closest("[data-modal-id]") ?? el;
+    const box = popup.getBoundingClientRect();
+    const middle = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      left: box.left,
+      right: box.right,
+      shadow: getComputedStyle(popup).boxShadow,
+      onTop: middle !== null && popup.contains(middle),
+    };
+  });
+}
+
+test("a menu opens at its button, above the sheet it is opened from, with a shadow", async ({ page, request }) => {
+  await reachHomeWithToken(page, request);
+  await openProfilePage(page);
+
+  const edit = page.getByRole("region", { name: "اطلاعات هویتی" }).getByRole("button", { name: "ویرایش" });
+  const button = await edit.boundingBox();
+  await edit.click();
+  let menu = await menuLook(page);
+  expect(button).not.toBeNull();
+  if (button) {
+    expect(menu.top - (button.y + button.height)).toBeGreaterThanOrEqual(0);
+    expect(menu.top - (button.y + button.height)).toBeLessThanOrEqual(8);
+    // Its start edge (the right one) is that of the button, kept on screen.
+    expect(menu.left).toBeGreaterThanOrEqual(16);
+  }
+  expect(menu.shadow).not.toBe("none");
+  expect(menu.onTop).toBe(true);
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("menu")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "تقسیط بلند مدت" }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "برای فعالسازی تقسیط بلند مدت" });
+  const title = await sheet.getByText("تقسیط بلند مدت", { exact: true }).boundingBox();
+  const photo = sheet.getByRole("button", { name: "تصویر روی کارت ملی" });
+  const box = await photo.boundingBox();
+  await photo.click();
+  menu = await menuLook(page);
+  expect(box && title).toBeTruthy();
+  if (box && title) {
+    const gapBelow = menu.top - (box.y + box.height);
+    const gapAbove = box.y - menu.bottom;
+    expect(Math.min(Math.abs(gapBelow), Math.abs(gapAbove))).toBeLessThanOrEqual(8);
+    expect(menu.top).toBeGreaterThan(title.y + title.height);
+  }
+  expect(menu.shadow).not.toBe("none");
+  expect(menu.onTop).toBe(true);
+  // Back closes the menu alone; the sheet it was opened from stays.
+  await page.goBack();
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(sheet).toBeVisible();
 });

@@ -8,6 +8,7 @@ import { showDialog } from "../dialog/show_dialog";
 import { BaseBottomSheet } from "./base_bottom_sheet";
 import { BaseBottomSimpleSheet } from "./base_bottom_simple_sheet";
 import { BaseFilters } from "./base_filters";
+import { menuPlacement } from "./modal_entries";
 import { ModalHost } from "./modal_host";
 import { modalStore } from "./modal_store";
 import { showModalBottomSheet } from "./show_modal_bottom_sheet";
@@ -223,5 +224,24 @@ describe("ModalHost in the router", () => {
     await act(() => router.go("/next"));
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText("برگه")).toBeNull());
+  });
+});
+
+describe("menuPlacement", () => {
+  const screenRtl = { width: 390, height: 844, rtl: true };
+  const size = { width: 220, height: 120 };
+  it.each([
+    ["below a button with room under it", { top: 100, bottom: 140, left: 20, right: 90 }, { top: 144, left: 16 }],
+    ["above a button near the bottom", { top: 700, bottom: 740, left: 250, right: 370 }, { top: 576, left: 150 }],
+    ["over a tall box with room neither side", { top: 60, bottom: 800, left: 16, right: 374 }, { top: 60, left: 154 }],
+  ])("stands %s, its right edge on the button's, inside the screen", (_, anchor, place) => {
+    expect(menuPlacement(anchor, size, screenRtl)).toEqual(place);
+  });
+
+  it("lines up the left edges in a left-to-right layout", () => {
+    expect(menuPlacement({ top: 100, bottom: 140, left: 40, right: 90 }, size, { ...screenRtl, rtl: false })).toEqual({
+      top: 144,
+      left: 40,
+    });
   });
 });

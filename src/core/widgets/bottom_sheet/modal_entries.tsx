@@ -1,9 +1,9 @@
 import { Dialog } from "@base-ui/react/dialog";
 import { Drawer } from "@base-ui/react/drawer";
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import styles from "./modal_host.module.css";
 import { ModalRouteContext } from "./modal_route_context";
-import { type ModalEntry, modalStore } from "./modal_store";
+import { type MenuAnchor, type ModalEntry, modalStore } from "./modal_store";
 import { useKeyboardInset } from "./use_keyboard_inset";
 
 function sheetStyle(entry: ModalEntry): CSSProperties {
@@ -29,6 +29,64 @@ function SheetBody({ entry, children }: { entry: ModalEntry; children: ReactNode
     <div className={styles.scroll} style={{ paddingBlockEnd: `${inset}px` }}>
       <div className={styles.box}>{children}</div>
     </div>
+  );
+}
+
+/** The space kept between a menu and its button, and between a menu and the screen's edges. */
+const MENU_GAP = 4;
+const MENU_MARGIN = 16;
+
+/**
+ * Where a menu of `size` stands at its button: below it, else above it, else
+ * over it from its top; its inline start (right, in right-to-left) on the
+ * button's, kept on screen.
+ */
+export function menuPlacement(
+  anchor: MenuAnchor,
+  size: { width: number; height: number },
+  screen: { width: number; height: number; rtl: boolean },
+): { top: number; left: number } {
+  const below = anchor.bottom + MENU_GAP;
+  const above = anchor.top - MENU_GAP - size.height;
+  let top: number;
+  if (below + size.height <= screen.height - MENU_MARGIN) top = below;
+  else if (above >= MENU_MARGIN) top = above;
+  else top = Math.max(MENU_MARGIN, Math.min(anchor.top, screen.height - MENU_MARGIN - size.height));
+  const start = screen.rtl ? anchor.right - size.width : anchor.left;
+  const left = Math.max(MENU_MARGIN, Math.min(start, screen.width - MENU_MARGIN - size.width));
+  return { top, left };
+}
+
+/** A menu's popup, placed at its button once its own size is known (before it is first painted). */
+function MenuPopup({ entry, children }: { entry: ModalEntry; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ top: number; left: number }>();
+  const anchor = entry.options.anchor;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !anchor) return;
+    const { width, height } = el.getBoundingClientRect();
+    setPlace(
+      menuPlacement(
+        anchor,
+        { width, height },
+        {
+          width: document.documentElement.clientWidth,
+          height: innerHeight,
+          rtl: getComputedStyle(el).direction === "rtl",
+        },
+      ),
+    );
+  }, [anchor]);
+  return (
+    <Dialog.Popup
+      ref={ref}
+      className={styles.menu}
+      style={place ? { top: place.top, left: place.left } : { visibility: "hidden" }}
+      data-modal-id={entry.id}
+    >
+      {children}
+    </Dialog.Popup>
   );
 }
 
@@ -60,6 +118,19 @@ export function Entry({ entries, index }: { entries: readonly ModalEntry[]; inde
     if (!open) modalStore.remove(entry.id);
   };
 
+  if (entry.kind === "menu") {
+    return (
+      <Dialog.Root open={!entry.closing} onOpenChange={onOpenChange} onOpenChangeComplete={onOpenChangeComplete}>
+        <Dialog.Portal>
+          <Dialog.Backdrop className={styles.menuBackdrop} forceRender />
+          <MenuPopup entry={entry}>
+            {content}
+            {next}
+          </MenuPopup>
+        </Dialog.Portal>
+      </Dialog.Root>
+    );
+  }
   if (entry.kind === "dialog") {
     return (
       <Dialog.Root open={!entry.closing} onOpenChange={onOpenChange} onOpenChangeComplete={onOpenChangeComplete}>

@@ -22,11 +22,24 @@ export interface SheetOptions {
   openKeyboard?: boolean;
 }
 
+/** Where a menu opens: the box of the button that opened it, in viewport pixels. */
+export interface MenuAnchor {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+export interface ModalOptions extends SheetOptions {
+  /** Menus only: the button it opens at. */
+  anchor?: MenuAnchor;
+}
+
 export interface ModalEntry {
   readonly id: number;
-  readonly kind: "sheet" | "dialog";
+  readonly kind: "sheet" | "dialog" | "menu";
   readonly builder: (route: ModalRoute) => ReactNode;
-  readonly options: SheetOptions;
+  readonly options: ModalOptions;
   /** Set once it is popped; it stays drawn while it animates out. */
   readonly closing: boolean;
 }
@@ -68,7 +81,7 @@ class ModalStore {
   open<T>(
     kind: ModalEntry["kind"],
     builder: (route: ModalRoute<T>) => ReactNode,
-    options: SheetOptions,
+    options: ModalOptions,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     const entry: ModalEntry = Object.freeze({

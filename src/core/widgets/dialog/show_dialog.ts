@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import "../bottom_sheet/modal_host";
-import { type ModalRoute, modalStore } from "../bottom_sheet/modal_store";
+import { type MenuAnchor, type ModalRoute, modalStore } from "../bottom_sheet/modal_store";
 
 /**
  * Opens a centred dialog (its body as a rule a `BaseDialog`), closed by its
@@ -9,4 +9,19 @@ import { type ModalRoute, modalStore } from "../bottom_sheet/modal_store";
  */
 export function showDialog<T>(builder: (dialog: ModalRoute<T>) => ReactNode): Promise<T | undefined> {
   return modalStore.open("dialog", builder, {});
+}
+
+/**
+ * Opens a small menu at the button `anchor` (below it, or above it where the
+ * screen has no room), above every open sheet, with a shadow; closed like a
+ * dialog. Without a button it opens as a centred dialog.
+ */
+export function showMenu<T>(
+  anchor: Element | null | undefined,
+  builder: (menu: ModalRoute<T>) => ReactNode,
+): Promise<T | undefined> {
+  if (!anchor) return showDialog(builder);
+  const box = anchor.getBoundingClientRect();
+  const place: MenuAnchor = { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+  return modalStore.open("menu", builder, { anchor: place });
 }

@@ -9,7 +9,7 @@ import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
-import { showDialog } from "@/core/widgets/dialog/show_dialog";
+import { showMenu } from "@/core/widgets/dialog/show_dialog";
 import { ControlledInput } from "@/core/widgets/form/controlled_input";
 import { LogoSmallLoadingWidget } from "@/core/widgets/loading/logo_small_loading_widget";
 import { Agreement } from "@/features/authorization/presentation/widgets/agreement";
@@ -233,9 +233,11 @@ function UploadPhotoSection(props: {
         type="button"
         className={styles.photoBox}
         aria-label={props.title}
-        onClick={() => {
+        onClick={(event) => {
           setPickError(undefined);
-          void showDialog<void>(() => <PickerOptionsDialog onPicked={props.onPicked} onError={setPickError} />);
+          void showMenu<void>(event.currentTarget, () => (
+            <PickerOptionsDialog onPicked={props.onPicked} onError={setPickError} />
+          ));
         }}
       >
         <svg className={styles.dashes} aria-hidden="true">

@@ -3,7 +3,7 @@ import { FomrmatString } from "@/core/extensions/string_extensions";
 import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { ProfileIdentityInfoScreenRoute } from "@/core/routes/typed_router";
 import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
-import { showDialog } from "@/core/widgets/dialog/show_dialog";
+import { showMenu } from "@/core/widgets/dialog/show_dialog";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 import {
   openNationalIdDialog,
@@ -22,8 +22,13 @@ function hasCardSerial(profile: ProfileDetailModel | undefined): boolean {
 }
 
 /** The edit menu: the identity page, or the national card's photos when a card is stored. */
-function openEditMenu(profile: ProfileDetailModel | undefined, navigate: AppNavigate, isShown: () => boolean) {
-  void showDialog<void>((menu) => (
+function openEditMenu(
+  button: HTMLElement | null,
+  profile: ProfileDetailModel | undefined,
+  navigate: AppNavigate,
+  isShown: () => boolean,
+) {
+  void showMenu<void>(button, (menu) => (
     <div className={styles.menu} role="menu">
       <button
         type="button"
@@ -70,7 +75,7 @@ export function ProfileIdentitySection(props: {
   const { profile } = props;
   return (
     <section className={styles.section} aria-label="اطلاعات هویتی">
-      <SectionHeader title="اطلاعات هویتی" edit={() => openEditMenu(profile, navigate, props.isShown)} />
+      <SectionHeader title="اطلاعات هویتی" edit={(button) => openEditMenu(button, profile, navigate, props.isShown)} />
       <IdentityItem label="کد ملی" value={profile?.nationalCode ?? ""} verified={profile?.nationalCodeVerified} ltr />
       <IdentityItem label="تاریخ تولد" value={FomrmatString.toPersionDate(profile?.birthDate)} />
       {hasCardSerial(profile) && (
