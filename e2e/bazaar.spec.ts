@@ -127,3 +127,43 @@ test("the location button opens the search sorted by distance; a coarse position
   expect((await search).url()).toContain("latitude=35.7&longitude=51.4");
   await expect(cards(page).first()).toBeVisible();
 });
+
+test("the banner carousel wraps from the last banner to the first with no empty band", async ({ page, request }) => {
+  await openBazaar(page, request);
+  const carousel = page.getByRole("region", { name: "بنرها" });
+  await expect(carousel.getByRole("button").first()).toBeVisible();
+  const banners = await carousel.getByRole("button").count();
+  expect(banners).toBeGreaterThan(1);
+
+  // Every frame for one turn of all banners and a bit: which banner is selected, and how much of the band banners cover.
+  const frames = await carousel.evaluate(
+    (section, ms) =>
+      new Promise<{ selected: number; covered: number }[]>((resolve) => {
+        const viewport = section.firstElementChild as HTMLElement;
+        const seen: { selected: number; covered: number }[] = [];
+        const end = performance.now() + ms;
+        const step = () => {
+          const band = viewport.getBoundingClientRect();
+          let covered = 0;
+          const slides = [...viewport.querySelectorAll<HTMLElement>("[data-selected]")];
+          for (const slide of slides) {
+            const box = (slide.firstElementChild as HTMLElement).getBoundingClientRect();
+            covered += Math.max(0, Math.min(box.right, band.right) - Math.max(box.left, band.left));
+          }
+          seen.push({
+            selected: slides.findIndex((s) => s.dataset.selected === "true"),
+            covered: covered / band.width,
+          });
+          if (performance.now() < end) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+    banners * 3000 + 2500,
+  );
+
+  const wrapped = frames.some((f, i) => i > 0 && frames[i - 1].selected === banners - 1 && f.selected === 0);
+  expect(wrapped).toBe(true);
+  // Moving between neighbours, the smaller pages leave thin gaps; an empty band leaves most of it bare.
+  expect(Math.min(...frames.map((f) => f.covered))).toBeGreaterThan(0.6);
+});

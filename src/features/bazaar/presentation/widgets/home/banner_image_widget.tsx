@@ -28,16 +28,18 @@ export function BannerImageWidget(props: { banners: readonly BannerItem[] }): Re
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.slides}>
           {props.banners.map((banner, i) => (
+            // The carousel moves the slides themselves when it wraps around: the enlarging is the
+            // button's, so no transform of ours fights its own and no transition drags it.
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: banners keep server order
               key={i}
               className={styles.slide}
               data-selected={i === selected}
-              style={{ transform: i === selected ? "none" : `scale(${1 - SCALE_FACTOR / 2})` }}
             >
               <button
                 type="button"
                 className={styles.slideButton}
+                style={{ transform: i === selected ? "none" : `scale(${1 - SCALE_FACTOR / 2})` }}
                 aria-label={banner.title}
                 onClick={() => openBannerLink(banner.link)}
               >
