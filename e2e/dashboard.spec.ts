@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, seedDashboard } from "./support";
+import { accountReader, reachHomeWithPassword, seedDashboard, tomans } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -21,7 +21,10 @@ test("the dashboard shows the chest with its alternating rewards, the credit cha
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await reachHome(page, request);
+  const phone = await reachHome(page, request);
+  const account = await accountReader(request, phone);
+  const summary = await account("/cycle-months/summary");
+  const credit = (await account("/credit-per-months")).items as { usableCreditAmount: number }[];
 
   await expect(page.getByTestId("chest-balance")).toHaveText("ت 4,850,000");
   const reward = page.getByTestId("reward-status");
@@ -33,7 +36,9 @@ test("the dashboard shows the chest with its alternating rewards, the credit cha
   await expect(chart.getByText("سقف اعتبار")).toBeVisible();
   await expect(chart.getByText("15 میلیون ت")).toBeVisible();
   await expect(chart.getByTestId("credit-bar")).toHaveCount(8);
-  await expect(chart.getByTestId("credit-bar").first()).toContainText("12.7");
+  await expect(chart.getByTestId("credit-bar").first()).toContainText(
+    (credit[0].usableCreditAmount / 10_000_000).toFixed(1),
+  );
   await expect(chart.getByText("اعتبار قابل مصرف").first()).toBeAttached();
 
   // The arrows follow the scroll: the forward one shows once the seventh month is in view.
@@ -53,9 +58,15 @@ test("the dashboard shows the chest with its alternating rewards, the credit cha
   for (const row of ["تاریخ دوره", "میزان خرید", "اعتبار پایه", "پرداختی ابتدای ماه", "پاداش کسب شده"]) {
     await expect(month.getByText(row)).toBeVisible();
   }
-  await expect(month.getByRole("button", { name: /میزان خرید/ })).toContainText("ت 6,420,000");
+  await expect(month.getByRole("button", { name: /میزان خرید/ })).toContainText(
+    tomans(summary.purchaseAmount as number),
+  );
+  // The figure is the total of the list it opens.
+  const refunded = tomans(summary.refundedAmount as number);
+  await expect(month.getByRole("button", { name: /پرداختی ابتدای ماه/ })).toContainText(refunded);
   await month.getByRole("button", { name: /پرداختی ابتدای ماه/ }).click();
   await expect(page).toHaveURL(/\/home\/refund-list$/);
+  await expect(page.getByTestId("header-amount")).toHaveText(refunded);
   expect(errors).toEqual([]);
 });
 

@@ -104,7 +104,7 @@ test("the messages tab groups by Tehran day newest first, and each kind opens it
   await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, 0));
 
   // A payment request: the code is hidden until tapped; one mark-read; the row's dot goes.
-  const request1 = page.getByRole("button", { name: /درخواست پرداخت هایپرمارکت سپید/ });
+  const request1 = page.getByRole("button", { name: /درخواست پرداخت هایپر سبز/ });
   await expect(request1.getByRole("img", { name: "خوانده نشده" })).toBeVisible();
   await request1.click();
   const sheet = page.getByRole("dialog");
@@ -112,7 +112,7 @@ test("the messages tab groups by Tehran day newest first, and each kind opens it
   await expect(sheet.getByText("482913")).toHaveCount(0);
   await sheet.getByRole("button", { name: t("sale_code_show") }).click();
   await expect(sheet.getByText("482913")).toBeVisible();
-  await expect(sheet.getByText("هایپرمارکت سپید - شعبه ونک")).toBeVisible();
+  await expect(sheet.getByText("هایپر سبز - شعبه جردن")).toBeVisible();
   await expect(request1.getByRole("img", { name: "خوانده نشده" })).toHaveCount(0);
   await expect.poll(() => reads.length).toBe(1);
   await page.keyboard.press("Escape");
@@ -138,10 +138,14 @@ test("the messages tab groups by Tehran day newest first, and each kind opens it
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   // A confirmed sale leads to its purchase.
-  await page.getByRole("button", { name: /خرید شما از هایپرمارکت سپید تایید شد/ }).click();
+  await page.getByRole("button", { name: /خرید شما از هایپر سبز تایید شد/ }).click();
   await expect(page.getByRole("dialog").getByText("پرداخت موفق")).toBeVisible();
   await page.getByRole("button", { name: "مشاهده خرید" }).click();
   await expect(page).toHaveURL(/\/home\/purchases-detail\/70398$/);
+  // The purchase is the one of the message, not a page saying it was not found.
+  await expect(page.getByText("هایپر سبز - شعبه جردن")).toBeVisible();
+  await expect(page.getByText("980,000").first()).toBeVisible();
+  await expect(page.getByText("خرید پیدا نشد")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

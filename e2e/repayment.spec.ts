@@ -1,18 +1,24 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, seedDashboard, unlockWithPassword } from "./support";
+import { accountReader, reachHomeWithPassword, seedDashboard, tomans, unlockWithPassword } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const PASSWORD = "24680";
 const reachHome = (page: Page, request: APIRequestContext) => reachHomeWithPassword(page, request, PASSWORD);
 
+/** What is due this month and what was repaid in it so far, as the backend has them. */
+async function monthFigures(request: APIRequestContext, phone: string) {
+  const summary = await (await accountReader(request, phone))("/cycle-months/summary");
+  return { due: summary.debtAmount as number, refunded: summary.refundedAmount as number };
+}
+
 /** Dashboard → "شارژ اعتبار" → the repayment screen with its first preview on show. */
-async function openRepayment(page: Page): Promise<void> {
+async function openRepayment(page: Page, due: number): Promise<void> {
   await page.getByRole("button", { name: "شارژ اعتبار" }).click();
   await expect(page).toHaveURL(/\/home\/repayment$/);
   await expect(page.getByRole("heading", { name: "شارژ اعتبار" })).toBeVisible();
-  // The field starts at the amount due this month (2,345,000 tomans).
-  await expect(page.getByLabel("مبلغ بازپرداخت", { exact: true }).first()).toHaveValue("2,345,000");
+  // The field starts at the amount due this month.
+  await expect(page.getByLabel("مبلغ بازپرداخت", { exact: true }).first()).toHaveValue(tomans(due).replace("ت ", ""));
 }
 
 function countPosts(page: Page): { posts: string[] } {
@@ -27,10 +33,10 @@ test("a repayment goes to the gateway once and comes back to a successful status
   page,
   request,
 }) => {
-  await reachHome(page, request);
-  const refunded = page.getByRole("button", { name: /پرداختی ابتدای ماه/ });
-  await expect(refunded).toContainText("ت 1,200,000");
-  await openRepayment(page);
+  const phone = await reachHome(page, request);
+  const { due, refunded } = await monthFigures(request, phone);
+  await expect(page.getByRole("button", { name: /پرداختی ابتدای ماه/ })).toContainText(tomans(refunded));
+  await openRepayment(page, due);
   const seen = countPosts(page);
 
   // A strategy change asks for a new preview at once.
@@ -51,7 +57,7 @@ test("a repayment goes to the gateway once and comes back to a successful status
   expect(seen.posts).toHaveLength(1);
   expect(popups).toBe(1);
   expect(JSON.parse(seen.posts[0])).toEqual({
-    amount: 23_450_000,
+    amount: due,
     strategy: "MAX_REWARD",
     ipgId: "7",
     useWallet: false,
@@ -64,7 +70,18 @@ test("a repayment goes to the gateway once and comes back to a successful status
   await expect(gateway.getByText("با موفقیت انجام شد")).toBeVisible();
   await gateway.getByRole("button", { name: "بسیار خب" }).click();
   await expect(gateway).toHaveURL(/\/home$/);
-  await expect(gateway.getByRole("button", { name: /پرداختی ابتدای ماه/ })).toContainText("ت 3,545,000");
+  const repaid = gateway.getByRole("button", { name: /پرداختی ابتدای ماه/ });
+  await expect(repaid).toContainText(tomans(refunded + due));
+  // The repayment is in the month's payments, which total what the dashboard shows.
+  await repaid.click();
+  await expect(gateway).toHaveURL(/\/home\/refund-list$/);
+  await expect(gateway.getByTestId("header-amount")).toHaveText(tomans(refunded + due));
+  await expect(
+    gateway
+      .locator("[data-index]")
+      .filter({ hasText: tomans(due) })
+      .first(),
+  ).toBeVisible();
 
   // The result page itself posted once: a reload builds nothing and posts nothing.
   await page.reload();
@@ -76,24 +93,29 @@ test("a repayment goes to the gateway once and comes back to a successful status
 test("a chest that covers the repayment pays it without a gateway", async ({ page, request }) => {
   const phone = await reachHome(page, request);
   await seedDashboard(request, phone, "rich-chest");
-  await openRepayment(page);
+  const { due } = await monthFigures(request, phone);
+  const account = await accountReader(request, phone);
+  const balance = (await account("/wallets/summary")).balance as number;
+  const preview = await account(`/refunds/installment-multi-preview?amount=${due}&strategy=MAX_CREDIT&useWallet=true`);
+  await openRepayment(page, due);
   let popups = 0;
   page.on("popup", () => popups++);
   const chest = page.getByRole("checkbox", { name: /پرداخت از صندوقچه/ });
   await chest.click();
   await expect(chest).toBeChecked();
-  await expect(page.locator("label", { hasText: "پرداخت از صندوقچه" })).toContainText("ت 2,345,000");
+  await expect(page.locator("label", { hasText: "پرداخت از صندوقچه" })).toContainText(tomans(due));
   await page.getByRole("button", { name: "پرداخت" }).click();
   await expect(page.getByText("با موفقیت انجام شد")).toBeVisible();
   await page.getByRole("button", { name: "بسیار خب" }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId("chest-balance")).toHaveText("ت 22,655,000");
+  // The chest gave the repayment and took its reward.
+  await expect(page.getByTestId("chest-balance")).toHaveText(tomans(balance - due + (preview.rewardAmount as number)));
   expect(popups).toBe(0);
 });
 
 test("a cancelled payment shows its message and retry; a bad identifier sends nothing", async ({ page, request }) => {
-  await reachHome(page, request);
-  await openRepayment(page);
+  const phone = await reachHome(page, request);
+  await openRepayment(page, (await monthFigures(request, phone)).due);
   const popupOpened = page.waitForEvent("popup");
   await page.getByRole("button", { name: "پرداخت" }).click();
   const gateway = await popupOpened;

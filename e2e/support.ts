@@ -157,6 +157,22 @@ export async function apiAccessToken(request: APIRequestContext, phone: string):
   return ((await reply.json()) as { accessToken: string }).accessToken;
 }
 
+/** Reads the customer's account through the backend's API with a sign-in of its own. */
+export async function accountReader(
+  request: APIRequestContext,
+  phone: string,
+): Promise<(path: string) => Promise<Record<string, unknown>>> {
+  const headers = { Authorization: `Bearer ${await apiAccessToken(request, phone)}` };
+  return async (path) => {
+    const reply = await request.get(`/api/v1${path}`, { headers });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+}
+
+/** Rials as the app shows them, in tomans: "ت 4,850,000". */
+export const tomans = (rials: number) => `ت ${(rials / 10).toLocaleString("en-US")}`;
+
 /** Gives a customer one of the demo backend's dashboard variants ("no-credit", "no-debt", "rich-chest"). */
 export async function seedDashboard(request: APIRequestContext, phone: string, variant: string): Promise<void> {
   const reply = await request.post(`/api/v1/test/customers/dashboard?phoneNumber=${phone}&variant=${variant}`);

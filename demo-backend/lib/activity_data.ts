@@ -1,5 +1,8 @@
-import { jalaaliMonthLength, toGregorian, toJalaali } from "jalaali-js";
+import { jalaaliMonthLength, toGregorian } from "jalaali-js";
+import { BRANCHES, storeLogoPath } from "./bazaar_data";
 import type { DemoContext } from "./context";
+import { daysAgoAt, RECENT_SALES, type RecentSale } from "./recent_sales";
+import { tehranJalali, tehranText } from "./tehran_time";
 
 /**
  * The customer's account movements, month by month: purchases with their
@@ -167,32 +170,23 @@ export interface ActivityData {
 export const PAST_MONTHS = 18;
 export const FUTURE_MONTHS = 6;
 
-const CDN_PATH = (storeId: number) => `stores/${storeId}/logo.png`;
+/** The directory's branches where this customer buys, by id. */
+const SHOP_BRANCH_IDS = [1001, 1002, 1004, 1005, 1006, 1012, 1036] as const;
 
-function store(id: number, name: string): ActivityStore {
-  return { id, name, avatar: CDN_PATH(id) };
+function activityBranch(id: number): ActivityBranch {
+  const branch = BRANCHES.find((b) => b.id === id);
+  if (!branch) throw new Error(`no branch ${id} in the store directory`);
+  const { store } = branch;
+  return {
+    id: branch.id,
+    name: branch.name,
+    store: { id: store.id, name: store.name, avatar: storeLogoPath(store.id) },
+    storeType: store.type,
+  };
 }
 
 /** The store branches of the store directory where this customer buys. */
-export const ACTIVITY_BRANCHES: readonly ActivityBranch[] = [
-  { id: 1001, name: "پوشاک آرمان - شعبه تهران", store: store(11, "پوشاک آرمان"), storeType: "BOTH" },
-  {
-    id: 1004,
-    name: "خانه و آشپزخانه نیلوفر - شعبه تهران",
-    store: store(12, "خانه و آشپزخانه نیلوفر"),
-    storeType: "PHYSICAL",
-  },
-  { id: 1007, name: "دیجی‌کالای پارس - شعبه تهران", store: store(13, "دیجی‌کالای پارس"), storeType: "ONLINE" },
-  { id: 1008, name: "هایپر سبز - شعبه تهران", store: store(14, "هایپر سبز"), storeType: "PHYSICAL" },
-  { id: 1011, name: "کتاب‌سرای دانش - شعبه تهران", store: store(15, "کتاب‌سرای دانش"), storeType: "BOTH" },
-  {
-    id: 1014,
-    name: "داروخانه و آرایشی مهر - شعبه تهران",
-    store: store(16, "داروخانه و آرایشی مهر"),
-    storeType: "BOTH",
-  },
-  { id: 1012, name: "کتاب‌سرای دانش - شعبه اصفهان", store: store(15, "کتاب‌سرای دانش"), storeType: "BOTH" },
-];
+export const ACTIVITY_BRANCHES: readonly ActivityBranch[] = SHOP_BRANCH_IDS.map(activityBranch);
 
 /** A small deterministic generator, so one phone number always gets the same history. */
 function random(seedText: string): () => number {
@@ -207,8 +201,9 @@ function random(seedText: string): () => number {
   };
 }
 
+/** The Jalali month of an instant in Tehran. */
 export function monthOfDate(date: Date): number {
-  const { jy, jm } = toJalaali(date);
+  const { jy, jm } = tehranJalali(date.getTime());
   return jy * 100 + jm;
 }
 
@@ -242,13 +237,16 @@ export function isoOf(month: number, day: number, hour: number, minute: number):
 const round = (rials: number, step = 10_000) => Math.max(step, Math.round(rials / step) * step);
 const IBANS = ["IR820540102680020817909002", "IR062960000000100324200001"];
 
+/** The chest's balance of the seeded customer, which the history of its records ends at. */
+export const SEEDED_BALANCE = 48_500_000;
+
 /** Seeds the history of one customer, as of `now`. */
 export function seedActivity(phone: string, now = new Date()): ActivityData {
   const rnd = random(phone);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const between = (min: number, max: number) => min + Math.floor(rnd() * (max - min + 1));
   const currentMonth = monthOfDate(now);
-  const today = toJalaali(now).jd;
+  const today = tehranJalali(now.getTime()).jd;
   const firstMonth = addMonths(currentMonth, -PAST_MONTHS);
   const lastMonth = addMonths(currentMonth, FUTURE_MONTHS);
   /** A day of `month` that is not after today. */
@@ -275,7 +273,7 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
     const purchaseCount = m === currentMonth ? 4 : between(3, 7);
     for (let i = 0; i < purchaseCount; i++) {
       const branch = pick(ACTIVITY_BRANCHES);
-      const totalAmount = round(between(800_000, 90_000_000));
+      const totalAmount = round(between(500_000, 30_000_000));
       const cashAmount = rnd() < 0.3 ? round(totalAmount * 0.2) : 0;
       const creditAmount = totalAmount - cashAmount;
       const refundType: PurchaseRefundType = rnd() < 0.55 ? "LOAN" : "DEFERRED";
@@ -469,12 +467,61 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
       });
     }
   }
+  for (const sale of RECENT_SALES) addRecentSale(data, sale, now);
+  // The running balances of the records end at the chest's balance.
+  const shift = SEEDED_BALANCE - balance;
+  for (const list of [data.rewards, data.cashIns, data.withdrawals]) for (const r of list) r.balance += shift;
   return data;
 }
 
+/** A sale of the last days as a purchase, with the instalments of its credit. */
+function addRecentSale(data: ActivityData, sale: RecentSale, now: Date): void {
+  const branch = activityBranch(sale.branchId);
+  const when = daysAgoAt(now.getTime(), ...sale.completed);
+  const month = monthOfDate(new Date(when));
+  const canceled = sale.status === "CANCELLED";
+  const { plan } = sale;
+  data.purchases.push({
+    id: sale.id,
+    month,
+    purchaseDate: tehranText(when),
+    totalAmount: sale.totalAmount,
+    creditAmount: sale.creditAmount,
+    cashAmount: sale.cashAmount,
+    walletAmount: sale.walletAmount,
+    status: canceled ? "CANCELED" : "CONFIRMED",
+    branch,
+    channel: "PHYSICAL",
+    refundType: plan.refundType,
+    refundPeriod: plan.refundPeriod,
+    trackingCode: sale.trackingCode ?? 0,
+  });
+  if (canceled) return;
+  const count = plan.refundType === "LOAN" ? plan.refundPeriod : 1;
+  const each = Math.round(sale.creditAmount / count / 10) * 10;
+  for (let n = 1; n <= count; n++) {
+    const due = addMonths(month, plan.refundType === "LOAN" ? n : plan.refundPeriod);
+    const amount = n === count ? sale.creditAmount - each * (count - 1) : each;
+    data.installments.push({
+      id: Math.max(70_000, ...data.installments.map((i) => i.id)) + 1,
+      purchaseId: sale.id,
+      month: due,
+      dueDate: isoOf(due, Math.min(25, daysIn(due)), 0, 0),
+      amount,
+      refundedAmount: 0,
+      refundStatus: "UNPAID",
+      installmentNumber: n,
+      installmentCount: count,
+      store: branch.store,
+    });
+  }
+}
+
+export const ACTIVITY_SLOT = "activity";
+
 /** The history of the signed-in customer, seeded on first use. */
 export function activityOf(ctx: DemoContext, phone: string): ActivityData {
-  return ctx.slot(phone, "activity", () => seedActivity(phone));
+  return ctx.slot(phone, ACTIVITY_SLOT, () => seedActivity(phone));
 }
 
 const byId = <T extends { id: number }>(list: readonly T[], id: number): T | undefined =>
@@ -511,12 +558,11 @@ export function addWithdrawal(
   now = new Date(),
 ): Withdrawal {
   const month = monthOfDate(now);
-  const { jd } = toJalaali(now);
   const id = Math.max(60000, ...data.withdrawals.map((w) => w.id)) + 1;
   const withdrawal: Withdrawal = {
     id,
     month,
-    date: isoOf(month, jd, now.getHours(), now.getMinutes()),
+    date: nowText(now),
     amount: fields.amount,
     balance: fields.balance,
     dailyRewardAfter: fields.dailyRewardAfter,
@@ -533,3 +579,123 @@ export function addWithdrawal(
 export function newestFirst<T extends { date: string }>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }
+
+const sumOf = (list: readonly { amount: number }[]) => list.reduce((total, r) => total + r.amount, 0);
+
+/** What is still owed of an instalment. */
+export const unpaidOf = (i: Installment) => i.amount - i.refundedAmount;
+
+/** The purchases that count for a month: a cancelled one spends nothing. */
+export const countedPurchases = (d: ActivityData, month: number) =>
+  d.purchases.filter((p) => p.month === month && p.status !== "CANCELED");
+
+/** The repayments of a month, by the customer and automatic. */
+export const refundsOfMonth = (d: ActivityData, month: number) =>
+  [...d.manualRefunds, ...d.systemRefunds].filter((r) => r.month === month);
+
+/**
+ * The month's totals, as the month lists total them and the dashboard shows
+ * them: both read this one account.
+ */
+export function monthTotals(d: ActivityData, month: number) {
+  const purchases = countedPurchases(d, month);
+  const rewards = d.rewards.filter((r) => r.month === month);
+  const refunds = refundsOfMonth(d, month);
+  const cashIns = d.cashIns.filter((r) => r.month === month);
+  return {
+    purchases: {
+      amount: purchases.reduce((total, p) => total + p.totalAmount, 0),
+      credit: purchases.reduce((total, p) => total + p.creditAmount, 0),
+      count: purchases.length,
+    },
+    rewards: { amount: sumOf(rewards), count: rewards.length },
+    refunds: { amount: sumOf(refunds), count: refunds.length },
+    cashIns: { amount: sumOf(cashIns), count: cashIns.length },
+    /** The payments list merges repayments and charges of the chest, and so does its total. */
+    payments: { amount: sumOf(refunds) + sumOf(cashIns), count: refunds.length + cashIns.length },
+  };
+}
+
+/** What is owed by due month; what fell due before `fromMonth` counts in that month. */
+export function owedByMonth(d: ActivityData, fromMonth: number): Map<number, number> {
+  const owed = new Map<number, number>();
+  for (const i of d.installments) {
+    const left = unpaidOf(i);
+    if (left <= 0) continue;
+    const month = Math.max(i.month, fromMonth);
+    owed.set(month, (owed.get(month) ?? 0) + left);
+  }
+  return owed;
+}
+
+/** The whole unpaid debt. */
+export const debtOf = (d: ActivityData) => d.installments.reduce((total, i) => total + unpaidOf(i), 0);
+
+/**
+ * Records a repayment of several instalments at once, made now: the
+ * instalments it covers (the earliest due first for more credit, the latest
+ * first for more reward), the repayment itself and its reward. Gives the
+ * repayment.
+ */
+export function repayInstallments(
+  d: ActivityData,
+  paid: {
+    amount: number;
+    walletAmount: number;
+    strategy: "MAX_CREDIT" | "MAX_REWARD";
+    rewardAmount: number;
+    /** The chest's balance after the repayment and its reward. */
+    balance: number;
+  },
+  now = new Date(),
+): ManualRefund {
+  const open = d.installments
+    .filter((i) => unpaidOf(i) > 0)
+    .sort((a, b) => (a.dueDate < b.dueDate ? -1 : a.dueDate > b.dueDate ? 1 : a.id - b.id));
+  if (paid.strategy === "MAX_REWARD") open.reverse();
+  let left = paid.amount;
+  for (const i of open) {
+    if (left <= 0) break;
+    const part = Math.min(left, unpaidOf(i));
+    i.refundedAmount += part;
+    i.refundStatus = unpaidOf(i) === 0 ? "PAID" : "PARTIALLY_PAID";
+    left -= part;
+  }
+  for (const p of d.purchases) {
+    if (p.status !== "CONFIRMED" && p.status !== "DEDUCTED") continue;
+    const own = d.installments.filter((i) => i.purchaseId === p.id);
+    if (own.length > 0 && own.every((i) => unpaidOf(i) === 0)) p.status = "REFUNDED";
+  }
+  const month = monthOfDate(now);
+  const date = nowText(now);
+  const refund: ManualRefund = {
+    id: Math.max(30_000, ...d.manualRefunds.map((r) => r.id)) + 1,
+    month,
+    date,
+    type: "MULTI_INSTALLMENT",
+    amount: paid.amount,
+    walletAmount: paid.walletAmount,
+    paidAmount: paid.amount - paid.walletAmount,
+    rewardAmount: paid.rewardAmount,
+    strategy: paid.strategy,
+  };
+  d.manualRefunds.push(refund);
+  if (paid.rewardAmount > 0) {
+    d.rewards.push({
+      id: Math.max(90_000, ...d.rewards.map((r) => r.id)) + 1,
+      month,
+      date,
+      type: "EARLY_PAYMENT_REWARD_MULTI_INSTALLMENT",
+      amount: paid.rewardAmount,
+      balance: paid.balance,
+      refundId: refund.id,
+      paidAmount: refund.paidAmount,
+      walletAmount: paid.walletAmount,
+      strategy: paid.strategy,
+    });
+  }
+  return refund;
+}
+
+/** The account's text of the present moment. */
+export const nowText = (now = new Date()) => tehranText(now.getTime());

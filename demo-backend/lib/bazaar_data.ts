@@ -18,6 +18,9 @@ export const CATEGORIES = [
 
 export const CDN = "https://cdn.vantoria.ir/";
 
+/** Where a store's logo lies on the content server. */
+export const storeLogoPath = (storeId: number) => `stores/${storeId}/logo.png`;
+
 type StoreKind = "BOTH" | "ONLINE" | "PHYSICAL";
 
 export interface Store {

@@ -7,6 +7,7 @@ import {
   CDN,
   type Interval,
   type Store,
+  storeLogoPath,
   WEEK_DAYS,
 } from "../lib/bazaar_data";
 import { type DemoContext, type Env, jsonBody } from "../lib/context";
@@ -44,7 +45,7 @@ function branchJson(branch: Branch, includeCategories: boolean, branchCount?: nu
       description: branch.store.description,
       type: branch.store.type,
       website: branch.store.website,
-      avatar: `${CDN}stores/${branch.store.id}/logo.png`,
+      avatar: `${CDN}${storeLogoPath(branch.store.id)}`,
       salesPlan: {
         loanPlan: branch.store.loanPlan,
         deferredPaymentMonth: branch.store.deferred,
@@ -68,7 +69,7 @@ function branchDetailJson(branch: Branch, bookmarked: boolean) {
   return {
     id: branch.id,
     name: branch.name,
-    avatar: `${CDN}stores/${branch.store.id}/logo.png`,
+    avatar: `${CDN}${storeLogoPath(branch.store.id)}`,
     images: [1, 2, 3].map((n) => `${CDN}branches/${branch.id}/gallery-${n}.jpg`),
     description: branch.store.description,
     isBookmarked: bookmarked,

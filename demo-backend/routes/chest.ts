@@ -1,12 +1,11 @@
 import type { Context, Hono } from "hono";
-import { toJalaali } from "jalaali-js";
 import {
   activityOf,
   addWithdrawal,
   type CashOutStatus,
   findWithdrawal,
-  isoOf,
   monthOfDate,
+  nowText,
   type Withdrawal,
 } from "../lib/activity_data";
 import { type DemoContext, type Env, jsonBody } from "../lib/context";
@@ -128,11 +127,10 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
           money.balance += amount;
           const activity = activityOf(ctx, phone);
           const now = new Date();
-          const month = monthOfDate(now);
           activity.cashIns.push({
             id: Math.max(50_000, ...activity.cashIns.map((r) => r.id)) + 1,
-            month,
-            date: isoOf(month, toJalaali(now).jd, now.getHours(), now.getMinutes()),
+            month: monthOfDate(now),
+            date: nowText(now),
             type: "CashIn",
             amount,
             balance: money.balance,

@@ -1,17 +1,31 @@
 import type { Hono } from "hono";
-import { jalaaliMonthLength, toGregorian, toJalaali } from "jalaali-js";
+import { jalaaliMonthLength, toGregorian } from "jalaali-js";
+import {
+  ACTIVITY_SLOT,
+  type ActivityData,
+  activityOf,
+  addMonths,
+  debtOf,
+  monthTotals,
+  owedByMonth,
+  repayInstallments,
+  SEEDED_BALANCE,
+  seedActivity,
+} from "../lib/activity_data";
 import type { DemoContext, Env } from "../lib/context";
 import { fail } from "../lib/errors";
+import { TEHRAN_OFFSET_MS, tehranJalali } from "../lib/tehran_time";
 import { customerKey } from "./auth";
 
-/** The money of one customer (rials), in the "dashboard" slot; payments and the chest change it. */
+/**
+ * The chest and the credit settings of one customer, in the "dashboard" slot.
+ * Everything else the dashboard shows (debt, what is due, the month's
+ * purchases, repayments and rewards) is read from the customer's account of
+ * records, the same the month lists show.
+ */
 export interface DashboardSlot {
-  /** The chest balance. */
+  /** The chest balance (rials). */
   balance: number;
-  /** The whole unpaid debt. */
-  debt: number;
-  /** Due in the current billing month (the start amount of a repayment). */
-  dueThisMonth: number;
   /** The base credit of each month; 0 when the credit service is off for the customer. */
   baseCredit: number;
   /** How many billing months the credit list holds (none for a customer without credit). */
@@ -19,9 +33,6 @@ export interface DashboardSlot {
   dailyRewardEnabled: boolean;
   useAsCredit: boolean;
   yearlyRewardRatePercent: number;
-  earnedCurrentMonthReward: number;
-  purchasedThisMonth: number;
-  refundedThisMonth: number;
 }
 
 export const DASHBOARD_SLOT = "dashboard";
@@ -29,50 +40,70 @@ export const DASHBOARD_SLOT = "dashboard";
 /** The smallest repayment the demo accepts (50,000 tomans). */
 export const MIN_REFUND = 500_000;
 
-/** The seeded registered customer: credit over eight months, debt to repay, a chest with rewards. */
+/** The seeded registered customer: credit over eight months and a chest with rewards. */
 export const seedDashboard = (): DashboardSlot => ({
-  balance: 48_500_000,
-  debt: 86_500_000,
-  dueThisMonth: 23_450_000,
+  balance: SEEDED_BALANCE,
   baseCredit: 150_000_000,
   creditMonths: 8,
   dailyRewardEnabled: true,
   useAsCredit: false,
   yearlyRewardRatePercent: 23.5,
-  earnedCurrentMonthReward: 412_000,
-  purchasedThisMonth: 64_200_000,
-  refundedThisMonth: 12_000_000,
 });
 
-/** The variants browser tests can seed for a customer. */
-const variants: Record<string, (d: DashboardSlot) => DashboardSlot> = {
-  registered: (d) => d,
-  "no-credit": (d) => ({ ...d, baseCredit: 0, creditMonths: 0, debt: 0, dueThisMonth: 0, purchasedThisMonth: 0 }),
-  "no-debt": (d) => ({ ...d, debt: 0, dueThisMonth: 0, refundedThisMonth: 86_500_000 }),
-  /** A chest large enough to pay every debt at once. */
-  "rich-chest": (d) => ({ ...d, balance: 250_000_000 }),
-};
+/** The chest and settings with the records of one customer. */
+export interface Account {
+  money: DashboardSlot;
+  records: ActivityData;
+}
 
 export function dashboardOf(ctx: DemoContext, phone: string): DashboardSlot {
   return ctx.slot(phone, DASHBOARD_SLOT, seedDashboard);
 }
 
-export function monthOf(date: Date): { month: number; jy: number; jm: number } {
-  const { jy, jm } = toJalaali(date);
-  return { month: jy * 100 + jm, jy, jm };
+export function accountOf(ctx: DemoContext, phone: string): Account {
+  return { money: dashboardOf(ctx, phone), records: activityOf(ctx, phone) };
 }
 
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+/** What is due now: this month's instalments and any earlier one left unpaid. */
+export const dueNow = (records: ActivityData) =>
+  owedByMonth(records, records.currentMonth).get(records.currentMonth) ?? 0;
+
+/** The variants browser tests can seed for a customer. */
+const variants: Record<string, (a: Account) => void> = {
+  registered: () => {},
+  "no-credit": ({ money, records }) => {
+    money.baseCredit = 0;
+    money.creditMonths = 0;
+    records.purchases = [];
+    records.installments = [];
+    records.manualRefunds = [];
+    records.systemRefunds = [];
+    records.rewards = records.rewards.filter((r) => r.type === "DAILY_REWARD");
+  },
+  "no-debt": ({ money, records }) => {
+    repayInstallments(records, {
+      amount: debtOf(records),
+      walletAmount: 0,
+      strategy: "MAX_CREDIT",
+      rewardAmount: 0,
+      balance: money.balance,
+    });
+  },
+  /** A chest large enough to pay every debt at once. */
+  "rich-chest": ({ money }) => {
+    money.balance = 250_000_000;
+  },
+};
+
+export function monthOf(date: Date): { month: number; jy: number; jm: number } {
+  const { jy, jm } = tehranJalali(date.getTime());
+  return { month: jy * 100 + jm, jy, jm };
+}
 
 /** The instant a Jalali day starts in Tehran, as ISO-8601 text. */
 function tehranDayStart(jy: number, jm: number, jd: number, plusMs = 0): string {
   const { gy, gm, gd } = toGregorian(jy, jm, jd);
   return new Date(Date.UTC(gy, gm - 1, gd) - TEHRAN_OFFSET_MS + plusMs).toISOString();
-}
-
-function addMonths(month: number, delta: number): number {
-  const index = Math.trunc(month / 100) * 12 + ((month % 100) - 1) + delta;
-  return Math.trunc(index / 12) * 100 + (index % 12) + 1;
 }
 
 const round10 = (n: number) => Math.round(n / 10) * 10;
@@ -84,21 +115,15 @@ interface CreditMonth {
   usable: number;
 }
 
-/**
- * The debt by month: the current month carries what is due now and the rest
- * is spread over the next five months; usable credit is the base less the
- * month's debt.
- */
-function monthsOf(d: DashboardSlot, debt: number): CreditMonth[] {
-  const { month } = monthOf(new Date());
-  const first = Math.min(debt, d.dueThisMonth);
-  const per = round10((debt - first) / 5);
-  let left = debt - first;
+/** The credit months of the chart: what each owes, and the base less it. */
+function monthsOf({ money, records }: Account): CreditMonth[] {
+  const first = records.currentMonth;
+  const owed = owedByMonth(records, first);
   const out: CreditMonth[] = [];
-  for (let i = 0; i < d.creditMonths; i++) {
-    const owed = i === 0 ? first : i === 5 ? left : Math.min(left, per);
-    if (i > 0) left -= owed;
-    out.push({ month: addMonths(month, i), base: d.baseCredit, owed, usable: Math.max(0, d.baseCredit - owed) });
+  for (let i = 0; i < money.creditMonths; i++) {
+    const month = addMonths(first, i);
+    const due = owed.get(month) ?? 0;
+    out.push({ month, base: money.baseCredit, owed: due, usable: Math.max(0, money.baseCredit - due) });
   }
   return out;
 }
@@ -118,13 +143,15 @@ function afterRepaying(months: CreditMonth[], amount: number, strategy: string):
 }
 
 /** The preview of a repayment: bounds, status, reward and the months after it. */
-export function previewOf(d: DashboardSlot, amount: number, strategy: string, useWallet: boolean) {
+export function previewOf(account: Account, amount: number, strategy: string, useWallet: boolean) {
+  const { money } = account;
+  const debt = debtOf(account.records);
   const min = MIN_REFUND;
-  const max = d.debt;
+  const max = debt;
   const status =
-    d.debt === 0
+    debt === 0
       ? "NO_DEBT"
-      : d.debt < min
+      : debt < min
         ? "REFUNDABLE_LESS_THAN_MIN"
         : amount === 0
           ? "HAS_DEBT"
@@ -133,22 +160,22 @@ export function previewOf(d: DashboardSlot, amount: number, strategy: string, us
             : amount > max
               ? "AMOUNT_MORE_THAN_MAX"
               : "HAS_DEBT";
-  const suggested = Math.min(d.debt, Math.max(min, d.dueThisMonth));
+  const suggested = Math.min(debt, Math.max(min, dueNow(account.records)));
   // An amount outside the bounds is computed at the nearest bound.
-  const effective = d.debt === 0 ? 0 : amount === 0 ? suggested : Math.min(max, Math.max(min, amount));
-  const fromChest = useWallet ? Math.min(d.balance, effective) : 0;
+  const effective = debt === 0 ? 0 : amount === 0 ? suggested : Math.min(max, Math.max(min, amount));
+  const fromChest = useWallet ? Math.min(money.balance, effective) : 0;
   const rewardRate = strategy === "MAX_REWARD" ? 0.03 : 0.015;
-  const before = monthsOf(d, d.debt);
+  const before = monthsOf(account);
   const after = afterRepaying(before, effective, strategy);
   return {
     amount: amount === 0 ? 0 : effective,
     strategy,
     useWallet,
-    walletBalance: d.balance,
+    walletBalance: money.balance,
     minRefundableAmount: min,
     maxRefundableAmount: max,
     toBePaidAmount: amount === 0 ? suggested : effective - fromChest,
-    totalRemainingAmount: d.debt,
+    totalRemainingAmount: debt,
     rewardAmount: round10(effective * rewardRate),
     status,
     monthlyCredits: before.map((m, i) => ({
@@ -164,23 +191,22 @@ export function previewOf(d: DashboardSlot, amount: number, strategy: string, us
 
 /** The chest, the monthly credit, the month summary and the repayment preview of the dashboard. */
 export function register(api: Hono<Env>, ctx: DemoContext): void {
-  const data = (phone: string) => dashboardOf(ctx, phone);
+  const data = (phone: string) => accountOf(ctx, phone);
 
   api.get("/wallets/summary", ctx.requireAuth, (c) => {
-    const d = data(c.get("phone"));
+    const { money, records } = data(c.get("phone"));
     return c.json({
-      balance: d.balance,
-      useAsCredit: d.useAsCredit,
-      dailyRewardEnabled: d.dailyRewardEnabled,
-      yearlyRewardRatePercent: d.yearlyRewardRatePercent,
-      dailyReward: Math.round(((d.balance * d.yearlyRewardRatePercent) / 100 / 365) * 10) / 10,
-      earnedCurrentMonthReward: d.earnedCurrentMonthReward,
+      balance: money.balance,
+      useAsCredit: money.useAsCredit,
+      dailyRewardEnabled: money.dailyRewardEnabled,
+      yearlyRewardRatePercent: money.yearlyRewardRatePercent,
+      dailyReward: Math.round(((money.balance * money.yearlyRewardRatePercent) / 100 / 365) * 10) / 10,
+      earnedCurrentMonthReward: monthTotals(records, records.currentMonth).rewards.amount,
     });
   });
 
   api.get("/credit-per-months", ctx.requireAuth, (c) => {
-    const d = data(c.get("phone"));
-    const items = monthsOf(d, d.debt).map((m) => ({
+    const items = monthsOf(data(c.get("phone"))).map((m) => ({
       month: m.month,
       baseAmount: m.base,
       remainingAmount: m.usable,
@@ -191,8 +217,9 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   });
 
   api.get("/cycle-months/summary", ctx.requireAuth, (c) => {
-    const d = data(c.get("phone"));
+    const { money, records } = data(c.get("phone"));
     const { month, jy, jm } = monthOf(new Date());
+    const totals = monthTotals(records, month);
     return c.json({
       month: {
         month,
@@ -201,12 +228,12 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
         startInJalali: jy * 10000 + jm * 100 + 1,
         endInJalali: jy * 10000 + jm * 100 + jalaaliMonthLength(jy, jm),
       },
-      purchaseAmount: d.purchasedThisMonth,
-      creditPurchaseAmount: d.purchasedThisMonth,
-      baseCreditAmount: d.baseCredit,
-      earnedReward: d.earnedCurrentMonthReward,
-      debtAmount: d.dueThisMonth,
-      refundedAmount: d.refundedThisMonth,
+      purchaseAmount: totals.purchases.amount,
+      creditPurchaseAmount: totals.purchases.credit,
+      baseCreditAmount: money.baseCredit,
+      earnedReward: totals.rewards.amount,
+      debtAmount: dueNow(records),
+      refundedAmount: totals.payments.amount,
     });
   });
 
@@ -227,7 +254,10 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     if (!phone) return fail(c, 400, "شماره موبایل معتبر نیست");
     const variant = variants[c.req.query("variant") ?? ""];
     if (!variant) return fail(c, 400, "حالت داشبورد نامعتبر است");
-    ctx.setSlot(phone, DASHBOARD_SLOT, variant(seedDashboard()));
+    const account: Account = { money: seedDashboard(), records: seedActivity(phone) };
+    variant(account);
+    ctx.setSlot(phone, DASHBOARD_SLOT, account.money);
+    ctx.setSlot(phone, ACTIVITY_SLOT, account.records);
     return c.json({ phoneNumber: phone, variant: c.req.query("variant") });
   });
 }

@@ -1,6 +1,9 @@
 import type { Context, Hono } from "hono";
+import { BRANCHES } from "../lib/bazaar_data";
 import type { DemoContext, Env } from "../lib/context";
 import { fail } from "../lib/errors";
+import { daysAgoAt, RECENT_SALES } from "../lib/recent_sales";
+import { MINUTE, tehranMidnight } from "../lib/tehran_time";
 import { customerKey } from "./auth";
 
 /**
@@ -25,51 +28,70 @@ interface Notification {
   hint: { items: { type: "ALERT" | "WARN" | "INFO" | "TIP"; message: string }[] } | null;
 }
 
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
-
-/** Tehran midnight that starts the day of `instant`. */
-function tehranMidnight(instant: number): number {
-  return Math.floor((instant + TEHRAN_OFFSET_MS) / DAY) * DAY - TEHRAN_OFFSET_MS;
-}
-
-const branches = [
-  { id: 3101, name: "هایپرمارکت سپید - شعبه ونک" },
-  { id: 3207, name: "فروشگاه لوازم خانگی پارس - شعبه صادقیه" },
-  { id: 3318, name: "کتاب‌فروشی شهر - شعبه انقلاب" },
-  { id: 3425, name: "داروخانه دکتر رازی" },
-];
-
 const iban = "۱۲۰۱۷۰۰۰۰۰۰۰۲۱۵۴۸۷۹۶۳۲۱۰";
+
+/** A branch of the store directory, as a message names it. */
+function branchOf(id: number): { id: number; name: string; storeName: string } {
+  const branch = BRANCHES.find((b) => b.id === id);
+  if (!branch) throw new Error(`no branch ${id} in the store directory`);
+  return { id: branch.id, name: branch.name, storeName: branch.store.name };
+}
 
 /** The story of one customer, newest first, dated from `now`. */
 function seed(now: number): Notification[] {
   const today = tehranMidnight(now);
   // Minutes from a Tehran midnight: negative is the evening before.
   // Nothing is dated in the future, even a few minutes after midnight.
-  const at = (daysAgo: number, minutes: number) =>
-    new Date(Math.min(today - daysAgo * DAY + minutes * MINUTE, now - MINUTE)).toISOString();
-  // The plan is a purchase's repayment type as the backend names it: "LOAN" (instalments) or "DEFERRED".
-  const sale = (branch: (typeof branches)[number], total: number, credit: number, wallet: number, cash: number) => ({
+  const at = (daysAgo: number, minutes: number) => new Date(daysAgoAt(now, daysAgo, minutes)).toISOString();
+  const parts = (total: number, credit: number, wallet: number, cash: number) => ({
     totalAmount: total,
     creditAmount: credit,
     walletAmount: wallet,
     cashAmount: cash,
-    refundType: credit > 0 ? (branch.id % 2 === 0 ? "DEFERRED" : "LOAN") : null,
-    refundPeriod: credit > 0 ? (branch.id % 2 === 0 ? 3 : 6) : null,
-    storeBranch: branch,
   });
+  const storeBranch = (id: number) => {
+    const { name } = branchOf(id);
+    return { id, name };
+  };
+  /** The result message of a sale of the account, leading to its purchase. */
+  const saleResult = (id: number, hint: Notification["hint"]): Omit<Notification, "id" | "read"> => {
+    const sale = RECENT_SALES.find((s) => s.id === id);
+    if (!sale) throw new Error(`no recent sale ${id}`);
+    const { storeName } = branchOf(sale.branchId);
+    const confirmed = sale.status === "CONFIRMED";
+    return {
+      type: confirmed ? "CONFIRM_SALE" : "CANCEL_SALE",
+      title: confirmed ? `خرید شما از ${storeName} تایید شد` : `خرید از ${storeName} لغو شد`,
+      createdAt: at(...sale.completed),
+      content: {
+        invoiceId: sale.id,
+        ...parts(sale.totalAmount, sale.creditAmount, sale.walletAmount, sale.cashAmount),
+        // The plan is a purchase's repayment type as the backend names it: "LOAN" (instalments) or "DEFERRED".
+        refundType: sale.plan.refundType,
+        refundPeriod: sale.plan.refundPeriod,
+        storeBranch: storeBranch(sale.branchId),
+        status: sale.status,
+        createdAt: at(...sale.created),
+        completedAt: at(...sale.completed),
+        ...(sale.trackingCode === undefined ? {} : { trackingCode: sale.trackingCode }),
+      },
+      hint,
+    };
+  };
+  const requested = at(0, Math.max(5, Math.floor((now - today) / MINUTE) - 3));
   const list: Omit<Notification, "id" | "read">[] = [
     {
       type: "INIT_SALE",
-      title: "درخواست پرداخت هایپرمارکت سپید",
-      createdAt: at(0, Math.max(5, Math.floor((now - today) / MINUTE) - 3)),
+      title: `درخواست پرداخت ${branchOf(1004).storeName}`,
+      createdAt: requested,
       content: {
         invoiceId: 70_412,
-        ...sale(branches[0], 18_450_000, 12_000_000, 2_450_000, 4_000_000),
+        ...parts(18_450_000, 12_000_000, 2_450_000, 4_000_000),
+        refundType: "LOAN",
+        refundPeriod: 6,
+        storeBranch: storeBranch(1004),
         useWalletEnabled: true,
-        createdAt: at(0, Math.max(5, Math.floor((now - today) / MINUTE) - 3)),
+        createdAt: requested,
         saleOtp: { otp: "482913", expiresAt: new Date(now + 10 * MINUTE).toISOString() },
       },
       hint: {
@@ -79,20 +101,7 @@ function seed(now: number): Notification[] {
         ],
       },
     },
-    {
-      type: "CONFIRM_SALE",
-      title: "خرید شما از هایپرمارکت سپید تایید شد",
-      createdAt: at(0, 12),
-      content: {
-        invoiceId: 70_398,
-        ...sale(branches[0], 9_800_000, 9_800_000, 0, 0),
-        status: "CONFIRMED",
-        createdAt: at(0, 5),
-        completedAt: at(0, 12),
-        trackingCode: 88_120_457,
-      },
-      hint: { items: [{ type: "INFO", message: "قسط اول این خرید در سررسید ماه آینده کسر می‌شود." }] },
-    },
+    saleResult(70_398, { items: [{ type: "INFO", message: "قسط اول این خرید در سررسید ماه آینده کسر می‌شود." }] }),
     {
       type: "SUCCESS_CASH_OUT_RESULT",
       title: "برداشت از صندوقچه انجام شد",
@@ -108,33 +117,10 @@ function seed(now: number): Notification[] {
       },
       hint: { items: [{ type: "INFO", message: "مبلغ به حساب بانکی ثبت‌شده شما واریز شد." }] },
     },
-    {
-      type: "CANCEL_SALE",
-      title: "خرید از فروشگاه لوازم خانگی پارس لغو شد",
-      createdAt: at(1, 25),
-      content: {
-        invoiceId: 70_377,
-        ...sale(branches[1], 64_000_000, 40_000_000, 0, 24_000_000),
-        status: "CANCELLED",
-        createdAt: at(1, 15),
-        completedAt: at(1, 25),
-      },
-      hint: { items: [{ type: "ALERT", message: "مبلغ نقدی این خرید تا ۷۲ ساعت به حساب شما برمی‌گردد." }] },
-    },
-    {
-      type: "CONFIRM_SALE",
-      title: "خرید شما از کتاب‌فروشی شهر تایید شد",
-      createdAt: at(2, -5),
-      content: {
-        invoiceId: 70_350,
-        ...sale(branches[2], 3_250_000, 0, 3_250_000, 0),
-        status: "CONFIRMED",
-        createdAt: at(2, -9),
-        completedAt: at(2, -5),
-        trackingCode: 88_119_870,
-      },
-      hint: null,
-    },
+    saleResult(70_377, {
+      items: [{ type: "ALERT", message: "مبلغ نقدی این خرید تا ۷۲ ساعت به حساب شما برمی‌گردد." }],
+    }),
+    saleResult(70_350, null),
     {
       type: "FAILURE_CASH_OUT_RESULT",
       title: "برداشت از صندوقچه ناموفق بود",
@@ -151,45 +137,22 @@ function seed(now: number): Notification[] {
     },
     {
       type: "INIT_SALE",
-      title: "درخواست پرداخت داروخانه دکتر رازی",
+      title: `درخواست پرداخت ${branchOf(1006).storeName}`,
       createdAt: at(3, -2),
       content: {
         invoiceId: 70_333,
-        ...sale(branches[3], 1_860_000, 0, 0, 1_860_000),
+        ...parts(1_860_000, 0, 0, 1_860_000),
+        refundType: null,
+        refundPeriod: null,
+        storeBranch: storeBranch(1006),
         useWalletEnabled: false,
         createdAt: at(3, -2),
         saleOtp: { otp: "705126", expiresAt: at(3, 8) },
       },
       hint: { items: [{ type: "INFO", message: "این درخواست منقضی شده است." }] },
     },
-    {
-      type: "CONFIRM_SALE",
-      title: "خرید شما از داروخانه دکتر رازی تایید شد",
-      createdAt: at(3, 3),
-      content: {
-        invoiceId: 70_334,
-        ...sale(branches[3], 1_860_000, 0, 0, 1_860_000),
-        status: "CONFIRMED",
-        createdAt: at(3, 1),
-        completedAt: at(3, 3),
-        trackingCode: 88_119_402,
-      },
-      hint: null,
-    },
-    {
-      type: "CONFIRM_SALE",
-      title: "خرید شما از فروشگاه لوازم خانگی پارس تایید شد",
-      createdAt: at(4, 615),
-      content: {
-        invoiceId: 70_301,
-        ...sale(branches[1], 120_000_000, 90_000_000, 10_000_000, 20_000_000),
-        status: "CONFIRMED",
-        createdAt: at(4, 600),
-        completedAt: at(4, 615),
-        trackingCode: 88_118_766,
-      },
-      hint: { items: [{ type: "TIP", message: "با پرداخت زودتر اقساط، پاداش بیشتری می‌گیرید." }] },
-    },
+    saleResult(70_334, null),
+    saleResult(70_301, { items: [{ type: "TIP", message: "با پرداخت زودتر اقساط، پاداش بیشتری می‌گیرید." }] }),
     {
       type: "SUCCESS_CASH_OUT_RESULT",
       title: "برداشت از صندوقچه انجام شد",
@@ -204,33 +167,8 @@ function seed(now: number): Notification[] {
       },
       hint: null,
     },
-    {
-      type: "CANCEL_SALE",
-      title: "خرید از هایپرمارکت سپید لغو شد",
-      createdAt: at(5, 1),
-      content: {
-        invoiceId: 70_270,
-        ...sale(branches[0], 5_400_000, 5_400_000, 0, 0),
-        status: "CANCELLED",
-        createdAt: at(5, -4),
-        completedAt: at(5, 1),
-      },
-      hint: null,
-    },
-    {
-      type: "CONFIRM_SALE",
-      title: "خرید شما از کتاب‌فروشی شهر تایید شد",
-      createdAt: at(6, 1_020),
-      content: {
-        invoiceId: 70_244,
-        ...sale(branches[2], 2_100_000, 2_100_000, 0, 0),
-        status: "CONFIRMED",
-        createdAt: at(6, 1_015),
-        completedAt: at(6, 1_020),
-        trackingCode: 88_117_901,
-      },
-      hint: null,
-    },
+    saleResult(70_270, null),
+    saleResult(70_244, null),
     {
       type: "FAILURE_CASH_OUT_RESULT",
       title: "برداشت از صندوقچه ناموفق بود",

@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { debtOf, repayInstallments } from "../lib/activity_data";
 import { type DemoContext, type Env, jsonBody } from "../lib/context";
 import { fail } from "../lib/errors";
-import { dashboardOf, MIN_REFUND, previewOf } from "./dashboard";
+import { accountOf, dashboardOf, MIN_REFUND, previewOf } from "./dashboard";
 
 /**
  * Payments through the gateway. A payment start answers either "the chest
@@ -153,26 +154,34 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
     if (ipgId !== null && typeof ipgId !== "string") return fail(c, 400, "درگاه پرداخت نامعتبر است");
     if (typeof useWallet !== "boolean") return fail(c, 400, "استفاده از صندوقچه نامعتبر است");
     return onceByKey(ctx, c, phone, () => {
-      const d = dashboardOf(ctx, phone);
-      if (d.debt === 0) return fail(c, 400, "بدهی برای پرداخت وجود ندارد");
-      if (amount < Math.min(MIN_REFUND, d.debt) || amount > d.debt)
+      const account = accountOf(ctx, phone);
+      const { money, records } = account;
+      const debt = debtOf(records);
+      if (debt === 0) return fail(c, 400, "بدهی برای پرداخت وجود ندارد");
+      if (amount < Math.min(MIN_REFUND, debt) || amount > debt)
         return fail(c, 400, "مبلغ پرداخت خارج از محدوده مجاز است");
-      const preview = previewOf(d, amount, strategy ?? "MAX_CREDIT", useWallet);
-      const fromChest = useWallet ? Math.min(d.balance, amount) : 0;
+      const chosen = strategy ?? "MAX_CREDIT";
+      const preview = previewOf(account, amount, chosen, useWallet);
+      const fromChest = useWallet ? Math.min(money.balance, amount) : 0;
+      // Applied when paid: the chest gives its part and takes the reward.
       const repay = () => {
-        d.debt -= amount;
-        d.dueThisMonth = Math.max(0, d.dueThisMonth - amount);
-        d.refundedThisMonth += amount;
-        d.earnedCurrentMonthReward += preview.rewardAmount;
+        const walletAmount = Math.min(money.balance, fromChest);
+        money.balance += preview.rewardAmount - walletAmount;
+        repayInstallments(records, {
+          amount,
+          walletAmount,
+          strategy: chosen,
+          rewardAmount: preview.rewardAmount,
+          balance: money.balance,
+        });
       };
       if (fromChest === amount) {
-        d.balance -= fromChest;
         repay();
         return {
           type: "FULLY_PAID_BY_WALLET",
           redirectAddress: null,
           walletAmount: fromChest,
-          walletBalance: d.balance,
+          walletBalance: money.balance,
         };
       }
       if (!GATEWAYS.some((g) => g.id === ipgId)) return fail(c, 400, "درگاه پرداخت انتخاب نشده است");
@@ -182,10 +191,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
         amount: amount - fromChest,
         reward: preview.rewardAmount,
         walletAmount: fromChest,
-        settle: () => {
-          d.balance -= Math.min(d.balance, fromChest);
-          repay();
-        },
+        settle: repay,
       });
     });
   });

@@ -3,6 +3,7 @@ import {
   type ActivityData,
   activityOf,
   isJalaliMonth,
+  monthTotals,
   newestFirst,
   type Purchase,
   type PurchaseRefundType,
@@ -124,8 +125,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   });
   get("/wallets/cash-ins-monthly-total", (c, d) => {
     const month = monthQuery(c, d);
-    const list = d.cashIns.filter((r) => r.month === month);
-    return c.json({ amount: sum(list), count: list.length, month });
+    return c.json({ ...monthTotals(d, month).cashIns, month });
   });
 
   get("/wallets/cash-rewards-monthly", (c, d) => {
@@ -141,8 +141,7 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   });
   get("/wallets/cash-rewards-monthly-total", (c, d) => {
     const month = monthQuery(c, d);
-    const list = d.rewards.filter((r) => r.month === month);
-    return c.json({ amount: sum(list), count: list.length, month });
+    return c.json({ ...monthTotals(d, month).rewards, month });
   });
 
   get("/wallets/cash-outs-monthly", (c, d) => {
@@ -223,9 +222,8 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   });
   get("/purchases/purchases-monthly-total", (c, d) => {
     const month = monthQuery(c, d);
-    // A cancelled purchase spends nothing of the month.
-    const list = d.purchases.filter((p) => p.month === month && p.status !== "CANCELED");
-    return c.json({ amount: list.reduce((total, p) => total + p.totalAmount, 0), count: list.length, month });
+    const { amount, count } = monthTotals(d, month).purchases;
+    return c.json({ amount, count, month });
   });
 
   get("/refunds/refunds-monthly", (c, d) => {
@@ -256,7 +254,6 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
   });
   get("/refunds/all-refunds-monthly-total", (c, d) => {
     const month = monthQuery(c, d);
-    const list = [...d.manualRefunds, ...d.systemRefunds].filter((r) => r.month === month);
-    return c.json({ amount: sum(list), count: list.length, month });
+    return c.json({ ...monthTotals(d, month).refunds, month });
   });
 }

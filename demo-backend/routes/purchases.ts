@@ -1,12 +1,11 @@
 import type { Context, Hono } from "hono";
-import { toJalaali } from "jalaali-js";
 import {
   type ActivityData,
   activityOf,
   findPurchase,
   installmentsOfPurchase,
-  isoOf,
   monthOfDate,
+  nowText,
   type Purchase,
   refundsOfPurchase,
 } from "../lib/activity_data";
@@ -207,8 +206,6 @@ export function register(api: Hono<Env>, ctx: DemoContext): void {
       const settle = () => {
         money.balance = money.balance - Math.min(money.balance, fromChest) + reward;
         settlePurchase(d, p, { remaining, fromChest, reward, balance: money.balance });
-        money.debt = Math.max(0, money.debt - remaining);
-        money.earnedCurrentMonthReward += reward;
       };
       if (fromChest === remaining) {
         settle();
@@ -241,7 +238,7 @@ function settlePurchase(
   const { remaining, fromChest, reward } = paid;
   const now = new Date();
   const month = monthOfDate(now);
-  const date = isoOf(month, toJalaliDay(now), now.getHours(), now.getMinutes());
+  const date = nowText(now);
   for (const i of installmentsOfPurchase(d, p.id)) {
     i.refundedAmount = i.amount;
     i.refundStatus = "PAID";
@@ -272,5 +269,3 @@ function settlePurchase(
     store: p.branch.store,
   });
 }
-
-const toJalaliDay = (date: Date) => toJalaali(date).jd;
