@@ -6,6 +6,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPrerender } from "./scripts/first_screen.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
 import { openAreaModules, openScreenModules } from "./src/app/routes/open_screen_modules.ts";
+import { REMOTE_PICTURE_CACHE } from "./src/platform/pictures/remote_picture_cache.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -29,8 +30,9 @@ function flavourEntry(mode: string): Plugin {
 
 /**
  * The installable web app: a Persian, right-to-left, portrait manifest; the
- * app shell precached; pictures from other hosts (the picture server) kept in
- * a cache with an expiry, served from it first.
+ * app shell and its own pictures precached; pictures from other hosts (the
+ * picture server) kept in a cache with an expiry, served from it first, and
+ * deleted at every end of a session.
  */
 const installableApp = VitePWA({
   registerType: "autoUpdate",
@@ -51,7 +53,8 @@ const installableApp = VitePWA({
   },
   includeAssets: [],
   workbox: {
-    globPatterns: ["**/*.{js,css,html,woff2}"],
+    // The app's own pictures and icons too, so an offline start shows none broken.
+    globPatterns: ["**/*.{js,css,html,woff2,svg,png,webp,jpg,gif}"],
     navigateFallback: "/index.html",
     navigateFallbackDenylist: [/^\/api\//],
     runtimeCaching: [
@@ -59,9 +62,11 @@ const installableApp = VitePWA({
         urlPattern: ({ request, sameOrigin }) => !sameOrigin && request.destination === "image",
         handler: "CacheFirst",
         options: {
-          cacheName: "remote-pictures",
+          cacheName: REMOTE_PICTURE_CACHE,
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [0, 200] },
+          // Only what is known to be a picture: an opaque reply (status 0) may be an
+          // error page, and would be served in place of the picture for a month.
+          cacheableResponse: { statuses: [200] },
         },
       },
     ],

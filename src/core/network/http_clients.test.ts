@@ -401,6 +401,20 @@ describe("requests", () => {
     expect(fromText.data).toEqual({ type: "application/json", body: { b: 2 } });
   });
 
+  it("keeps no reply in the browser's HTTP cache, whatever the method", async () => {
+    const modes: string[] = [];
+    server.use(
+      http.all(url("mine"), ({ request }) => {
+        modes.push(request.cache);
+        return HttpResponse.json({});
+      }),
+    );
+    const client = mainClient();
+    await client.get("/mine");
+    await client.post("/mine", {});
+    expect(modes).toEqual(["no-store", "no-store"]);
+  });
+
   it("puts query parameters on the address", async () => {
     server.use(http.get(url("list"), ({ request }) => HttpResponse.json({ q: new URL(request.url).search })));
     expect((await mainClient().get("/list", { params: { page: 2, size: 10 } })).data).toEqual({ q: "?page=2&size=10" });

@@ -131,7 +131,9 @@ export function fetchAdapter(timeouts: TransportTimeouts): HttpAdapter {
       let response: Response;
       try {
         response = await waitFor(
-          fetch(url, { method, headers, body, redirect: "manual", signal: abort.signal }),
+          // "no-store": a reply of a signed-in customer must never wait in the
+          // browser's HTTP cache for the next one on the device.
+          fetch(url, { method, headers, body, redirect: "manual", signal: abort.signal, cache: "no-store" }),
           timeouts.connectTimeoutMs,
           () => fail(HttpFailureKind.connectionTimeout, new Error("connecting timed out")),
           cancelled,
