@@ -13,6 +13,8 @@ export interface FullScreenLoadingWidgetProps {
   extra?: ReactNode;
   /** As a rule a `LongBtn`; hidden while the request first loads. */
   button?: ReactNode;
+  /** Whether the title bar has a back button (yes by default). */
+  hasBack?: boolean;
 }
 
 /** A whole page for a request's progress or result: the status content centred, a button at the bottom. */
@@ -22,10 +24,11 @@ export function FullScreenLoadingWidget({
   message,
   extra,
   button,
+  hasBack = true,
 }: FullScreenLoadingWidgetProps): ReactNode {
   return (
     <FixedScaffold
-      appBar={<PageAppBar hasBack />}
+      appBar={<PageAppBar hasBack={hasBack} />}
       alignment="center"
       body={<LoadingContent status={status} title={title} message={message} extra={extra} />}
       bottom={status === ApiStatus.loadingInitial || button == null ? <span /> : button}

@@ -14,6 +14,8 @@ export interface FullscreenApiStateWidgetProps {
   retryLabel?: string;
   /** Translation key shown while loading; empty by default. */
   loadingTitle?: string;
+  /** Whether the title bar has a back button; a root tab has nowhere to go back to. */
+  hasBack?: boolean;
 }
 
 /**
@@ -26,13 +28,14 @@ export function FullscreenApiStateWidget({
   onRetry,
   retryLabel = defaultRetryLabel,
   loadingTitle = "",
+  hasBack = true,
 }: FullscreenApiStateWidgetProps): ReactNode {
   switch (state.status) {
     case ApiStatus.loadingInitial:
       return (
         <div className={styles.loadingPage}>
           <div className={styles.loadingBar}>
-            <PageAppBar hasBack />
+            <PageAppBar hasBack={hasBack} />
           </div>
           <div className={styles.fill}>
             <LoadingContent status={state.status} title={loadingTitle} />
@@ -47,6 +50,7 @@ export function FullscreenApiStateWidget({
           title={state.statusDescription}
           message={failureMessage}
           extra={<SecondaryAltButton label={retryLabel} onTap={onRetry} />}
+          hasBack={hasBack}
         />
       );
     default:

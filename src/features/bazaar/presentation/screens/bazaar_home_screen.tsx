@@ -39,7 +39,7 @@ export function BazaarHomeScreen(): ReactNode {
   const retry = () => void cubit.start();
 
   if (failedWithoutData(state.status)) {
-    return <FullscreenApiStateWidget state={state} onRetry={retry} />;
+    return <FullscreenApiStateWidget state={state} onRetry={retry} hasBack={false} />;
   }
   const loading = state.status === ApiStatus.loadingInitial || state.status === ApiStatus.initial;
   const data = state.data;

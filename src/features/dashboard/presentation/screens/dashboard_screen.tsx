@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { RepaymentScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
@@ -12,6 +12,8 @@ import { MonthlyPerformanceSection } from "../widgets/monthly_performance_sectio
 import { openNoDeptDialog } from "../widgets/no_dept_dialog";
 import { WalletStatusWidget } from "../widgets/wallet_status_widget";
 import styles from "./dashboard_screen.module.css";
+
+const LOADING = new ApiState<unknown>({ status: ApiStatus.loadingInitial });
 
 /** Starts a load of the app-wide dashboard data (the first one when the holder has none yet). */
 function load(cubit: DashboardHomeCubit): void {
@@ -26,8 +28,12 @@ export function DashboardScreen(): ReactNode {
   const navigate = useAppNavigate();
   useEffect(() => load(cubit), [cubit]);
 
+  // Before its first load has started the tab already shows it is loading, not an empty page.
+  if (state.status === ApiStatus.initial) {
+    return <FullscreenApiStateWidget state={LOADING} onRetry={() => load(cubit)} hasBack={false} />;
+  }
   if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
-    return <FullscreenApiStateWidget state={state} onRetry={() => load(cubit)} />;
+    return <FullscreenApiStateWidget state={state} onRetry={() => load(cubit)} hasBack={false} />;
   }
   const data = state.data;
   const items = data?.monthlyCredit.items ?? [];

@@ -46,10 +46,16 @@ function MessagesView(): ReactNode {
 
   // Before the first load starts (the saved dates are being read) the page already shows it is loading.
   if (state.status === ApiStatus.initial) {
-    return <FullscreenApiStateWidget state={new ApiState({ status: ApiStatus.loadingInitial })} onRetry={restart} />;
+    return (
+      <FullscreenApiStateWidget
+        state={new ApiState({ status: ApiStatus.loadingInitial })}
+        onRetry={restart}
+        hasBack={false}
+      />
+    );
   }
   if (state.status === ApiStatus.loadingInitial || failedWithoutData(state.status)) {
-    return <FullscreenApiStateWidget state={state} onRetry={restart} />;
+    return <FullscreenApiStateWidget state={state} onRetry={restart} hasBack={false} />;
   }
   const groups = state.data?.dailyGrouped;
   if (!groups || groups.length === 0) {
