@@ -1,5 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { registeredWith, seedDevice } from "../scripts/seed_device";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { registeredWith, seedDevice, signInThroughApi } from "../scripts/seed_device";
+import {
+  addPlatformAuthenticator,
+  freshPhone,
+  openProfilePage,
+  reachHomeWithPassword,
+  reachMethodChoice,
+  t,
+} from "./support";
 
 const ONBOARDING_PICTURE = 'img[data-image-path^="assets/images/onboarding/"]';
 
@@ -82,3 +90,126 @@ for (const { name, path, seed, lands } of [
     expect(errors).toEqual([]);
   });
 }
+
+/** Records every drawn page the page shell lets show, from the first parsed element on. */
+async function watchDrawnPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if ("__drawn" in window) return;
+    const shown: string[] = [];
+    Object.defineProperty(window, "__drawn", { value: shown });
+    new MutationObserver(() => {
+      const location = document.documentElement.getAttribute("data-first-screen");
+      if (location !== null && shown.at(-1) !== location) shown.push(location);
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ["data-first-screen"] });
+  });
+}
+
+async function drawnPages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn);
+}
+
+/**
+ * Opens `path` with the app's entry held back, checks that the page shell
+ * alone shows `drawn` (found by `first`), marks it and lets the app start;
+ * the mark surviving the start shows the drawn page was taken over, not drawn again.
+ */
+async function openDrawn(page: Page, path: string, first: Locator): Promise<void> {
+  await watchDrawnPages(page);
+  const release = await holdEntry(page);
+  await page.goto(path, { waitUntil: "domcontentloaded" });
+  await expect(first).toBeVisible();
+  await first.evaluate((element) => element.setAttribute("data-drawn-by-shell", ""));
+  release();
+}
+
+const PASSWORD = "13579";
+
+test("a kept session shows its drawn unlock, and after a logout the drawn sign-in, each taking input once the app starts", async ({
+  page,
+  request,
+}) => {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  const errors = collectErrors(page);
+
+  const password = page.getByLabel(t("password"), { exact: true });
+  await openDrawn(page, "/", password);
+  await expect(page).toHaveURL(/\/password$/);
+  // The screen focuses its field once it runs.
+  await expect(password).toBeFocused();
+  await expect(page.locator("[data-drawn-by-shell]")).toHaveCount(1);
+  await page.keyboard.type(PASSWORD);
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await drawnPages(page)).toEqual(["/password"]);
+
+  await openProfilePage(page);
+  await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
+  await page.getByRole("button", { name: "خروج", exact: true }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+
+  const phone = page.getByPlaceholder(t("example: 09123456789"));
+  await openDrawn(page, "/", phone);
+  await expect(page).toHaveURL(/\/auth$/);
+  await phone.fill("0912");
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page.getByText(t("phone number must be 11 digits"))).toBeVisible();
+  await expect(page.locator("[data-drawn-by-shell]")).toHaveCount(1);
+  expect(await drawnPages(page)).toEqual(["/auth"]);
+  expect(errors).toEqual([]);
+});
+
+test("a kept session with biometrics shows the drawn biometric unlock, which unlocks once the app starts", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const origin = await addPlatformAuthenticator(page, baseURL);
+  await reachMethodChoice(page, request, origin);
+  await page.getByRole("button", { name: /بایومتریک/ }).click();
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const errors = collectErrors(page);
+
+  const unlock = page.getByRole("button", { name: t("login app") });
+  await openDrawn(page, `${origin}/`, unlock);
+  await expect(page).toHaveURL(/\/biometric$/);
+  await expect(page.locator("[data-drawn-by-shell]")).toHaveCount(1);
+  await unlock.click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await drawnPages(page)).toEqual(["/biometric"]);
+  expect(errors).toEqual([]);
+});
+
+test("a session kept before the app marked it draws nothing, and is drawn from the next start on", async ({
+  page,
+  request,
+}) => {
+  const phone = freshPhone();
+  const tokens = await signInThroughApi(
+    async (path, data) => {
+      const reply = await request.post(path, { data });
+      return { ok: reply.ok(), json: () => reply.json() };
+    },
+    async (path) => {
+      const reply = await request.get(path);
+      return { ok: reply.ok(), json: () => reply.json() };
+    },
+    phone,
+    true,
+  );
+  await page.goto("/manifest.webmanifest");
+  await seedDevice(page, { appState: registeredWith("password"), tokens, withoutMarkers: true });
+  const errors = collectErrors(page);
+  await watchDrawnPages(page);
+
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/password$/);
+  await expect(page.getByLabel(t("password"), { exact: true })).toBeFocused();
+  expect(await drawnPages(page)).toEqual([]);
+
+  const password = page.getByLabel(t("password"), { exact: true });
+  await openDrawn(page, "/", password);
+  await expect(page).toHaveURL(/\/password$/);
+  await expect(password).toBeFocused();
+  expect(await drawnPages(page)).toEqual(["/password"]);
+  expect(errors).toEqual([]);
+});

@@ -114,6 +114,8 @@ interface LighthouseFigures {
   readonly score: number;
   readonly lcpMs: number;
   readonly cls: number;
+  /** The other figures of the score, for reading a miss: first contentful paint, speed index, blocking time. */
+  readonly detail: string;
   /** Where the page ended up. */
   readonly finalPath: string;
 }
@@ -141,6 +143,9 @@ async function lighthouseOf(path: string, keepProfile = false): Promise<Lighthou
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     lcpMs: lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.POSITIVE_INFINITY,
     cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.POSITIVE_INFINITY,
+    detail: ["first-contentful-paint", "speed-index", "total-blocking-time"]
+      .map((id) => `${id} ${Math.round(lhr.audits[id]?.numericValue ?? Number.NaN)} ms`)
+      .join(", "),
     finalPath: new URL(lhr.finalDisplayedUrl).pathname,
   };
 }
@@ -231,14 +236,14 @@ try {
   await waitFor(`http://127.0.0.1:${lighthousePort}/json/version`);
   for (const { name, path, at, returning } of screens) {
     if (returning) await seedLighthouseProfile();
-    const { score, lcpMs, cls, finalPath } = await lighthouseOf(path, returning);
+    const { score, lcpMs, cls, detail, finalPath } = await lighthouseOf(path, returning);
     console.log(
-      `Lighthouse mobile ${name}: performance ${score} (bar ${minScore}), largest contentful paint ${(lcpMs / 1000).toFixed(2)} s (bar ${(maxLcpMs / 1000).toFixed(1)} s), layout shift ${cls.toFixed(3)} (bar ${maxCls})`,
+      `Lighthouse mobile ${name}: performance ${score} (bar ${minScore}), largest contentful paint ${(lcpMs / 1000).toFixed(2)} s (bar ${(maxLcpMs / 1000).toFixed(1)} s), layout shift ${cls === 0 ? "0" : cls.toPrecision(2)} (bar ${maxCls}); ${detail}`,
     );
     if (!at.test(finalPath)) misses.push(`Lighthouse ${name} ended at ${finalPath}, not the screen measured`);
     if (score < minScore) misses.push(`Lighthouse ${name} scores ${score}`);
     if (lcpMs > maxLcpMs) misses.push(`Lighthouse ${name} paints its largest content at ${Math.round(lcpMs)} ms`);
-    if (cls > maxCls) misses.push(`Lighthouse ${name} shifts its layout by ${cls.toFixed(3)}`);
+    if (cls > maxCls) misses.push(`Lighthouse ${name} shifts its layout by ${cls.toPrecision(2)}`);
   }
 } finally {
   for (const server of servers) {

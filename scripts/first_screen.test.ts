@@ -10,19 +10,35 @@ import {
 } from "./first_screen";
 
 const table: CheckTable = {
-  marker: { key: "test.firstRunDone", done: "1" },
-  drawn: "/onboarding",
+  choice: {
+    firstRun: { key: "test.firstRunDone", done: "1" },
+    session: { key: "test.keptSession", none: "out", marginMs: 120_000 },
+    unlockMethod: { key: "test.unlockMethod" },
+    fresh: "/onboarding",
+    signedOut: "/auth",
+    unlock: { password: "/password", biometric: "/biometric" },
+  },
+  unlockLeadMs: 300_000,
+  drawn: ["/onboarding", "/auth", "/password", "/biometric"],
   screens: {
     "/onboarding": { js: ["/assets/area.js", "/assets/onboarding.js"], css: ["/assets/onboarding.css"], img: [] },
     "/auth": { js: ["/assets/area.js", "/assets/auth.js"], css: ["/assets/auth.css"], img: ["/assets/pattern.svg"] },
+    "/auth/verify": { js: ["/assets/area.js", "/assets/verify.js"], css: [], img: [] },
+    "/password": { js: ["/assets/area.js", "/assets/password.js"], css: [], img: [] },
+    "/biometric": { js: ["/assets/area.js", "/assets/biometric.js"], css: [], img: [] },
   },
   unlock: { js: ["/assets/area.js"], css: [] },
   start: { entry: "/assets/index.js", js: ["/assets/runtime.js"] },
-  picture: "/assets/1.webp",
+  pictures: {
+    "/onboarding": ["/assets/1.webp"],
+    "/auth": ["/assets/pattern.svg", "/assets/logo.svg"],
+    "/password": ["/assets/pattern.svg", "/assets/lock.svg"],
+    "/biometric": ["/assets/pattern.svg", "/assets/lock.svg"],
+  },
   font: "/assets/face.woff2",
   manifest: "/manifest.webmanifest",
   pageScale: { maxWidth: 600, width: 390, height: 844, min: 0.8, max: 1.5 },
-  shell: { attribute: "data-first-screen", templateId: "first-screen", themeStyleId: "app-theme" },
+  shell: { attribute: "data-first-screen", templateAttribute: "data-drawn-page", themeStyleId: "app-theme" },
 };
 
 function links(): string[] {
@@ -48,78 +64,171 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
+const NOW = Date.UTC(2026, 0, 1);
+const minutes = (n: number) => n * 60_000;
+/** A kept-session marker whose session ends (its refresh token expires) `left` ms from now. */
+const endsIn = (left: number) => String(NOW + left);
+
+const startFiles = [
+  "manifest /manifest.webmanifest",
+  "preload:font /assets/face.woff2",
+  "modulepreload /assets/index.js",
+  "modulepreload /assets/runtime.js",
+  "modulepreload /assets/area.js",
+];
+
+interface Case {
+  readonly name: string;
+  readonly path: string;
+  readonly firstRun?: string;
+  readonly session?: string;
+  readonly method?: string;
+  readonly drawn: string | null;
+}
+
 describe("the inline check of the page shell", () => {
-  it.each([
+  beforeEach(() => {
+    vi.spyOn(Date, "now").mockReturnValue(NOW);
+  });
+
+  function check({ path, firstRun, session, method }: Omit<Case, "name" | "drawn">): void {
+    window.history.replaceState(null, "", path);
+    if (firstRun !== undefined) localStorage.setItem("test.firstRunDone", firstRun);
+    if (session !== undefined) localStorage.setItem("test.keptSession", session);
+    if (method !== undefined) localStorage.setItem("test.unlockMethod", method);
+    run(headCheck(table));
+  }
+
+  it.each<Case>([
+    { name: "a fresh user at /", path: "/", drawn: "/onboarding" },
+    { name: "a fresh user at /home/", path: "/home/", drawn: "/onboarding" },
+    // The first run comes first, whatever else a device holds.
     {
-      name: "a fresh user at /",
+      name: "a fresh user with a session",
       path: "/",
-      marker: null,
+      session: endsIn(minutes(60)),
+      method: "password",
       drawn: "/onboarding",
-      fetched: ["preload:image /assets/1.webp"],
     },
+    { name: "a signed-out customer", path: "/", firstRun: "1", session: "out", method: "password", drawn: "/auth" },
     {
-      name: "a fresh user at /home/",
-      path: "/home/",
-      marker: null,
-      drawn: "/onboarding",
-      fetched: ["preload:image /assets/1.webp"],
-    },
-    {
-      name: "a returning user at /onboarding",
-      path: "/onboarding",
-      marker: "1",
-      drawn: "/onboarding",
-      fetched: ["preload:image /assets/1.webp"],
-    },
-    {
-      name: "a returning user at /",
+      name: "a kept session that has ended",
       path: "/",
-      marker: "1",
-      drawn: null,
-      fetched: [
-        "manifest /manifest.webmanifest",
-        "preload:font /assets/face.woff2",
-        "modulepreload /assets/index.js",
-        "modulepreload /assets/runtime.js",
-        "modulepreload /assets/area.js",
-      ],
+      firstRun: "1",
+      session: endsIn(minutes(2)),
+      method: "password",
+      drawn: "/auth",
     },
     {
-      name: "a fresh user at /auth",
-      path: "/auth",
-      marker: null,
-      drawn: null,
-      fetched: [
-        "manifest /manifest.webmanifest",
-        "preload:font /assets/face.woff2",
-        "modulepreload /assets/index.js",
-        "modulepreload /assets/runtime.js",
-        "modulepreload /assets/area.js",
-        "modulepreload /assets/auth.js",
-        "preload:style /assets/auth.css",
-        "preload:image /assets/pattern.svg",
-      ],
+      name: "a live session with the password",
+      path: "/",
+      firstRun: "1",
+      session: endsIn(minutes(60)),
+      method: "password",
+      drawn: "/password",
     },
+    {
+      name: "a live session with biometrics",
+      path: "/home",
+      firstRun: "1",
+      session: endsIn(minutes(60)),
+      method: "biometric",
+      drawn: "/biometric",
+    },
+    // The start checks the session once its code is here: too little left, and it may find it over.
+    {
+      name: "a session about to end",
+      path: "/",
+      firstRun: "1",
+      session: endsIn(minutes(6)),
+      method: "password",
+      drawn: null,
+    },
+    // The start opens the method choice, or the sign-in for an unfinished registration: nothing drawn is sure.
+    {
+      name: "a live session with no unlock method",
+      path: "/",
+      firstRun: "1",
+      session: endsIn(minutes(60)),
+      drawn: null,
+    },
+    {
+      name: "an unknown unlock method",
+      path: "/",
+      firstRun: "1",
+      session: endsIn(minutes(60)),
+      method: "toString",
+      drawn: null,
+    },
+    // Stored before the app kept the marker: the session is unknown.
+    {
+      name: "a returning customer with no kept-session marker",
+      path: "/",
+      firstRun: "1",
+      method: "password",
+      drawn: null,
+    },
+    {
+      name: "a kept-session marker that is no instant",
+      path: "/",
+      firstRun: "1",
+      session: "soon",
+      method: "password",
+      drawn: null,
+    },
+    { name: "a returning user at /onboarding", path: "/onboarding", firstRun: "1", drawn: "/onboarding" },
+    { name: "a fresh user at /auth", path: "/auth", drawn: "/auth" },
+    {
+      name: "a signed-out customer at /password",
+      path: "/password",
+      firstRun: "1",
+      session: "out",
+      drawn: "/password",
+    },
+    // Locked addresses lead to an unlock that the guard decides, with the address kept: nothing drawn.
+    {
+      name: "a live session at a locked address",
+      path: "/home/profile",
+      firstRun: "1",
+      session: endsIn(minutes(60)),
+      method: "password",
+      drawn: null,
+    },
+    {
+      name: "a signed-out customer at the code screen",
+      path: "/auth/verify",
+      firstRun: "1",
+      session: "out",
+      drawn: null,
+    },
+  ])("$name: $drawn", ({ name: _, drawn, ...marks }) => {
+    check(marks);
+    expect(document.documentElement.getAttribute("data-first-screen")).toBe(drawn);
+  });
+
+  it.each<Omit<Case, "drawn"> & { readonly fetched: readonly string[] }>([
+    {
+      name: "a drawn page fetches only its pictures",
+      path: "/",
+      firstRun: "1",
+      session: "out",
+      fetched: ["preload:image /assets/pattern.svg", "preload:image /assets/logo.svg"],
+    },
+    { name: "a returning user at / with nothing drawn", path: "/", firstRun: "1", fetched: startFiles },
     {
       name: "a fresh user at a locked address, sent to the onboarding",
       path: "/home/profile",
-      marker: null,
-      drawn: null,
-      fetched: [
-        "manifest /manifest.webmanifest",
-        "preload:font /assets/face.woff2",
-        "modulepreload /assets/index.js",
-        "modulepreload /assets/runtime.js",
-        "modulepreload /assets/area.js",
-        "modulepreload /assets/onboarding.js",
-        "preload:style /assets/onboarding.css",
-      ],
+      fetched: [...startFiles, "modulepreload /assets/onboarding.js", "preload:style /assets/onboarding.css"],
     },
-  ])("$name", ({ path, marker, drawn, fetched }) => {
-    window.history.replaceState(null, "", path);
-    if (marker !== null) localStorage.setItem("test.firstRunDone", marker);
-    run(headCheck(table));
-    expect(document.documentElement.getAttribute("data-first-screen")).toBe(drawn);
+    {
+      name: "a returning user at the code screen",
+      path: "/auth/verify",
+      firstRun: "1",
+      session: "out",
+      fetched: [...startFiles, "modulepreload /assets/verify.js"],
+    },
+  ])("$name", ({ name: _, fetched, ...marks }) => {
+    check(marks);
     expect(links()).toEqual(fetched);
   });
 
@@ -140,6 +249,7 @@ describe("the inline check of the page shell", () => {
   });
 
   it("draws nothing where storage cannot be read, since the start cannot run there", () => {
+    window.history.replaceState(null, "", "/");
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
@@ -149,25 +259,32 @@ describe("the inline check of the page shell", () => {
   });
 });
 
-describe("the start script after the drawn page", () => {
+describe("the start script after the drawn pages", () => {
   function shell(): void {
     document.body.innerHTML =
-      '<div id="root"></div><template id="first-screen"><style>.a{color:red}</style><main>drawn</main></template>';
+      '<div id="root"></div><template data-drawn-page="/onboarding"><style>.a{color:red}</style><main>onboarding</main></template>' +
+      '<template data-drawn-page="/password"><style>.b{color:blue}</style><main>password</main></template>';
   }
 
-  it("moves the drawn page into the root and its styles into the head where the check let it show", () => {
+  it("moves the page the check let show into the root, its styles into the head, and drops every template", () => {
     shell();
-    document.documentElement.setAttribute("data-first-screen", "/onboarding");
+    document.documentElement.setAttribute("data-first-screen", "/password");
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     run(bodyStart(table, "@font-face{font-family:x}"));
-    expect(document.getElementById("root")?.innerHTML).toBe("<main>drawn</main>");
-    expect(document.getElementById("first-screen")).toBeNull();
+    expect(document.getElementById("root")?.innerHTML).toBe("<main>password</main>");
+    expect(document.querySelectorAll("template")).toHaveLength(0);
     expect([...document.head.querySelectorAll("style")].map((style) => style.textContent)).toEqual([
-      ".a{color:red}",
+      ".b{color:blue}",
       "@font-face{font-family:x}",
     ]);
-    // A page in the background paints nothing to wait for: the app starts at once.
+    // A page in the background paints nothing to wait for: the app starts at once, with the drawn page's code.
     expect(document.head.querySelector("script")?.getAttribute("src")).toBe("/assets/index.js");
+    expect(links()).toEqual([
+      "modulepreload /assets/runtime.js",
+      "modulepreload /assets/area.js",
+      "modulepreload /assets/password.js",
+      "manifest /manifest.webmanifest",
+    ]);
   });
 
   it("leaves the root empty and starts the app at once elsewhere", () => {
@@ -175,7 +292,7 @@ describe("the start script after the drawn page", () => {
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
     run(bodyStart(table, ""));
     expect(document.getElementById("root")?.childNodes).toHaveLength(0);
-    expect(document.getElementById("first-screen")).toBeNull();
+    expect(document.querySelectorAll("template")).toHaveLength(0);
     expect(document.head.querySelector("script")?.getAttribute("src")).toBe("/assets/index.js");
     expect(links()).toEqual([]);
   });
@@ -192,9 +309,16 @@ describe("writing the page shell", () => {
   <body>
     <div id="root"></div>
   </body></html>`;
-  const parts: ShellParts = { themeCss: ":root{--a:1}", fontCss: "", drawnCss: ".a{}", markup: "<main>drawn</main>" };
+  const parts: ShellParts = {
+    themeCss: ":root{--a:1}",
+    fontCss: "",
+    drawn: [
+      { location: "/onboarding", css: ".a{}", markup: "<main>drawn</main>" },
+      { location: "/auth", css: ".b{}", markup: "<main>sign-in</main>" },
+    ],
+  };
 
-  it("replaces the page's own start by the inline one and ships the drawn page in its template", () => {
+  it("replaces the page's own start by the inline one and ships each drawn page in its template", () => {
     const html = insertFirstScreen(built, parts, table);
     expect(html).not.toContain('src="/assets/index.js"');
     expect(html).not.toContain('href="/assets/runtime.js"');
@@ -202,13 +326,20 @@ describe("writing the page shell", () => {
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/index.css">');
     expect(html).toContain('<style id="app-theme">\n:root{--a:1}');
     expect(html).toContain(
-      '<div id="root"></div>\n    <template id="first-screen"><style>.a{}</style><main>drawn</main></template>',
+      '<div id="root"></div>\n    <template data-drawn-page="/onboarding"><style>.a{}</style><main>drawn</main></template>' +
+        '\n    <template data-drawn-page="/auth"><style>.b{}</style><main>sign-in</main></template>',
     );
   });
 
   it.each([
-    ["markup that closes its template", { ...parts, markup: "<p></template>" }],
-    ["a style sheet that closes its element", { ...parts, drawnCss: "a{}</style>" }],
+    [
+      "markup that closes its template",
+      { ...parts, drawn: [{ location: "/auth", css: "", markup: "<p></template>" }] },
+    ],
+    [
+      "a style sheet that closes its element",
+      { ...parts, drawn: [{ location: "/auth", css: "a{}</style>", markup: "<p></p>" }] },
+    ],
   ])("refuses %s", (_, bad) => {
     expect(() => insertFirstScreen(built, bad, table)).toThrow(/must not close/);
   });

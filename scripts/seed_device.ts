@@ -5,7 +5,12 @@
  * and the benchmark.
  */
 import type { Page } from "playwright-core";
-import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY } from "../src/core/bloc/app_cubit/first_run_marker";
+import {
+  FIRST_RUN_DONE,
+  FIRST_RUN_MARKER_KEY,
+  UNLOCK_METHOD_MARKER_KEY,
+} from "../src/core/bloc/app_cubit/first_run_marker";
+import { KEPT_SESSION_MARKER_KEY } from "../src/core/database/kept_session_marker";
 
 const CLIENT = { id: "zudoz-uvo", platform: "ANDROID", version: "1.0.0", model: "Test Phone" };
 
@@ -47,6 +52,12 @@ export async function signInThroughApi(post: Post, get: Get, phone: string, regi
 export interface Seed {
   appState?: Record<string, unknown>;
   tokens?: TokenReply;
+  /**
+   * Leaves out the markers the app keeps for the page shell beside its state
+   * (the session's end, the unlock method), as a device whose state an older
+   * app stored would have them.
+   */
+  withoutMarkers?: boolean;
 }
 
 /** Writes the seed on the page's origin; the page must stand on a document of the app's origin without the app. */
@@ -54,8 +65,14 @@ export async function seedDevice(page: Page, seed: Seed): Promise<void> {
   // Scripts run by tsx name their functions through a helper the page lacks.
   await page.evaluate("globalThis.__name ??= (f) => f");
   const marker = seed.appState?.firstRun === false ? { key: FIRST_RUN_MARKER_KEY, value: FIRST_RUN_DONE } : undefined;
+  const method = seed.appState?.isRegistered === true ? seed.appState.loginMethod : undefined;
+  const markers = {
+    session: seed.withoutMarkers || !seed.tokens ? undefined : KEPT_SESSION_MARKER_KEY,
+    method:
+      seed.withoutMarkers || typeof method !== "string" ? undefined : { key: UNLOCK_METHOD_MARKER_KEY, value: method },
+  };
   await page.evaluate(
-    async ({ appState, tokens, marker }) => {
+    async ({ appState, tokens, marker, markers }) => {
       const open = (name: string, stores: string[]) =>
         new Promise<IDBDatabase>((resolve, reject) => {
           const req = indexedDB.open(name, 1);
@@ -99,11 +116,14 @@ export async function seedDevice(page: Page, seed: Seed): Promise<void> {
         secure.close();
         const box = await open("vantoria.box.HiveExpiresTimeStorage", ["entries"]);
         await put(box, "entries", "access_token_expires_in", String(Date.now() + tokens.expiresIn * 1000));
-        await put(box, "entries", "refresh_expires_in", String(Date.now() + tokens.refreshExpiresIn * 1000));
+        const sessionEnd = String(Date.now() + tokens.refreshExpiresIn * 1000);
+        await put(box, "entries", "refresh_expires_in", sessionEnd);
         box.close();
+        if (markers.session) localStorage.setItem(markers.session, sessionEnd);
       }
+      if (markers.method) localStorage.setItem(markers.method.key, markers.method.value);
     },
-    { ...seed, marker },
+    { appState: seed.appState, tokens: seed.tokens, marker, markers },
   );
 }
 

@@ -2,6 +2,7 @@ import "@/core/theme/global.css";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { OnReinstall } from "@/core/database/clear_secure_storage";
 import { dbInit } from "@/core/database/data_base_init";
+import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { initI18n } from "@/core/i18n";
 import { AppRouter } from "@/core/routes/router";
 import { AddToHomeService } from "@/core/services/add_to_home_service";
@@ -72,6 +73,8 @@ export async function mainCommon(): Promise<void> {
     showStartFailure(container);
     return;
   }
+  // Not waited for: it only tells the page shell of the next start what this one finds stored.
+  void UserSecureStorage.instance.writeSessionMarker();
   installTokenRenewal();
   initI18n(startLocale);
   // The web edition draws under the browser's own bars: the page's theme colour

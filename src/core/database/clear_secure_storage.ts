@@ -1,5 +1,6 @@
 import { devicePreferences, getBool, setBool } from "../../platform/preferences";
 import { keyValueStore } from "../../platform/storage";
+import { forgetKeptSessionMarker, writeKeptSessionMarker } from "./kept_session_marker";
 import { SecureStorageManager } from "./secure_storage_manager";
 import { EXPIRES_TIME_BOX } from "./user_secure_storage";
 
@@ -17,8 +18,10 @@ export class OnReinstall {
     const prefs = devicePreferences();
     const firstRun = await getBool(prefs, FIRST_RUN_PREFERENCE);
     if (firstRun === false) return;
+    forgetKeptSessionMarker();
     await SecureStorageManager.instance.deleteAllSecureData();
     await keyValueStore().deleteBox(EXPIRES_TIME_BOX);
+    writeKeptSessionMarker(undefined);
     await setBool(prefs, FIRST_RUN_PREFERENCE, false);
   }
 }

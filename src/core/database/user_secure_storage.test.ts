@@ -6,7 +6,8 @@ import { MemorySecureStorage, setSecureStorage, WebCryptoSecureStorage } from ".
 import { IdbKeyValueStore, keyValueStore, setKeyValueStore } from "../../platform/storage";
 import { inStore, settled } from "../../platform/storage/idb";
 import { OnReinstall } from "./clear_secure_storage";
-import { EXPIRES_TIME_BOX, UserSecureStorage } from "./user_secure_storage";
+import { KEPT_SESSION_MARKER_KEY, NO_KEPT_SESSION } from "./kept_session_marker";
+import { EXPIRES_TIME_BOX, REFRESH_EXPIRES_KEY, UserSecureStorage } from "./user_secure_storage";
 
 const T = new Date("2025-03-01T10:00:00Z").getTime();
 const reply = (fields: ConstructorParameters<typeof VerifyOtpResponseModel>[0]) => new VerifyOtpResponseModel(fields);
@@ -277,5 +278,86 @@ describe("on the device", () => {
     // The session still reads back through the store.
     expect(await storage.getAccessToken()).toBe(secrets.accessToken);
     expect(await storage.checkPassword("97531")).toBe(true);
+  });
+});
+
+describe("the kept-session marker the page shell reads", () => {
+  const marker = () => localStorage.getItem(KEPT_SESSION_MARKER_KEY);
+
+  beforeEach(() => {
+    localStorage.clear();
+  });
+
+  it("holds the session's end, never a token, and says so once the session is cleared", async () => {
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    expect(marker()).toBe(String(T + 3_600_000));
+    expect(JSON.stringify(localStorage)).not.toMatch(/AT-1|RT-1/);
+    // A renewal moves the end.
+    vi.setSystemTime(T + 60_000);
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    expect(marker()).toBe(String(T + 60_000 + 3_600_000));
+    // A reply without a new refresh lifetime leaves the end as stored.
+    await storage.saveByVerifyOtpResponseModel(reply({ accessToken: "AT-2", expiresIn: 300 }));
+    expect(marker()).toBe(String(T + 60_000 + 3_600_000));
+
+    await storage.clearAllSecureData();
+    expect(marker()).toBe(NO_KEPT_SESSION);
+  });
+
+  it("says nothing when a clearing fails halfway, so no stale session is drawn", async () => {
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    vi.spyOn(keyValueStore(), "deleteBox").mockRejectedValue(new Error("blocked"));
+    await expect(storage.clearAllSecureData()).rejects.toThrow("blocked");
+    expect(marker()).toBeNull();
+  });
+
+  it("says nothing when a save fails after the marker was dropped", async () => {
+    await storage.clearAllSecureData();
+    const box = await keyValueStore().openBox(EXPIRES_TIME_BOX);
+    vi.spyOn(box, "put").mockRejectedValue(new Error("disk full"));
+    vi.spyOn(keyValueStore(), "openBox").mockResolvedValue(box);
+    await expect(storage.saveByVerifyOtpResponseModel(fullReply)).rejects.toThrow("disk full");
+    expect(marker()).toBeNull();
+  });
+
+  it("is set right at start-up from what is stored", async () => {
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    localStorage.clear();
+    await storage.writeSessionMarker();
+    expect(marker()).toBe(String(T + 3_600_000));
+
+    const box = await keyValueStore().openBox(EXPIRES_TIME_BOX);
+    await box.put(REFRESH_EXPIRES_KEY, "soon");
+    await storage.writeSessionMarker();
+    expect(marker()).toBeNull();
+
+    await keyValueStore().deleteBox(EXPIRES_TIME_BOX);
+    await storage.writeSessionMarker();
+    expect(marker()).toBe(NO_KEPT_SESSION);
+  });
+
+  it("at start-up never writes over a clearing that ran meanwhile", async () => {
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    const box = await keyValueStore().openBox(EXPIRES_TIME_BOX);
+    const read = box.get.bind(box);
+    let clearing: Promise<void> | undefined;
+    vi.spyOn(box, "get").mockImplementation(async (key) => {
+      const value = await read(key);
+      // The logout lands between the start-up's read and its write.
+      clearing ??= storage.clearAllSecureData();
+      await clearing;
+      return value;
+    });
+    vi.spyOn(keyValueStore(), "openBox").mockResolvedValue(box);
+    await storage.writeSessionMarker();
+    expect(marker()).toBe(NO_KEPT_SESSION);
+  });
+
+  it("says no session is kept after a fresh installation's wipe", async () => {
+    setDevicePreferences(new CapacitorDevicePreferences());
+    await storage.saveByVerifyOtpResponseModel(fullReply);
+    localStorage.removeItem("CapacitorStorage.firstRun");
+    await OnReinstall.clearSecureStorageOnReinstall();
+    expect(marker()).toBe(NO_KEPT_SESSION);
   });
 });

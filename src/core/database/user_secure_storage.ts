@@ -1,6 +1,7 @@
 import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
+import { forgetKeptSessionMarker, writeKeptSessionMarker } from "./kept_session_marker";
 import { hashPassword, isPasswordHash, passwordMatches } from "./password_hash";
 import { SecureStorageManager } from "./secure_storage_manager";
 
@@ -70,6 +71,9 @@ export class UserSecureStorage {
   /** Saves of token replies still being written; the tests wait for them. */
   private readonly pendingSaves = new Set<Promise<void>>();
 
+  /** Counts the changes of the stored session, so a marker read before one is not written after it. */
+  private changes = 0;
+
   private constructor(private readonly manager: SecureStorageManager) {
     this._initHive().catch((error: unknown) => {
       console.error("The expiry box could not be opened.", String(error));
@@ -135,12 +139,16 @@ export class UserSecureStorage {
       release = resolve;
     });
     this.pendingSaves.add(pending);
+    this.changes++;
     try {
       if (reply.accessToken !== undefined) await this.manager.saveSecureData(ACCESS_TOKEN_KEY, reply.accessToken);
       if (reply.refreshToken !== undefined) await this.manager.saveSecureData(REFRESH_TOKEN_KEY, reply.refreshToken);
       if (reply.refreshExpiresIn !== undefined) {
         const box = await this._initHive();
-        await box.put(REFRESH_EXPIRES_KEY, String(Date.now() + reply.refreshExpiresIn * 1000));
+        const instant = Date.now() + reply.refreshExpiresIn * 1000;
+        forgetKeptSessionMarker();
+        await box.put(REFRESH_EXPIRES_KEY, String(instant));
+        writeKeptSessionMarker(instant);
       }
       if (reply.expiresIn !== undefined) {
         const box = await this._initHive();
@@ -200,9 +208,12 @@ export class UserSecureStorage {
    * password stays.
    */
   async clearAllSecureData(): Promise<void> {
+    this.changes++;
+    forgetKeptSessionMarker();
     const box = await this._initHive();
     const stored = await Promise.all([box.get(ACCESS_EXPIRES_KEY), box.get(REFRESH_EXPIRES_KEY)]);
     await keyValueStore().deleteBox(EXPIRES_TIME_BOX);
+    writeKeptSessionMarker(undefined);
     for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
       this.manager.deleteSecureData(key).catch((error: unknown) => {
         console.error(`Could not delete ${key}.`, String(error));
@@ -211,5 +222,24 @@ export class UserSecureStorage {
     // Set in the same step as the event, so its listeners read the flag of this clearing.
     this._lastClearEndedSession = stored.some((instant) => instant !== undefined);
     this.changeStream.add();
+  }
+
+  /**
+   * Writes the kept-session marker from what is stored, at start-up: a state
+   * stored before the marker existed gets it, and a marker left out of step
+   * (a write the browser refused) is set right. A save or a clearing that
+   * starts meanwhile writes its own.
+   */
+  async writeSessionMarker(): Promise<void> {
+    await this.waitForPendingSave();
+    const before = this.changes;
+    let instant: number | undefined;
+    try {
+      instant = await this.getRefreshExpiresIn();
+    } catch {
+      if (this.changes === before) forgetKeptSessionMarker();
+      return;
+    }
+    if (this.changes === before) writeKeptSessionMarker(instant);
   }
 }

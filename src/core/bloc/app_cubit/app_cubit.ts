@@ -1,6 +1,6 @@
 import { HydratedCubit } from "../../../platform/bloc";
 import { AppState, type LoginMethod } from "./app_state";
-import { writeFirstRunMarker } from "./first_run_marker";
+import { writeAppStateMarkers } from "./first_run_marker";
 
 export { AppState, type AppStateFields, type AppThemeMode, LoginMethod } from "./app_state";
 
@@ -9,8 +9,8 @@ export class AppCubit extends HydratedCubit<AppState> {
   constructor() {
     super(new AppState());
     this.hydrate();
-    // Also on a restore, so a device that finished onboarding before the marker existed gets it.
-    writeFirstRunMarker(this.state.firstRun);
+    // Also on a restore, so a device whose state was saved before the markers existed gets them.
+    writeAppStateMarkers(this.state);
   }
 
   get storageKey(): string {
@@ -27,7 +27,7 @@ export class AppCubit extends HydratedCubit<AppState> {
 
   protected override onChange(next: AppState): void {
     super.onChange(next);
-    writeFirstRunMarker(next.firstRun);
+    writeAppStateMarkers(next);
   }
 
   /** Onboarding is over. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HydratedBloc, MemoryHydratedStorage } from "../../../platform/bloc";
 import { AppCubit } from "./app_cubit";
-import { FIRST_RUN_MARKER_KEY, readFirstRunMarker } from "./first_run_marker";
+import { LoginMethod } from "./app_state";
+import { FIRST_RUN_MARKER_KEY, readFirstRunMarker, UNLOCK_METHOD_MARKER_KEY } from "./first_run_marker";
 
 let stored: MemoryHydratedStorage;
 
@@ -50,5 +51,36 @@ describe("the first-run marker the page shell reads", () => {
     cubit.firstRunDone();
     expect(cubit.state.firstRun).toBe(false);
     expect(readFirstRunMarker()).toBe(false);
+  });
+});
+
+describe("the unlock-method marker the page shell reads", () => {
+  const marker = () => localStorage.getItem(UNLOCK_METHOD_MARKER_KEY);
+
+  it.each([
+    { name: "no state", persisted: undefined, after: null },
+    {
+      name: "a registered customer with the password",
+      persisted: { isRegistered: true, loginMethod: "password" },
+      after: "password",
+    },
+    // The start opens the sign-in for an unfinished registration, whatever method an earlier one saved.
+    { name: "an unfinished registration", persisted: { isRegistered: false, loginMethod: "biometric" }, after: null },
+    { name: "a registered customer with no method", persisted: { isRegistered: true }, after: null },
+  ])("follows the restored state: $name", async ({ persisted, after }) => {
+    localStorage.setItem(UNLOCK_METHOD_MARKER_KEY, "biometric");
+    if (persisted) await stored.write("AppCubit", { firstRun: false, ...persisted });
+    new AppCubit();
+    expect(marker()).toBe(after);
+  });
+
+  it("is set once the registration is over and a method is chosen, and follows a new choice", () => {
+    const cubit = new AppCubit();
+    cubit.updateLoginMethod(LoginMethod.password);
+    expect(marker()).toBeNull();
+    cubit.isRegisteredDone();
+    expect(marker()).toBe("password");
+    cubit.updateLoginMethod(LoginMethod.biometric);
+    expect(marker()).toBe("biometric");
   });
 });

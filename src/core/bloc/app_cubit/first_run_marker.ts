@@ -5,38 +5,35 @@
  * at build time may show. The persisted state itself lives in IndexedDB, which
  * cannot be read synchronously. Not secret: it says only that onboarding is over.
  */
+import { readPageMarker, writePageMarker } from "../../../platform/storage/page_markers";
+import type { AppState } from "./app_state";
+
 export const FIRST_RUN_MARKER_KEY = "vantoria.firstRunDone";
 
 /** The marker's value once onboarding is over; absent while it is not. */
 export const FIRST_RUN_DONE = "1";
 
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    // A browser that refuses storage (some private modes) throws on the mere read.
-    return undefined;
-  }
-}
+/**
+ * The saved unlock method of a registered customer ("password" or
+ * "biometric"), absent while none is saved or the registration is not over.
+ * Together with the kept-session marker it tells the page shell which unlock
+ * screen the start opens; not secret, it is the persisted state's own field.
+ */
+export const UNLOCK_METHOD_MARKER_KEY = "vantoria.unlockMethod";
 
-/** Keeps the marker equal to `firstRun`; a refused write only costs the drawn onboarding its shortcut. */
-export function writeFirstRunMarker(firstRun: boolean): void {
-  const store = storage();
-  if (!store) return;
-  try {
-    if (firstRun) store.removeItem(FIRST_RUN_MARKER_KEY);
-    else if (store.getItem(FIRST_RUN_MARKER_KEY) !== FIRST_RUN_DONE)
-      store.setItem(FIRST_RUN_MARKER_KEY, FIRST_RUN_DONE);
-  } catch {
-    // Full or refused storage: the start then simply draws its first screen itself.
-  }
+/**
+ * Keeps the first-run and unlock-method markers equal to the application
+ * state; a refused write only costs the drawn first screen its shortcut.
+ */
+export function writeAppStateMarkers(state: AppState): void {
+  writePageMarker(FIRST_RUN_MARKER_KEY, state.firstRun ? undefined : FIRST_RUN_DONE);
+  writePageMarker(
+    UNLOCK_METHOD_MARKER_KEY,
+    state.isRegistered && state.loginMethod !== undefined ? state.loginMethod : undefined,
+  );
 }
 
 /** Whether the marker says onboarding is over. */
 export function readFirstRunMarker(): boolean {
-  try {
-    return storage()?.getItem(FIRST_RUN_MARKER_KEY) === FIRST_RUN_DONE;
-  } catch {
-    return false;
-  }
+  return readPageMarker(FIRST_RUN_MARKER_KEY) === FIRST_RUN_DONE;
 }
