@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, t } from "./support";
+import { appTakesInput, reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000, permissions: ["geolocation"], geolocation: { latitude: 35.7, longitude: 51.4 } });
 
@@ -9,6 +9,7 @@ const PASSWORD = "13579";
 async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page).toHaveURL(/\/password$/);
+  await appTakesInput(page);
   await page.getByLabel(t("password"), { exact: true }).focus();
   await page.keyboard.type(PASSWORD);
   await expect(page).toHaveURL(path);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, t } from "./support";
+import { appTakesInput, reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -43,6 +43,7 @@ async function shapeBranch(page: Page): Promise<void> {
 async function openBranch(page: Page): Promise<void> {
   await page.goto(`/home/store-branch/11/${BRANCH}`);
   await expect(page).toHaveURL(/\/password$/);
+  await appTakesInput(page);
   await page.getByLabel(t("password"), { exact: true }).focus();
   await page.keyboard.type(PASSWORD);
   await expect(page).toHaveURL(new RegExp(`/home/store-branch/11/${BRANCH}$`));
@@ -128,6 +129,7 @@ test("the calculator asks a second after typing, shows its figures, recovers fro
 test("an unknown branch shows a not-found page with a way back", async ({ page, request }) => {
   await reachHomeWithPassword(page, request, PASSWORD);
   await page.goto("/home/store-branch/11/999999");
+  await appTakesInput(page);
   await page.getByLabel(t("password"), { exact: true }).focus();
   await page.keyboard.type(PASSWORD);
   await expect(page.getByText("فروشگاه پیدا نشد")).toBeVisible();

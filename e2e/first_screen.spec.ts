@@ -9,6 +9,9 @@ import {
   t,
 } from "./support";
 
+// The app's entry is held back by the test's own routing, which a service worker would answer past.
+test.use({ serviceWorkers: "block" });
+
 const ONBOARDING_PICTURE = 'img[data-image-path^="assets/images/onboarding/"]';
 
 /** Console errors and uncaught errors of the page, from now on. */
@@ -110,8 +113,9 @@ async function drawnPages(page: Page): Promise<string[]> {
 
 /**
  * Opens `path` with the app's entry held back, checks that the page shell
- * alone shows `drawn` (found by `first`), marks it and lets the app start;
- * the mark surviving the start shows the drawn page was taken over, not drawn again.
+ * alone shows `drawn` (found by `first`), marks it and lets the app start,
+ * which lets the page take input; the mark surviving the start shows the
+ * drawn page was taken over, not drawn again.
  */
 async function openDrawn(page: Page, path: string, first: Locator): Promise<void> {
   await watchDrawnPages(page);
@@ -119,7 +123,10 @@ async function openDrawn(page: Page, path: string, first: Locator): Promise<void
   await page.goto(path, { waitUntil: "domcontentloaded" });
   await expect(first).toBeVisible();
   await first.evaluate((element) => element.setAttribute("data-drawn-by-shell", ""));
+  // Nothing taken before the app runs: a tap there would reach no handler.
+  await expect(page.locator("#root")).toHaveAttribute("inert", "");
   release();
+  await expect(page.locator("#root")).not.toHaveAttribute("inert");
 }
 
 const PASSWORD = "13579";

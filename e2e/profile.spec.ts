@@ -1,5 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiAccessToken, completeRegistration, freshPhone, lastCode, reachHomeWithPassword, t } from "./support";
+import {
+  apiAccessToken,
+  appTakesInput,
+  completeRegistration,
+  freshPhone,
+  lastCode,
+  reachHomeWithPassword,
+  t,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -55,6 +63,7 @@ async function signInAs(page: Page, request: APIRequestContext, phone: string): 
   // The registration status may show for a moment before the unlock-method choice or home.
   await expect(page).toHaveURL(/\/(select-login-method|home)$/);
   if (/select-login-method/.test(page.url())) {
+    await appTakesInput(page);
     await page.getByLabel(t("password"), { exact: true }).focus();
     await page.keyboard.type(PASSWORD);
     await page.getByLabel(t("repeat password")).focus();

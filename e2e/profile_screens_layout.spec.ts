@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiAccessToken, openProfilePage, reachHomeWithPassword, TINY_PNG, t } from "./support";
+import { apiAccessToken, appTakesInput, openProfilePage, reachHomeWithPassword, TINY_PNG, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -104,6 +104,7 @@ test.describe("at 390 x 844", () => {
     // The picture host is never reached: its pictures fail at once.
     await page.route("https://pictures.invalid/**", (route) => route.abort("addressunreachable"));
     await page.goto("/home/store-branch/11/1001");
+    await appTakesInput(page);
     await page.getByLabel(t("password"), { exact: true }).focus();
     await page.keyboard.type(PASSWORD);
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();

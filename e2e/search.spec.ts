@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, type Request, test } from "@playwright/test";
-import { reachHomeWithPassword, t } from "./support";
+import { appTakesInput, reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -14,6 +14,7 @@ async function bazaarTab(page: Page): Promise<void> {
 async function openSearch(page: Page, request: APIRequestContext): Promise<void> {
   await reachHomeWithPassword(page, request, PASSWORD);
   await page.goto("/home");
+  await appTakesInput(page);
   await page.getByLabel(t("password"), { exact: true }).focus();
   await page.keyboard.type(PASSWORD);
   await bazaarTab(page);

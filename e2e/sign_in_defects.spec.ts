@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { addPlatformAuthenticator, reachHomeWithPassword, reachMethodChoice, t } from "./support";
+import { addPlatformAuthenticator, appTakesInput, reachHomeWithPassword, reachMethodChoice, t } from "./support";
 
 const PASSWORD = "97531";
 
 async function unlockWithPassword(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/password$/);
+  await appTakesInput(page);
   const field = page.getByLabel(t("password"), { exact: true });
   await expect(field).toHaveValue("");
   await field.focus();

@@ -112,6 +112,7 @@ export async function passOnboarding(page: Page, origin = ""): Promise<void> {
 
 /** On "/auth": sends the phone number, reads the code back from the backend and checks it. */
 export async function signInByCode(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await appTakesInput(page);
   await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
   await page.getByRole("button", { name: t("send") }).click();
   await expect(page).toHaveURL(/\/auth\/verify/);
@@ -179,9 +180,18 @@ export async function seedDashboard(request: APIRequestContext, phone: string, v
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * Waits until the app has taken over the screen the page shell drew (until
+ * then the drawn screen takes no input).
+ */
+export async function appTakesInput(page: Page): Promise<void> {
+  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+}
+
 /** Unlocks a page that stands on the password screen with the customer's password. */
 export async function unlockWithPassword(page: Page, password: string): Promise<void> {
   await expect(page).toHaveURL(/\/password$/);
+  await appTakesInput(page);
   const input = page.getByLabel(t("password"), { exact: true });
   await expect(input).toHaveValue("");
   await input.focus();

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { addPlatformAuthenticator, reachMethodChoice, t } from "./support";
+import { addPlatformAuthenticator, appTakesInput, reachMethodChoice, t } from "./support";
 
 const PASSWORD = "24680";
 
@@ -9,6 +9,7 @@ async function signInRegistered(page: Page, request: APIRequestContext, origin =
 }
 
 async function typeInto(page: Page, label: string, digits: string): Promise<void> {
+  await appTakesInput(page);
   const input = page.getByLabel(label, { exact: true });
   await expect(input).toHaveValue("");
   await input.focus();

@@ -272,6 +272,7 @@ describe("the start script after the drawn pages", () => {
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     run(bodyStart(table, "@font-face{font-family:x}"));
     expect(document.getElementById("root")?.innerHTML).toBe("<main>password</main>");
+    expect(document.getElementById("root")?.inert).toBe(true);
     expect(document.querySelectorAll("template")).toHaveLength(0);
     expect([...document.head.querySelectorAll("style")].map((style) => style.textContent)).toEqual([
       ".b{color:blue}",

@@ -156,7 +156,9 @@ if(s){s[0].forEach(js);s[1].forEach(function(i){add("preload",i,{as:"style",cros
 /**
  * Run right after the templates are read: where the check let a drawn page
  * show, moves it into the root with its style sheets, and drops every
- * template; then starts the app and lays the text face. A drawn page is on
+ * template. The drawn page stays inert until the app has taken it over: a tap
+ * or a typed digit before that would reach no handler and be lost, so none is
+ * taken; then starts the app and lays the text face. A drawn page is on
  * screen from the page shell alone, so the rest is asked for once it is
  * painted (its first contentful paint, or a frame where that cannot be
  * observed, or at the latest after 2 s) and does not hold back its picture;
@@ -168,8 +170,8 @@ export function bodyStart(table: CheckTable, fontCss: string): string {
   );
   const attribute = JSON.stringify(table.shell.attribute);
   const templates = JSON.stringify(table.shell.templateAttribute);
-  return `(function(d,e,j,c,m){var A=${templates},shown=d.documentElement.getAttribute(${attribute}),show=false,ts=d.querySelectorAll("template["+A+"]"),f=[],i,x,y;
-for(i=0;i<ts.length;i++){if(shown!==null&&ts[i].getAttribute(A)===shown){x=ts[i].content;while((y=x.querySelector("style")))d.head.appendChild(y);d.getElementById("root").appendChild(x);show=true;f=j[shown]||[]}ts[i].remove()}
+  return `(function(d,e,j,c,m){var A=${templates},shown=d.documentElement.getAttribute(${attribute}),show=false,ts=d.querySelectorAll("template["+A+"]"),f=[],i,r,x,y;
+for(i=0;i<ts.length;i++){if(shown!==null&&ts[i].getAttribute(A)===shown){x=ts[i].content;while((y=x.querySelector("style")))d.head.appendChild(y);r=d.getElementById("root");r.appendChild(x);r.inert=true;show=true;f=j[shown]||[]}ts[i].remove()}
 function go(){var st=d.createElement("style");st.textContent=c;d.head.appendChild(st);
 function add(r,u,o){var l=d.createElement("link");l.rel=r;l.href=u;if(o)l.crossOrigin="";d.head.appendChild(l)}
 if(show){f.forEach(function(u){add("modulepreload",u,1)});if(m)add("manifest",m)}

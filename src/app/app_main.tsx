@@ -1,4 +1,5 @@
 import "@/core/theme/global.css";
+import { type ReactNode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { OnReinstall } from "@/core/database/clear_secure_storage";
 import { dbInit } from "@/core/database/data_base_init";
@@ -57,6 +58,18 @@ function opensDrawnPage(drawn: string | undefined): boolean {
 }
 
 /**
+ * Lets the drawn page take input once the app has taken it over: the page
+ * shell keeps it inert until then (a tap would reach no handler). Draws
+ * nothing of its own, so the hydrated markup is the drawn one.
+ */
+function TakenOver({ container, children }: { container: HTMLElement; children: ReactNode }): ReactNode {
+  useEffect(() => {
+    container.inert = false;
+  }, [container]);
+  return children;
+}
+
+/**
  * The common entry of every flavour: wipes a fresh installation's secrets,
  * opens the device stores, loads the translations and starts the root.
  */
@@ -88,10 +101,11 @@ export async function mainCommon(): Promise<void> {
   if (holders && router && opensDrawnPage(drawn)) {
     // The first page is on screen already: hydrating takes it over as it is.
     router.firstPagesInPlace = true;
-    hydrateRoot(container, app);
+    hydrateRoot(container, <TakenOver container={container}>{app}</TakenOver>);
     return;
   }
   // Whatever was drawn is not this start's first page: it goes before the app draws its own.
   container.replaceChildren();
+  container.inert = false;
   createRoot(container).render(app);
 }
