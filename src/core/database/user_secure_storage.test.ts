@@ -338,17 +338,13 @@ describe("the kept-session marker the page shell reads", () => {
 
   it("at start-up never writes over a clearing that ran meanwhile", async () => {
     await storage.saveByVerifyOtpResponseModel(fullReply);
-    const box = await keyValueStore().openBox(EXPIRES_TIME_BOX);
-    const read = box.get.bind(box);
-    let clearing: Promise<void> | undefined;
-    vi.spyOn(box, "get").mockImplementation(async (key) => {
-      const value = await read(key);
+    const read = storage.getRefreshExpiresIn.bind(storage);
+    vi.spyOn(storage, "getRefreshExpiresIn").mockImplementationOnce(async () => {
+      const instant = await read();
       // The logout lands between the start-up's read and its write.
-      clearing ??= storage.clearAllSecureData();
-      await clearing;
-      return value;
+      await storage.clearAllSecureData();
+      return instant;
     });
-    vi.spyOn(keyValueStore(), "openBox").mockResolvedValue(box);
     await storage.writeSessionMarker();
     expect(marker()).toBe(NO_KEPT_SESSION);
   });
