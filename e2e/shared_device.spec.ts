@@ -1,9 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freshPhone, reachMethodChoice, signInByCode, t } from "./support";
+import { appTakesInput, freshPhone, reachMethodChoice, signInByCode, t } from "./support";
 
 /** One device, two registered customers, each with an unlock of their own. */
 
 async function typeDigits(page: Page, label: string, digits: string): Promise<void> {
+  await appTakesInput(page);
   const input = page.getByLabel(label, { exact: true });
   await expect(input).toHaveValue("");
   await input.focus();
