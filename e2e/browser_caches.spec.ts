@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, t } from "./support";
+import { appTakesInput, reachHomeWithPassword, t } from "./support";
 
 const PASSWORD = "24680";
 
@@ -73,6 +73,7 @@ test("an offline start shows the app's own pictures from the precache", async ({
   await context.setOffline(true);
   await page.goto("/home");
   await expect(page).toHaveURL(/\/password$/);
+  await appTakesInput(page);
   await page.getByLabel(t("password"), { exact: true }).focus();
   await page.keyboard.type(PASSWORD);
   await expect(page).toHaveURL(/\/home$/);
