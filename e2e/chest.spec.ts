@@ -28,6 +28,20 @@ async function cancelFirstInProgress(page: Page) {
   await expect(chestSheet(page)).toHaveCount(0);
 }
 
+/** Without a card, «برداشت» asks for one first: registers a card and its IBAN from the open chest. */
+async function registerCard(page: Page) {
+  await chestSheet(page).getByRole("button", { name: "برداشت", exact: true }).click();
+  const cardSheet = page.getByRole("dialog").last();
+  await cardSheet.getByTestId("bank-card-box").first().click();
+  await page.keyboard.type("6104337766554433");
+  await cardSheet.getByRole("button", { name: t("confirm and continue") }).click();
+  const ibanSheet = page.getByRole("dialog").last();
+  await ibanSheet.getByRole("textbox").click();
+  await page.keyboard.type("120170000000123456789012");
+  await ibanSheet.getByRole("button", { name: "ثبت شبا و ادامه" }).click();
+  await expect(page.getByRole("dialog").filter({ hasText: "ثبت شبا" })).toHaveCount(0);
+}
+
 test("the chest withdraws to a newly registered card, counts down the transfer, and cancels a withdrawal in progress", async ({
   page,
   request,
@@ -57,17 +71,7 @@ test("the chest withdraws to a newly registered card, counts down the transfer, 
     sheet = await openChest(page);
   }
 
-  // Without a card, «برداشت» asks for one first.
-  await sheet.getByRole("button", { name: "برداشت", exact: true }).click();
-  const cardSheet = page.getByRole("dialog").last();
-  await cardSheet.getByTestId("bank-card-box").first().click();
-  await page.keyboard.type("6104337766554433");
-  await cardSheet.getByRole("button", { name: t("confirm and continue") }).click();
-  const ibanSheet = page.getByRole("dialog").last();
-  await ibanSheet.getByRole("textbox").click();
-  await page.keyboard.type("120170000000123456789012");
-  await ibanSheet.getByRole("button", { name: "ثبت شبا و ادامه" }).click();
-  await expect(page.getByRole("dialog").filter({ hasText: "ثبت شبا" })).toHaveCount(0);
+  await registerCard(page);
 
   await sheet.getByRole("button", { name: "برداشت", exact: true }).click();
   const amountSheet = page.getByRole("dialog").filter({ hasText: "مبلغ مورد نظر را وارد کنید" });
@@ -136,4 +140,32 @@ test("«افزایش موجودی» previews the charge as the amount changes an
   const opened = await gateway;
   await expect(opened).toHaveURL(/\/api\/v1\/ipg\/demo-gateway\/p[0-9a-f]+$/);
   await expect(opened.getByText("درگاه پرداخت آزمایشی")).toBeVisible();
+});
+
+test("typing over the withdrawal maximum sets the maximum and says so once, however many keys went over it", async ({
+  page,
+  request,
+}) => {
+  await reachHomeWithPassword(page, request, "97531");
+  // A withdrawal in progress holds back a new one.
+  while ((await (await openChest(page)).getByTestId("withdrawal-in-progress").count()) > 0) {
+    await cancelFirstInProgress(page);
+  }
+  await registerCard(page);
+  await chestSheet(page).getByRole("button", { name: "برداشت", exact: true }).click();
+  const amountSheet = page.getByRole("dialog").filter({ hasText: "مبلغ مورد نظر را وارد کنید" });
+  const field = amountSheet.getByRole("textbox", { name: "مبلغ برداشت" });
+  await expect(field).toHaveValue("1,000,000");
+  const maximum = page.getByText("حداکثر تنظیم شد", { exact: true });
+  await field.press("End");
+  for (const key of "9999") {
+    await field.press(key);
+    await expect(maximum).toBeVisible();
+  }
+  await expect(maximum).toHaveCount(1);
+  await expect(page.locator("[data-toast-kind]")).toHaveCount(1);
+  // Gone after its time, the next key over the maximum says it again.
+  await expect(maximum).toHaveCount(0, { timeout: 8000 });
+  await field.press("9");
+  await expect(maximum).toHaveCount(1);
 });

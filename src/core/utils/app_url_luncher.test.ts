@@ -58,10 +58,12 @@ describe("Lunche", () => {
     "",
   ])("refuses %j with a clear message and opens nothing", async (address) => {
     await expect(Lunche.webView(address)).resolves.toBe(false);
-    Lunche.other(address);
-    Lunche.gateWay(address);
-    await vi.waitFor(() => expect(refusals()).toHaveLength(3));
-    expect(new Set(refusals())).toEqual(new Set([`error: ${refusedLinkMessage}`]));
+    expect(refusals()).toEqual([`error: ${refusedLinkMessage}`]);
+    for (const open of [Lunche.other, Lunche.gateWay]) {
+      toastStore.clear();
+      open(address);
+      await vi.waitFor(() => expect(refusals()).toEqual([`error: ${refusedLinkMessage}`]));
+    }
     expect(launcher.launched).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initI18n } from "@/core/i18n";
 import { AlertStyleUtils } from "./alert_style_utils";
 import { MyMessager } from "./message_util";
 import { NotificationType } from "./notification_type";
@@ -29,6 +30,7 @@ describe("AlertStyleUtils", () => {
 
 describe("toasts", () => {
   beforeEach(() => {
+    initI18n("fa-IR");
     vi.useFakeTimers();
   });
   afterEach(() => {
@@ -38,17 +40,24 @@ describe("toasts", () => {
   });
 
   const toasts = () => Array.from(document.querySelectorAll<HTMLElement>("[data-toast-kind]"));
+  const texts = () => toasts().map((t) => t.textContent);
   const icon = (t: HTMLElement) => t.querySelector<HTMLElement>("[data-asset]")?.dataset.asset;
+  const show = (message: string, messageTypes?: NotificationType) =>
+    act(() => MyMessager.showToast(message, { messageTypes }));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-  it("shows an error by default, styled as an error", () => {
+  it("shows an error by default, styled as an error and announced once, by the polite region alone", () => {
     render(<ToastHost />);
-    act(() => MyMessager.showToast("خطا رخ داد"));
+    show("خطا رخ داد");
     const [t] = toasts();
-    expect(t).toHaveAttribute("role", "alert");
     expect(t.dataset.toastKind).toBe("error");
     expect(t.style.getPropertyValue("--toast-bg")).toBe("#edd8d9");
-    expect(screen.getByText("خطا رخ داد")).toHaveClass("errorText");
+    expect(t.querySelector(".errorText")).toHaveTextContent("خطا رخ داد");
     expect(icon(t)).toBe("assets/images/icon/notebox/error.svg");
+    expect(t.closest("[aria-live=polite]")).toHaveAccessibleName("اعلان‌ها");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getAllByText("خطا رخ داد")).toHaveLength(1);
   });
 
   it.each([
@@ -57,66 +66,102 @@ describe("toasts", () => {
     [NotificationType.info, "info", "#ffffff", "info.svg"],
     [NotificationType.notification, "info", "#ffffff", "notification.svg"],
     [NotificationType.primary, "info", "#00339919", "info.svg"],
-  ])("shows %s with its colours and icon and default text", (type, kind, bg, file) => {
+  ])("shows %s with its colours and icon and default text, announced politely", (type, kind, bg, file) => {
     render(<ToastHost />);
-    act(() => MyMessager.showToast("پیام", { messageTypes: type }));
+    show("پیام", type);
     const [t] = toasts();
     expect(t.dataset.toastKind).toBe(kind);
-    expect(t).toHaveAttribute("role", "status");
     expect(t.style.getPropertyValue("--toast-bg")).toBe(bg);
-    expect(screen.getByText("پیام")).not.toHaveClass("errorText");
+    expect(t.querySelector(".errorText")).toBeNull();
     expect(icon(t)).toBe(`assets/images/icon/notebox/${file}`);
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(t.closest("[aria-live=polite]")).toHaveAccessibleName("اعلان‌ها");
   });
 
-  it("stacks toasts and closes each 4 s after its own appearance", () => {
+  it("stacks toasts in the order they came and closes each 4 s after its own appearance", () => {
     render(<ToastHost />);
-    act(() => MyMessager.showToast("اول"));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => MyMessager.showToast("دوم", { messageTypes: NotificationType.success }));
-    expect(toasts().map((t) => t.textContent)).toEqual(["اول", "دوم"]);
-    act(() => vi.advanceTimersByTime(2999));
+    show("اول");
+    wait(1000);
+    show("دوم", NotificationType.success);
+    expect(texts()).toEqual(["اول", "دوم"]);
+    wait(2999);
     expect(toasts()).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(1));
-    expect(toasts().map((t) => t.textContent)).toEqual(["دوم"]);
-    act(() => vi.advanceTimersByTime(1000));
+    wait(1);
+    expect(texts()).toEqual(["دوم"]);
+    wait(1000);
     expect(toasts()).toHaveLength(0);
+    expect(toastStore.getSnapshot()).toEqual([]);
   });
 
-  it("pauses while a pointer rests on it and resumes with the time left", () => {
+  it("does not show a toast again while the same one is still shown, and shows it once that one is gone", () => {
     render(<ToastHost />);
-    act(() => MyMessager.showToast("صبر"));
-    act(() => vi.advanceTimersByTime(3000));
-    fireEvent.pointerEnter(toasts()[0]);
-    act(() => vi.advanceTimersByTime(10_000));
+    show("حداکثر تنظیم شد", NotificationType.info);
+    wait(2000);
+    show("حداکثر تنظیم شد", NotificationType.info);
+    show("حداکثر تنظیم شد");
+    expect(texts()).toEqual(["حداکثر تنظیم شد", "حداکثر تنظیم شد"]);
+    expect(toasts().map((t) => t.dataset.toastKind)).toEqual(["info", "error"]);
+    // The repeat neither adds one nor gives the shown one more time.
+    wait(2000);
+    expect(toasts().map((t) => t.dataset.toastKind)).toEqual(["error"]);
+    wait(2000);
+    show("حداکثر تنظیم شد", NotificationType.info);
+    expect(toasts().map((t) => t.dataset.toastKind)).toEqual(["info"]);
+  });
+
+  it("keeps at most three: a fourth makes the oldest go", () => {
+    render(<ToastHost />);
+    for (const text of ["یک", "دو", "سه", "چهار"]) show(text);
+    expect(texts()).toEqual(["دو", "سه", "چهار"]);
+    expect(toastStore.getSnapshot().map((t) => t.message)).toEqual(["دو", "سه", "چهار"]);
+  });
+
+  it("pauses while a pointer rests on the toasts and resumes with the time left", () => {
+    render(<ToastHost />);
+    show("صبر");
+    wait(3000);
+    const viewport = toasts()[0].closest("[aria-live]") as HTMLElement;
+    fireEvent.mouseEnter(viewport);
+    wait(10_000);
     expect(toasts()).toHaveLength(1);
-    fireEvent.pointerLeave(toasts()[0]);
-    act(() => vi.advanceTimersByTime(999));
+    fireEvent.mouseLeave(viewport);
+    wait(999);
     expect(toasts()).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    wait(1);
     expect(toasts()).toHaveLength(0);
   });
 
   it("a swipe removes it for good; a tap does nothing", () => {
     render(<ToastHost />);
-    act(() => MyMessager.showToast("بکش"));
+    show("بکش");
     const t = toasts()[0];
-    fireEvent.pointerDown(t, { pointerId: 1, clientX: 100 });
-    fireEvent.pointerUp(t, { pointerId: 1, clientX: 102 });
+    fireEvent.pointerDown(t, { pointerId: 1, clientX: 100, clientY: 10, button: 0 });
+    fireEvent.pointerUp(t, { pointerId: 1, clientX: 101, clientY: 10 });
     expect(toasts()).toHaveLength(1);
-    fireEvent.pointerDown(t, { pointerId: 1, clientX: 100 });
-    fireEvent.pointerMove(t, { pointerId: 1, clientX: 200 });
-    fireEvent.pointerUp(t, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerDown(t, { pointerId: 1, clientX: 100, clientY: 10, button: 0 });
+    fireEvent.pointerMove(t, { pointerId: 1, clientX: 160, clientY: 10 });
+    fireEvent.pointerMove(t, { pointerId: 1, clientX: 220, clientY: 10 });
+    fireEvent.pointerUp(t, { pointerId: 1, clientX: 220, clientY: 10 });
+    wait(0);
     expect(toasts()).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(5000));
+    expect(toastStore.getSnapshot()).toEqual([]);
+  });
+
+  it("takes away at once the toasts the store drops at the end of a session", () => {
+    render(<ToastHost />);
+    show("یک");
+    show("دو", NotificationType.success);
+    act(() => toastStore.clear());
     expect(toasts()).toHaveLength(0);
+    show("یک");
+    expect(texts()).toEqual(["یک"]);
   });
 
   it("translates the message key", async () => {
-    const { i18n, initI18n } = await import("@/core/i18n");
-    initI18n("fa-IR");
+    const { i18n } = await import("@/core/i18n");
     i18n.addResourceBundle("fa-IR", "translation", { "toast key": "متن ترجمه" }, true, true);
     render(<ToastHost />);
-    act(() => MyMessager.showToast("toast key", { messageTypes: NotificationType.info }));
+    show("toast key", NotificationType.info);
     expect(toasts()[0]).toHaveTextContent("متن ترجمه");
   });
 });

@@ -1,8 +1,11 @@
 import { attachToastStore } from "./message_util";
 import type { NotificationType } from "./notification_type";
 
-/** How long a toast stays, counted only while no pointer rests on it. */
+/** How long a toast stays, counted only while no pointer rests on the toasts. */
 export const toastDuration = 4000;
+
+/** How many toasts stand at once: a new one beyond them makes the oldest go. */
+export const maxToasts = 3;
 
 export interface ToastEntry {
   readonly id: number;
@@ -11,20 +14,14 @@ export interface ToastEntry {
   readonly type: NotificationType;
 }
 
-interface Countdown {
-  remaining: number;
-  startedAt: number;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 /**
- * The toasts on screen, each with its own pausable timer. Lives outside React so
- * state holders and services can show a toast; `ToastHost` draws it. Loaded
- * with the first toast (see `MyMessager`), so the first page carries none of it.
+ * The toasts asked for and not yet gone. Lives outside React so state holders
+ * and services can show a toast; `ToastHost` draws them, counts their time and
+ * tells the store when one goes. Loaded with the first toast (see `MyMessager`),
+ * so the first page carries none of it.
  */
 export class ToastStore {
   private entries: readonly ToastEntry[] = [];
-  private readonly countdowns = new Map<number, Countdown>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -37,52 +34,29 @@ export class ToastStore {
 
   readonly getSnapshot = (): readonly ToastEntry[] => this.entries;
 
+  /**
+   * Shows a toast and returns its id. The same text of the same kind while it is
+   * still shown is not shown twice: the one on screen already says it.
+   */
   show(message: string, type: NotificationType): number {
+    const same = this.entries.find((e) => e.message === message && e.type === type);
+    if (same) return same.id;
     const id = this.nextId++;
-    this.entries = [...this.entries, Object.freeze({ id, message, type })];
-    this.countdowns.set(id, { remaining: toastDuration, startedAt: 0, timer: null });
-    this.run(id);
+    this.entries = [...this.entries, Object.freeze({ id, message, type })].slice(-maxToasts);
     this.notify();
     return id;
   }
 
   dismiss(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c) return;
-    if (c.timer) clearTimeout(c.timer);
-    this.countdowns.delete(id);
+    if (!this.entries.some((e) => e.id === id)) return;
     this.entries = this.entries.filter((e) => e.id !== id);
     this.notify();
   }
 
-  /** Stops the count of one toast (a pointer rests on it). */
-  pause(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c?.timer) return;
-    clearTimeout(c.timer);
-    c.timer = null;
-    c.remaining = Math.max(0, c.remaining - (Date.now() - c.startedAt));
-  }
-
-  /** Continues the count where it stopped. */
-  resume(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c || c.timer) return;
-    this.run(id);
-  }
-
   clear(): void {
-    for (const c of this.countdowns.values()) if (c.timer) clearTimeout(c.timer);
-    this.countdowns.clear();
+    if (this.entries.length === 0) return;
     this.entries = [];
     this.notify();
-  }
-
-  private run(id: number): void {
-    const c = this.countdowns.get(id);
-    if (!c) return;
-    c.startedAt = Date.now();
-    c.timer = setTimeout(() => this.dismiss(id), c.remaining);
   }
 
   private notify(): void {
