@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
 import { sessionWasLive, useTopLocation } from "@/core/routes/router";
 import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -20,37 +20,27 @@ function useHolders(): AppHolders {
 
 type StateOf<K extends AppHolderKey> = HolderOf<typeof appHolderTable, K> extends Cubit<infer S> ? S : never;
 
+interface MadeHolder<S> {
+  readonly holder: Cubit<S>;
+  /** Its state when it was made: what it publishes from then on is listened to. */
+  readonly since: { readonly state: S };
+}
+
 /**
- * Asks for the app-wide holder `key` as the component mounts and, once it is
- * made (its module may still be loading), runs `listener` for every state it
- * publishes from then on, when `when(previous, current)` holds.
+ * The app-wide holder `key`, asked for as the component mounts, for
+ * `useBlocListener`; none until it is made (its module may still be loading).
  */
-function useHolderListener<K extends AppHolderKey>(
-  holders: AppHolders,
-  key: K,
-  listener: (state: StateOf<K>) => void,
-  when?: (previous: StateOf<K>, current: StateOf<K>) => boolean,
-): void {
-  const listenerRef = useRef(listener);
-  const whenRef = useRef(when);
-  listenerRef.current = listener;
-  whenRef.current = when;
-  useEffect(() => {
-    let unsubscribe: (() => void) | undefined;
-    const cancel = holders.whenMade(key, (made) => {
-      const holder = made as unknown as Cubit<StateOf<K>>;
-      let previous = holder.state;
-      unsubscribe = holder.subscribe((current) => {
-        const before = previous;
-        previous = current;
-        if (!whenRef.current || whenRef.current(before, current)) listenerRef.current(current);
-      });
-    });
-    return () => {
-      cancel();
-      unsubscribe?.();
-    };
-  }, [holders, key]);
+function useMadeHolder<K extends AppHolderKey>(holders: AppHolders, key: K): MadeHolder<StateOf<K>> | undefined {
+  const [made, setMade] = useState<MadeHolder<StateOf<K>>>();
+  useEffect(
+    () =>
+      holders.whenMade(key, (value) => {
+        const holder = value as unknown as Cubit<StateOf<K>>;
+        setMade({ holder, since: { state: holder.state } });
+      }),
+    [holders, key],
+  );
+  return made;
 }
 
 let cityModule: Promise<typeof import("@/core/model/province/province_model")> | undefined;
@@ -71,9 +61,9 @@ function cityIdOf(state: ApiState<ProfileDetailModel>): number | undefined {
  * request wait for a profile with a city (or for its tab).
  */
 function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
-  useHolderListener(
-    props.holders,
-    "profileCubit",
+  const profile = useMadeHolder(props.holders, "profileCubit");
+  useBlocListener(
+    profile?.holder,
     (state) => {
       const city = state.data?.city;
       if (!state.hasData || city?.id === undefined) return;
@@ -87,6 +77,7 @@ function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
       });
     },
     (previous, current) => cityIdOf(previous) !== cityIdOf(current),
+    profile?.since,
   );
   return null;
 }
@@ -123,9 +114,15 @@ const SIGN_IN_LOCATION = "/auth";
 function UpdateListener(props: { children: ReactNode }): ReactNode {
   const navigate = useAppNavigate();
   const onUpdatePage = useTopLocation()?.split("?")[0] === UPDATE_LOCATION;
-  useHolderListener(useHolders(), "checkUpdateCubit", (state) => {
-    if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(UPDATE_LOCATION);
-  });
+  const check = useMadeHolder(useHolders(), "checkUpdateCubit");
+  useBlocListener(
+    check?.holder,
+    (state) => {
+      if (updateGate.shouldOpen(state, onUpdatePage)) void navigate(UPDATE_LOCATION);
+    },
+    undefined,
+    check?.since,
+  );
   return props.children;
 }
 

@@ -101,28 +101,35 @@ export function useBlocState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T
 /**
  * Runs `listener` for each published state after mount (not for the current
  * one), optionally only when `when(previous, current)` holds. For navigation
- * and toasts.
+ * and toasts. Without a holder yet (one still being made) it listens to
+ * nothing; a holder that reaches the component after it was made can come
+ * with `since`, the state it had then, so that what it published before the
+ * component rendered with it is not lost.
  */
 export function useBlocListener<S>(
-  cubit: Cubit<S>,
+  cubit: Cubit<S> | undefined,
   listener: (state: S) => void,
   when?: (previous: S, current: S) => boolean,
+  since?: { readonly state: S },
 ): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(when);
+  const sinceRef = useRef(since);
   listenerRef.current = listener;
   whenRef.current = when;
+  sinceRef.current = since;
   // The state this component was rendered with. A state published between that
   // render and the subscription below (a fast reply while React finished the
   // commit) is delivered on subscribing instead of being lost.
-  const renderedRef = useRef(cubit.state);
-  renderedRef.current = cubit.state;
+  const renderedRef = useRef(cubit?.state);
+  renderedRef.current = cubit?.state;
   useEffect(() => {
+    if (!cubit) return;
     const deliver = (previous: S, current: S) => {
       const run = whenRef.current ? whenRef.current(previous, current) : true;
       if (run) listenerRef.current(current);
     };
-    let previous = renderedRef.current;
+    let previous = sinceRef.current ? sinceRef.current.state : (renderedRef.current as S);
     if (cubit.state !== previous) {
       const current = cubit.state;
       deliver(previous, current);
