@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
+import { tr } from "@/core/i18n";
 import { toCss } from "@/core/theme/color";
-import { AlertStyleUtils, NotificationType } from "@/core/utils/alert_style_utils";
-import { MyMessager } from "@/core/utils/message_util";
+import { AlertStyleUtils, type NotificationType } from "@/core/utils/alert_style_utils";
+import { copyWithToast, nothingToCopyText } from "@/core/utils/copy_with_toast";
 import { icons } from "@/gen/assets/icon.gen";
-import { appClipboard } from "@/platform/clipboard";
 import { LoadingWidget } from "../loading/loading_widget";
 import { NormalHorizontalSpace, SmallHorizontalSpace } from "../spacing";
 import styles from "./notice.module.css";
@@ -29,23 +29,6 @@ export interface InfoItemProps {
   type?: NotificationType | null;
   /** Horizontal padding only. */
   isCompact?: boolean;
-}
-
-/** Told when a copy button has nothing to put on the clipboard. */
-export const nothingToCopyText = "موردی برای کپی وجود ندارد";
-
-/** Puts the value on the clipboard and says so; a refused clipboard is told as a failure, never as done. */
-async function copyValue(value: string | null): Promise<void> {
-  if (value === null) {
-    MyMessager.showToast(nothingToCopyText, { messageTypes: NotificationType.info });
-    return;
-  }
-  try {
-    await appClipboard().writeText(value);
-    MyMessager.showToast("کپی شد", { messageTypes: NotificationType.success });
-  } catch {
-    MyMessager.showToast("کپی انجام نشد", { messageTypes: NotificationType.error });
-  }
 }
 
 function paddingClass(type: NotificationType | null | undefined, isCompact: boolean): string {
@@ -89,8 +72,8 @@ export function InfoItem({
             <span className={styles.copy}>
               <button
                 type="button"
-                aria-label={copyText === null ? `${label}: ${nothingToCopyText}` : `کپی ${label}`}
-                onClick={() => void copyValue(copyText === undefined ? value : copyText)}
+                aria-label={copyText === null ? `${label}: ${tr(nothingToCopyText)}` : `کپی ${label}`}
+                onClick={() => void copyWithToast(copyText === undefined ? value : copyText)}
               >
                 {icons.copy.svg({ width: 24, height: 24 })}
               </button>

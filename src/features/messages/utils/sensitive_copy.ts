@@ -1,5 +1,4 @@
-import { MyMessager } from "@/core/utils/message_util";
-import { NotificationType } from "@/core/utils/notification_type";
+import { copyWithToast } from "@/core/utils/copy_with_toast";
 import { appClipboard } from "@/platform/clipboard";
 
 /** How long a copied purchase code may stay on the clipboard. */
@@ -13,14 +12,8 @@ let pendingClear: ReturnType<typeof setTimeout> | undefined;
  * is left alone rather than wiping something the customer copied since.
  */
 export async function copySensitive(secret: string): Promise<boolean> {
+  if (!(await copyWithToast(secret))) return false;
   const clipboard = appClipboard();
-  try {
-    await clipboard.writeText(secret);
-  } catch {
-    MyMessager.showToast("کپی انجام نشد", { messageTypes: NotificationType.error });
-    return false;
-  }
-  MyMessager.showToast("کپی شد", { messageTypes: NotificationType.success });
   if (pendingClear !== undefined) clearTimeout(pendingClear);
   pendingClear = setTimeout(() => {
     pendingClear = undefined;
