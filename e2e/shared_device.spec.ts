@@ -155,3 +155,46 @@ test("a session ended by a refused renewal leaves the next customer nothing of t
   await expect(page.getByRole("button", { name: "کتاب", exact: true })).toHaveCount(0);
   expect((await storedHolderState(page, "RecentSearchesCubit")) ?? "").not.toContain("کتاب");
 });
+
+test("two tabs whose access token expires together renew it once and both stay signed in", async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.clock.install();
+  await reachMethodChoice(page, request);
+  await setPassword(page, "13579");
+  const other = await context.newPage();
+  await other.goto("/home");
+  await typeDigits(other, t("password"), "13579");
+  await expect(other).toHaveURL(/\/home$/);
+
+  const renewals: string[] = [];
+  context.on("request", (sent) => {
+    if (sent.url().endsWith("/auth/refresh-token")) renewals.push(sent.url());
+  });
+  const refusals: string[] = [];
+  context.on("response", (reply) => {
+    if (reply.status() === 401) refusals.push(reply.url());
+  });
+  // A slow renewal, so the second tab asks for one while the first is still under way.
+  await context.route("**/api/v1/auth/refresh-token", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  // Past the access token's lifetime (15 minutes) in both tabs at once.
+  await page.clock.fastForward("15:30");
+  const performanceTab = (tab: Page) =>
+    tab.getByRole("navigation", { name: "منوی اصلی" }).getByRole("button", { name: "عملکرد", exact: true }).click();
+  await Promise.all([performanceTab(page), performanceTab(other)]);
+
+  await expect.poll(() => renewals.length).toBeGreaterThan(0);
+  // Longer than the logout that a refused renewal would bring a second later.
+  await page.waitForTimeout(2500);
+  expect(renewals).toHaveLength(1);
+  expect(refusals).toEqual([]);
+  for (const tab of [page, other]) {
+    await expect(tab).toHaveURL(/\/home/);
+    await expect(tab.getByText(t("please login again "), { exact: false })).toHaveCount(0);
+  }
+});

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { AppDio } from "@/core/network/app_dio";
 import { Flavor, setCurrentFlavor } from "@/flavors";
+import { withDeviceLock } from "@/platform/locks";
 import { setLoggingEnabled, setLogSink } from "@/platform/log";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
@@ -85,6 +86,30 @@ describe("RefreshTokenService.getNewRefreshToken", () => {
     release();
     expect(await results).toEqual([true, true, true]);
     expect(bodies).toHaveLength(1);
+  });
+
+  it("uses the pair another tab stored while it waited for its turn, without spending the refresh token again", async () => {
+    let otherTabDone!: () => void;
+    // Another tab of the app holds the renewal and stores its new pair.
+    const otherTab = withDeviceLock("vantoria.token-renewal", async () => {
+      await new Promise<void>((resolve) => {
+        otherTabDone = resolve;
+      });
+      await storage.saveByVerifyOtpResponseModel(new VerifyOtpResponseModel(newPair));
+    });
+    const ours = new RefreshTokenService().getNewRefreshToken();
+    await vi.waitFor(() => expect(otherTabDone).toBeDefined());
+    otherTabDone();
+    await otherTab;
+    expect(await ours).toBe(true);
+    expect(bodies).toEqual([]);
+    expect(await storage.getRefreshToken()).toBe("RT-new");
+  });
+
+  it("renews again after a refused access token although its lifetime looks usable", async () => {
+    await storage.saveByVerifyOtpResponseModel(new VerifyOtpResponseModel({ accessToken: "AT-old", expiresIn: 900 }));
+    expect(await new RefreshTokenService().getNewRefreshToken()).toBe(true);
+    expect(bodies).toEqual([{ clientId: "zudoz-uvo", refreshToken: "RT-old" }]);
   });
 
   it.each([

@@ -1,8 +1,12 @@
 import { clientIdSetting } from "@/core/build_settings";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
+import { withDeviceLock } from "@/platform/locks";
 import { debugLog, debugPrint } from "@/platform/log";
 import { RefreshTokenQuery } from "../data/api_service/refresh_token_query";
 import type { VerifyOtpResponseModel } from "../data/model/verify_otp_response_model";
+
+/** The lock every tab of the app takes around a renewal. */
+const RENEWAL_LOCK = "vantoria.token-renewal";
 
 interface PendingRenewal {
   readonly result: Promise<boolean>;
@@ -52,10 +56,34 @@ export class RefreshTokenService {
     trace("getNewRefreshToken1");
 
     try {
+      const renewed = await this.renewOnceForAllTabs();
+      this.finishRefreshing(renewed);
+      return renewed;
+    } catch (error) {
+      log(`Refresh token failed2: ${describeFailure(error)}`);
+      this.finishRefreshing(false);
+      return false;
+    }
+  }
+
+  /**
+   * Other tabs of the app share the stored pair: one renewal at a time among
+   * them all, and one that finds, once its turn comes, a pair stored since it
+   * was asked for uses that pair instead of spending the refresh token again
+   * (the backend would refuse the spent token and end the session of every tab).
+   */
+  private async renewOnceForAllTabs(): Promise<boolean> {
+    // After a save of this tab in progress (the session test waits for it): that pair is the one to renew.
+    await this.storage.hasValidSession();
+    const accessTokenBefore = await this.storage.getAccessToken();
+    return withDeviceLock(RENEWAL_LOCK, async () => {
       const hasSession = await this.storage.hasValidSession();
+      if (hasSession && (await this.storage.getAccessToken()) !== accessTokenBefore) {
+        trace("getNewRefreshToken5");
+        return true;
+      }
       const refreshToken = await this.storage.getRefreshToken();
       if (!hasSession || !refreshToken) {
-        this.finishRefreshing(false);
         trace("getNewRefreshToken2");
         return false;
       }
@@ -63,18 +91,12 @@ export class RefreshTokenService {
       const reply = await this._refreshToken(refreshToken);
       trace("getNewRefreshToken4");
       if (!reply.refreshToken) {
-        this.finishRefreshing(false);
         log("Refresh token failed1");
         return false;
       }
       await this.storage.saveByVerifyOtpResponseModel(reply);
-      this.finishRefreshing(true);
       return true;
-    } catch (error) {
-      log(`Refresh token failed2: ${describeFailure(error)}`);
-      this.finishRefreshing(false);
-      return false;
-    }
+    });
   }
 
   /** Completes the running renewal for every waiting caller and frees the slot. */
