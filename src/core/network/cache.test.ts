@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { v5 as uuidv5 } from "uuid";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "@/platform/log";
+import { deleteDatabase } from "@/platform/storage/idb";
 import { createCacheClient } from "./cache_client";
 import {
   type CacheRecord,
@@ -13,6 +14,7 @@ import {
 } from "./cache_store_manager";
 import { baseOptionsFor } from "./http_clients";
 import { HttpFailure } from "./http_failure";
+import { HttpHeaders } from "./http_headers";
 import { MainInterceptor } from "./interceptor/main_interceptor";
 
 const BASE = "https://api.test/api/v1/";
@@ -139,6 +141,22 @@ describe("caching client", () => {
 });
 
 describe("cache store failures", () => {
+  it("lets another tab delete the stored replies, and keeps replies again afterwards", async () => {
+    const store = await new CacheStoreManager().getCacheStore();
+    const reply = {
+      data: { items: [] },
+      status: 200,
+      statusText: "OK",
+      headers: {},
+      request: { headers: new HttpHeaders() },
+    };
+    await store.keep("k", reply);
+    await deleteDatabase("http_cache");
+    expect(await store.lookup("k")).toBeUndefined();
+    await store.keep("k", reply);
+    expect((await store.lookup("k"))?.reply.data).toEqual({ items: [] });
+  });
+
   it("never fail a request: it goes to the network", async () => {
     const broken: RecordBackend = {
       get: () => Promise.reject(new Error("disk gone")),

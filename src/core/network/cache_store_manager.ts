@@ -1,5 +1,5 @@
 import { debugPrint } from "@/platform/log";
-import { inStore, openDatabase, settled } from "@/platform/storage/idb";
+import { IdbConnection, settled } from "@/platform/storage/idb";
 import { cacheKeyOf } from "./cache_key";
 import { type HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest } from "./http_failure";
 
@@ -29,18 +29,18 @@ export interface RecordBackend {
 }
 
 class IndexedDbBackend implements RecordBackend {
-  constructor(private readonly db: IDBDatabase) {}
+  constructor(private readonly db: IdbConnection) {}
   async get(key: string): Promise<CacheRecord | undefined> {
-    return inStore(this.db, STORE_NAME, "readonly", (store) => settled<CacheRecord | undefined>(store.get(key)));
+    return this.db.run(STORE_NAME, "readonly", (store) => settled<CacheRecord | undefined>(store.get(key)));
   }
   async put(key: string, record: CacheRecord): Promise<void> {
-    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.put(record, key)));
+    await this.db.run(STORE_NAME, "readwrite", (store) => settled(store.put(record, key)));
   }
   async delete(key: string): Promise<void> {
-    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.delete(key)));
+    await this.db.run(STORE_NAME, "readwrite", (store) => settled(store.delete(key)));
   }
   async clear(): Promise<void> {
-    await inStore(this.db, STORE_NAME, "readwrite", (store) => settled(store.clear()));
+    await this.db.run(STORE_NAME, "readwrite", (store) => settled(store.clear()));
   }
 }
 
@@ -123,12 +123,11 @@ export class CacheStore {
 
 /** The store in IndexedDB; when IndexedDB cannot be opened, one in memory for this run. */
 function openDefaultStore(): Promise<CacheStore> {
-  return openDatabase(DATABASE_NAME, 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE_NAME);
-    },
-  }).then(
-    (db) => new CacheStore(new IndexedDbBackend(db)),
+  const db = new IdbConnection(DATABASE_NAME, 1, (database) => {
+    if (!database.objectStoreNames.contains(STORE_NAME)) database.createObjectStore(STORE_NAME);
+  });
+  return db.open().then(
+    () => new CacheStore(new IndexedDbBackend(db)),
     (error: unknown) => {
       reportCacheError(error);
       return new CacheStore(new MemoryBackend());

@@ -1,4 +1,4 @@
-import { inStore, openDatabase, settled } from "../storage/idb";
+import { IdbConnection, settled } from "../storage/idb";
 import { type SecureStorage, SecureStorageError } from "./secure_storage";
 
 /** One encrypted value: AES-GCM ciphertext with its nonce. */
@@ -18,46 +18,30 @@ const MASTER = "master";
  * A value that fails to decrypt is reported as an error; nothing is wiped.
  */
 export class WebCryptoSecureStorage implements SecureStorage {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly db: IdbConnection;
   private key: Promise<CryptoKey> | undefined;
 
   constructor(
     readonly databaseName = "vantoria.secure",
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {}
-
-  private database(): Promise<IDBDatabase> {
-    if (!this.db) {
-      const opening = openDatabase(this.databaseName, 1, {
-        upgrade(db) {
-          db.createObjectStore("keys");
-          db.createObjectStore("values");
-        },
-        blocking: () => {
-          void opening.then((db) => db.close());
-          if (this.db === opening) this.db = undefined;
-        },
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = undefined;
-      });
-    }
-    return this.db;
+  ) {
+    this.db = new IdbConnection(databaseName, 1, (db) => {
+      db.createObjectStore("keys");
+      db.createObjectStore("values");
+    });
   }
 
   /** The device's AES key, made on first use; two first uses at once agree on one key. */
   private masterKey(): Promise<CryptoKey> {
     if (!this.key) {
       const loading = (async () => {
-        const db = await this.database();
-        const existing = await inStore(db, "keys", "readonly", (store) =>
+        const existing = await this.db.run("keys", "readonly", (store) =>
           settled<CryptoKey | undefined>(store.get(MASTER)),
         );
         if (existing) return existing;
         const fresh = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
         // Another tab may have stored its key meanwhile: the first one stored is the device's.
-        return inStore(db, "keys", "readwrite", async (store) => {
+        return this.db.run("keys", "readwrite", async (store) => {
           const stored = await settled<CryptoKey | undefined>(store.get(MASTER));
           if (!stored) await settled(store.put(fresh, MASTER));
           return stored ?? fresh;
@@ -72,8 +56,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async read(key: string): Promise<string | undefined> {
-    const db = await this.database();
-    const sealed = await inStore(db, "values", "readonly", (store) => settled<SealedValue | undefined>(store.get(key)));
+    const sealed = await this.db.run("values", "readonly", (store) => settled<SealedValue | undefined>(store.get(key)));
     if (!sealed) return undefined;
     try {
       const plain = await this.subtle.decrypt(
@@ -94,17 +77,14 @@ export class WebCryptoSecureStorage implements SecureStorage {
       await this.masterKey(),
       new TextEncoder().encode(value),
     );
-    const db = await this.database();
-    await inStore(db, "values", "readwrite", (store) => settled(store.put({ iv, data } satisfies SealedValue, key)));
+    await this.db.run("values", "readwrite", (store) => settled(store.put({ iv, data } satisfies SealedValue, key)));
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.database();
-    await inStore(db, "values", "readwrite", (store) => settled(store.delete(key)));
+    await this.db.run("values", "readwrite", (store) => settled(store.delete(key)));
   }
 
   async deleteAll(): Promise<void> {
-    const db = await this.database();
-    await inStore(db, "values", "readwrite", (store) => settled(store.clear()));
+    await this.db.run("values", "readwrite", (store) => settled(store.clear()));
   }
 }

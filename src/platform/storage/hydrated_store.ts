@@ -1,5 +1,5 @@
 import type { HydratedStorage } from "../bloc/hydrated";
-import { inStore, openDatabase, settled } from "./idb";
+import { IdbConnection, settled } from "./idb";
 
 const STATES = "states";
 
@@ -11,20 +11,15 @@ const STATES = "states";
  */
 export class IdbHydratedStorage implements HydratedStorage {
   private constructor(
-    private readonly db: IDBDatabase,
+    private readonly db: IdbConnection,
     private readonly texts: Map<string, string>,
   ) {}
 
   static async open(databaseName = "vantoria.hydrated"): Promise<IdbHydratedStorage> {
-    const db = await openDatabase(databaseName, 1, {
-      upgrade(database) {
-        if (!database.objectStoreNames.contains(STATES)) database.createObjectStore(STATES);
-      },
-      blocking() {
-        db.close();
-      },
+    const db = new IdbConnection(databaseName, 1, (database) => {
+      if (!database.objectStoreNames.contains(STATES)) database.createObjectStore(STATES);
     });
-    const [keys, values] = await inStore(db, STATES, "readonly", (store) =>
+    const [keys, values] = await db.run(STATES, "readonly", (store) =>
       Promise.all([settled(store.getAllKeys()), settled(store.getAll())]),
     );
     const texts = new Map<string, string>();
@@ -51,21 +46,21 @@ export class IdbHydratedStorage implements HydratedStorage {
     const text = JSON.stringify(value) as string | undefined;
     if (text === undefined) return this.delete(key);
     this.texts.set(key, text);
-    await inStore(this.db, STATES, "readwrite", (store) => settled(store.put(text, key)));
+    await this.db.run(STATES, "readwrite", (store) => settled(store.put(text, key)));
   }
 
   async delete(key: string): Promise<void> {
     this.texts.delete(key);
-    await inStore(this.db, STATES, "readwrite", (store) => settled(store.delete(key)));
+    await this.db.run(STATES, "readwrite", (store) => settled(store.delete(key)));
   }
 
   async clear(): Promise<void> {
     this.texts.clear();
-    await inStore(this.db, STATES, "readwrite", (store) => settled(store.clear()));
+    await this.db.run(STATES, "readwrite", (store) => settled(store.clear()));
   }
 
   /** Closes the database connection; for tests that reopen the store. */
-  close(): void {
-    this.db.close();
+  close(): Promise<void> {
+    return this.db.close();
   }
 }

@@ -1,6 +1,6 @@
 import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
-import { inStore, openDatabase, settled } from "./idb";
+import { deleteDatabase, IdbConnection, inStore, openDatabase, settled } from "./idb";
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -50,5 +50,55 @@ describe("the IndexedDB helpers", () => {
     });
     await settled(indexedDB.deleteDatabase("t"));
     expect(asked).toBe(true);
+  });
+});
+
+describe("IdbConnection", () => {
+  const connection = () =>
+    new IdbConnection("c", 1, (db) => {
+      db.createObjectStore("s");
+    });
+  const read = (c: IdbConnection, key: string) => c.run("s", "readonly", (store) => settled(store.get(key)));
+  const write = (c: IdbConnection, key: string, value: string) =>
+    c.run("s", "readwrite", (store) => settled(store.put(value, key)));
+
+  it("reopens a connection that was closed under it and runs the operation on the new one", async () => {
+    const c = connection();
+    await write(c, "a", "1");
+    const first = await c.open();
+    first.close();
+    await write(c, "b", "2");
+    expect(await c.open()).not.toBe(first);
+    expect([await read(c, "a"), await read(c, "b")]).toEqual(["1", "2"]);
+  });
+
+  it("lets another connection delete the database, and then works on a fresh one", async () => {
+    const c = connection();
+    await write(c, "a", "1");
+    await deleteDatabase("c");
+    expect(await read(c, "a")).toBeUndefined();
+    await write(c, "a", "2");
+    expect(await read(c, "a")).toBe("2");
+  });
+
+  it("does not keep a deletion waiting on a connection elsewhere that never lets go, nor lets its data be read again", async () => {
+    const stubborn = await openDatabase("c", 1, {
+      upgrade(db) {
+        db.createObjectStore("s");
+      },
+    });
+    await inStore(stubborn, "s", "readwrite", (store) => settled(store.put("old", "a")));
+    await deleteDatabase("c");
+    const c = connection();
+    const reading = read(c, "a");
+    stubborn.close();
+    expect(await reading).toBeUndefined();
+  });
+
+  it("fails an operation for what it is when the failure is not a closed connection", async () => {
+    const c = connection();
+    await expect(c.run("missing", "readonly", (store) => settled(store.get("a")))).rejects.toMatchObject({
+      name: "NotFoundError",
+    });
   });
 });

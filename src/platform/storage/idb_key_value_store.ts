@@ -1,4 +1,4 @@
-import { deleteDatabase, inStore, openDatabase, settled } from "./idb";
+import { deleteDatabase, IdbConnection, settled } from "./idb";
 import type { KeyValueBox, KeyValueStore } from "./key_value_store";
 
 const ENTRIES = "entries";
@@ -8,74 +8,43 @@ export function boxDatabaseName(prefix: string, name: string): string {
   return `${prefix}${name}`;
 }
 
-/**
- * One connection to one box's database. The connection is given up as soon as
- * another one wants to delete or upgrade the database, and reopened on the next
- * operation, so a box deleted elsewhere reads as a fresh, empty one here too.
- */
+/** One box: its own database, over a connection that reopens (see `IdbConnection`). */
 class IdbBox implements KeyValueBox {
-  private connection: Promise<IDBDatabase> | undefined;
+  private readonly connection: IdbConnection;
 
   constructor(
     readonly name: string,
-    private readonly databaseName: string,
-  ) {}
-
-  private open(): Promise<IDBDatabase> {
-    if (!this.connection) {
-      const opening = openDatabase(this.databaseName, 1, {
-        upgrade(db) {
-          if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-        },
-        blocking: () => {
-          void opening.then((db) => db.close());
-          if (this.connection === opening) this.connection = undefined;
-        },
-        terminated: () => {
-          if (this.connection === opening) this.connection = undefined;
-        },
-      });
-      this.connection = opening;
-      opening.catch(() => {
-        if (this.connection === opening) this.connection = undefined;
-      });
-    }
-    return this.connection;
+    databaseName: string,
+  ) {
+    this.connection = new IdbConnection(databaseName, 1, (db) => {
+      if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+    });
   }
 
   /** Drops the connection, letting a deletion of the database go ahead. */
-  async close(): Promise<void> {
-    const current = this.connection;
-    this.connection = undefined;
-    if (current) (await current.catch(() => undefined))?.close();
+  close(): Promise<void> {
+    return this.connection.close();
   }
 
-  /** Runs one operation, reopening once when the connection was closed under it. */
-  private async run<T>(operation: (db: IDBDatabase) => Promise<T>): Promise<T> {
-    try {
-      return await operation(await this.open());
-    } catch (error) {
-      if (!(error instanceof DOMException) || error.name !== "InvalidStateError") throw error;
-      this.connection = undefined;
-      return operation(await this.open());
-    }
+  private run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+    return this.connection.run(ENTRIES, mode, work);
   }
 
   async get(key: string): Promise<string | undefined> {
-    const value: unknown = await this.run((db) => inStore(db, ENTRIES, "readonly", (store) => settled(store.get(key))));
+    const value: unknown = await this.run("readonly", (store) => settled(store.get(key)));
     return typeof value === "string" ? value : undefined;
   }
 
   async put(key: string, value: string): Promise<void> {
-    await this.run((db) => inStore(db, ENTRIES, "readwrite", (store) => settled(store.put(value, key))));
+    await this.run("readwrite", (store) => settled(store.put(value, key)));
   }
 
   async delete(key: string): Promise<void> {
-    await this.run((db) => inStore(db, ENTRIES, "readwrite", (store) => settled(store.delete(key))));
+    await this.run("readwrite", (store) => settled(store.delete(key)));
   }
 
   async keys(): Promise<string[]> {
-    const keys = await this.run((db) => inStore(db, ENTRIES, "readonly", (store) => settled(store.getAllKeys())));
+    const keys = await this.run("readonly", (store) => settled(store.getAllKeys()));
     return keys.filter((key): key is string => typeof key === "string");
   }
 }

@@ -2,7 +2,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HydratedBloc, HydratedCubit } from "../bloc";
 import { IdbHydratedStorage, IdbKeyValueStore } from ".";
-import { inStore, settled } from "./idb";
+import { deleteDatabase, inStore, settled } from "./idb";
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -60,6 +60,16 @@ class CounterCubit extends HydratedCubit<{ n: number }> {
 }
 
 describe("IdbHydratedStorage", () => {
+  it("goes on writing after another tab deleted its database: it lets go of it and writes to a fresh one", async () => {
+    const storage = await IdbHydratedStorage.open();
+    await storage.write("CounterCubit", { n: 1 });
+    await deleteDatabase("vantoria.hydrated");
+    await storage.write("CounterCubit", { n: 2 });
+    const reopened = await IdbHydratedStorage.open();
+    expect(reopened.read("CounterCubit")).toEqual({ n: 2 });
+    await Promise.all([storage.close(), reopened.close()]);
+  });
+
   it("restores what holders wrote, synchronously, after the store is opened again", async () => {
     const first = await IdbHydratedStorage.open();
     HydratedBloc.storage = first;
