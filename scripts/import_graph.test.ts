@@ -1,103 +1,53 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-
-const root = resolve(import.meta.dirname, "../src");
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts") ? [path] : [];
-  });
-}
-
-function resolveImport(from: string, spec: string): string | undefined {
-  let base: string;
-  if (spec.startsWith("@/")) base = join(root, spec.slice(2));
-  else if (spec.startsWith(".")) base = resolve(dirname(from), spec);
-  else return undefined;
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")].find(
-    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
-  );
-}
-
-/** Each module's static imports that stay in the built code (type-only imports and `import()` left out). */
-function importGraph(): Map<string, string[]> {
-  const graph = new Map<string, string[]>();
-  for (const file of sourceFiles(root)) {
-    const text = readFileSync(file, "utf8");
-    const imports: string[] = [];
-    for (const match of text.matchAll(/^(import|export)\s+(type\s)?(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm)) {
-      if (match[2]) continue;
-      const target = resolveImport(file, match[3] ?? "");
-      if (target) imports.push(target);
-    }
-    graph.set(file, imports);
-  }
-  return graph;
-}
-
-/** The groups of modules that import one another in a ring (strongly connected, more than one module). */
-function cycles(graph: Map<string, string[]>): string[][] {
-  let counter = 0;
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const found: string[][] = [];
-  const visit = (node: string) => {
-    index.set(node, counter);
-    low.set(node, counter);
-    counter++;
-    stack.push(node);
-    onStack.add(node);
-    for (const next of graph.get(node) ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node) ?? 0, low.get(next) ?? 0));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node) ?? 0, index.get(next) ?? 0));
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const ring: string[] = [];
-    for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
-      onStack.delete(member);
-      ring.push(relative(root, member));
-      if (member === node) break;
-    }
-    if (ring.length > 1) found.push(ring.sort());
-  };
-  for (const node of graph.keys()) if (!index.has(node)) visit(node);
-  return found;
-}
+import { allowedContracts, crossings, cycles, importedSpecifiers, importGraph, placeOf, root } from "./import_graph";
 
 describe("the source's import graph", () => {
   const graph = importGraph();
+  const at = (path: string) => join(root, path);
 
   it("has no modules that import one another in a ring", () => {
     expect(cycles(graph)).toEqual([]);
   });
 
-  it("finds a ring when there is one", () => {
+  it("runs one way: nothing imports a layer above its own, and no feature imports another outside the contracts", () => {
+    expect(crossings(graph, allowedContracts)).toEqual([]);
+  });
+
+  it("lists only contracts that exist and that another feature still imports", () => {
+    const imported = new Set(
+      [...graph].flatMap(([file, targets]) => {
+        const feature = placeOf(relative(root, file)).feature;
+        return targets.map((target) => relative(root, target)).filter((to) => placeOf(to).feature !== feature);
+      }),
+    );
+    expect(Object.keys(allowedContracts).filter((path) => !imported.has(path))).toEqual([]);
+  });
+
+  it("finds a ring, type-only and dynamic imports counted", () => {
+    const text = 'import type { B } from "./b";\nconst c = () => import("./c");\n// import("./not-this")\n';
+    expect(importedSpecifiers(text)).toEqual(["./b", "./c"]);
     const ring = new Map([
-      [join(root, "a.ts"), [join(root, "b.ts")]],
-      [join(root, "b.ts"), [join(root, "c.ts")]],
-      [join(root, "c.ts"), [join(root, "a.ts")]],
-      [join(root, "d.ts"), [join(root, "a.ts")]],
+      [at("a.ts"), [at("b.ts")]],
+      [at("b.ts"), [at("c.ts")]],
+      [at("c.ts"), [at("a.ts")]],
+      [at("d.ts"), [at("a.ts")]],
     ]);
     expect(cycles(ring)).toEqual([["a.ts", "b.ts", "c.ts"]]);
   });
 
-  it("keeps the platform layers free of the app's core", () => {
-    const platform = join(root, "platform");
-    const core = join(root, "core");
-    const crossings = [...graph]
-      .filter(([file]) => file.startsWith(platform))
-      .flatMap(([file, imports]) =>
-        imports
-          .filter((target) => target.startsWith(core))
-          .map((target) => `${relative(root, file)} → ${relative(root, target)}`),
-      );
-    expect(crossings).toEqual([]);
+  it.each([
+    ["core/routes/x.ts", "features/bazaar/y.ts", true],
+    ["platform/bloc/x.ts", "core/y.ts", true],
+    ["core/x.ts", "app/y.ts", true],
+    ["features/bazaar/x.ts", "app/y.ts", true],
+    ["features/bazaar/x.ts", "features/profile/y.ts", true],
+    ["features/bazaar/x.ts", "features/profile/shared.ts", false],
+    ["features/bazaar/x.ts", "features/bazaar/y.ts", false],
+    ["app/x.ts", "features/bazaar/y.ts", false],
+    ["features/bazaar/x.ts", "core/y.ts", false],
+  ])("refuses %s → %s: %s", (from, to, refused) => {
+    const graph = new Map([[at(from), [at(to)]]]);
+    expect(crossings(graph, { "features/profile/shared.ts": "a test contract" })).toHaveLength(refused ? 1 : 0);
   });
 });

@@ -19,8 +19,9 @@ import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY, UNLOCK_METHOD_MARKER_KEY } from "
 import { KEPT_SESSION_MARKER_KEY, NO_KEPT_SESSION } from "./core/database/kept_session_marker";
 import { SESSION_MARGIN_MS } from "./core/database/user_secure_storage";
 import { initI18n } from "./core/i18n";
+import type { RouterSources } from "./core/routes/redirect";
 import { homeRedirect, OPEN_PATTERNS } from "./core/routes/route_guard";
-import { AppRouter, createAppRouter, type RouterSources } from "./core/routes/router";
+import { AppRouter, createAppRouter } from "./core/routes/router";
 import { persianFontUrl, themeStylesheet } from "./core/theme/apply_theme";
 import { startLocale } from "./core/utils/languages_map";
 import { maxPageWidth } from "./core/widgets/scaffold/get_width";

@@ -1,7 +1,7 @@
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
-import type { RouterSources } from "@/core/routes/router";
+import type { RouterSources } from "@/core/routes/redirect";
 import type { CubitClass } from "@/platform/bloc";
 import { debugPrint } from "@/platform/log";
 

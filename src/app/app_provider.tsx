@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
-import { sessionWasLive, useTopLocation } from "@/core/routes/router";
+import { sessionWasLive } from "@/core/routes/redirect";
+import { useTopLocation } from "@/core/routes/router_context";
 import { type AppNavigate, useAppNavigate } from "@/core/routes/use_app_navigate";
 import { WebInstallBannerWrapper } from "@/core/services/web_install_banner_wrapper";
 import { PixelPerfectScaffold } from "@/core/widgets/scaffold/pixel_perfect_scaffold";

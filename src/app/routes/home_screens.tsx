@@ -10,9 +10,7 @@ import { lazyScreen } from "@/core/routes/lazy_screen";
 import { screenOf, screenTable } from "@/core/routes/route_screen";
 import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
 
-const HomeScreen = lazyScreen(() =>
-  import("@/features/home/presentation/screens/home_screen").then((m) => m.HomeScreen),
-);
+const HomeScreen = lazyScreen(() => import("./home_screen").then((m) => m.HomeScreen));
 const UpdateScreen = lazyScreen(() =>
   import("@/features/update/presentation/update_screen").then((m) => m.UpdateScreen),
 );

@@ -1,3 +1,4 @@
+import { formatLocalDateTime } from "@/core/utils/local_date_time";
 import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
@@ -24,19 +25,6 @@ export class InstantFormatError extends Error {
     super(`The stored instant "${key}" is not a decimal integer.`);
     this.name = "FormatException";
   }
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** Local date and time as "YYYY-MM-DD HH:MM:SS.mmm". */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, "0")
-  );
 }
 
 /** The token fields of a sign-in or renewal reply, as the storage keeps them (lifetimes in seconds). */

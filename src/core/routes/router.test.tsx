@@ -15,6 +15,7 @@ import { MemoryHistory } from "./history_port";
 import { lazyScreen } from "./lazy_screen";
 import { initialLocation, popRoute, type StackPage } from "./navigation";
 import { PlaceholderScreen } from "./placeholder_screen";
+import { intendedLocation, type RouterSources, resetRedirectRun, resumeAfterUnlock } from "./redirect";
 import { type ScreenSource, screenTable } from "./route_screen";
 import { matchPath } from "./route_table";
 import {
@@ -22,13 +23,9 @@ import {
   AppRouterHandle,
   AppRoutes,
   flattenRoutes,
-  intendedLocation,
   loadedRoute,
   matchedPattern,
   prepareRoutes,
-  type RouterSources,
-  resetRedirectRun,
-  resumeAfterUnlock,
 } from "./router";
 import {
   CustomerRegisterStatusScreenRoute,

@@ -1,8 +1,6 @@
 import {
   type ComponentType,
-  createContext,
   type ReactNode,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,38 +9,24 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { Router } from "wouter";
-import type { LoginMethod } from "../bloc/app_cubit/app_state";
-import type { StoredExtra } from "./extra_codec";
+import type { AppNavigate } from "./app_navigate";
+import { fadeOutCopy } from "./fading_page";
 import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port";
-import {
-  type NavigationRequest,
-  PageStack,
-  type PageStackOptions,
-  pathOnly,
-  type StackPage,
-  setCurrentStack,
-} from "./navigation";
-import { decideRedirect } from "./route_guard";
+import { PageStack, type PageStackOptions, type StackPage, setCurrentStack } from "./navigation";
+import { guardOf, type RouterSources, run } from "./redirect";
 import { loadedRoute, prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
 import type { ScreenSource } from "./route_screen";
 import { matchPath } from "./route_table";
-import type { AppNavigate } from "./use_app_navigate";
+import { PageContext, RouterContext, setInstalledRouter } from "./router_context";
+import { scrollPositions } from "./scroll_restore";
+import { useStackPath, useStackSearch } from "./wouter_adapter";
 
 export { initialLocation, popRoute } from "./navigation";
 export { loadedRoute, prepareRoutes } from "./route_loading";
 export { flattenRoutes, matchedPattern } from "./route_table";
 export { boolConverter, convertMapValue } from "./route_values";
-
-/** What the redirect reads from the app-wide holders and the session store. */
-export interface RouterSources {
-  appState(): { readonly firstRun: boolean; readonly isRegistered: boolean; readonly loginMethod?: LoginMethod };
-  isLoggedIn(): boolean;
-  hasValidSession(): Promise<boolean>;
-  /** Calls `listener` each time the session is cleared; returns the unsubscribe. */
-  onSessionCleared?(listener: () => void): () => void;
-}
 
 export interface CreateRouterOptions {
   /** Wraps the page stack (the root's page chain). */
@@ -55,45 +39,9 @@ export interface CreateRouterOptions {
   screens?: ScreenSource;
 }
 
-interface IntendedLocation {
-  readonly location: string;
-  readonly extra: StoredExtra | null;
-}
-
-/** Per-run facts of the redirect, shared by all routers of the process. */
-const run = {
-  signedInByCode: false,
-  intended: undefined as IntendedLocation | undefined,
-  /** Whether the last navigation found a live session. */
-  sessionSeen: false,
-};
-
 function resolve(pathname: string) {
   const match = matchPath(pathname);
   return { pattern: match?.entry.pattern, parents: match?.entry.parents ?? [] };
-}
-
-function guardOf(sources: RouterSources) {
-  return async (request: NavigationRequest): Promise<string | undefined> => {
-    const app = sources.appState();
-    const isLoggedIn = sources.isLoggedIn();
-    const hasValidSession = await sources.hasValidSession();
-    run.sessionSeen = hasValidSession;
-    // The code screen leaves for the registration status only after a passed check.
-    if (request.from === "/auth/verify" && request.pattern === "/register-status" && request.kind === "go")
-      run.signedInByCode = true;
-    const decision = decideRedirect(request.pattern, {
-      firstRun: app.firstRun,
-      isRegistered: app.isRegistered,
-      loginMethod: app.loginMethod,
-      isLoggedIn,
-      hasValidSession,
-      signedInByCode: run.signedInByCode,
-    });
-    if (decision.to !== undefined && decision.remember)
-      run.intended = { location: request.location, extra: request.extra };
-    return decision.to;
-  };
 }
 
 /** The app's router: the page stack over the route table, and the navigation handle screens pass to routes. */
@@ -161,104 +109,6 @@ export function createAppRouter(sources: RouterSources, options: CreateRouterOpt
 }
 
 /**
- * After an unlock: opens the location the customer was sent away from (with
- * its argument object), else "/home". A kept location is used once.
- */
-export function resumeAfterUnlock(navigate: AppNavigate): void {
-  const intended = run.intended;
-  run.intended = undefined;
-  if (!intended) {
-    void navigate("/home");
-    return;
-  }
-  // No in-app marker: the location came from outside, so screens that act on
-  // being opened do not act on it.
-  void navigate(intended.location, { extra: intended.extra, outside: true });
-}
-
-/** The location kept for after the unlock, if any. */
-export function intendedLocation(): string | undefined {
-  return run.intended?.location;
-}
-
-/** Whether the last navigation found a live session: a logout after it ends one. */
-export function sessionWasLive(): boolean {
-  return run.sessionSeen;
-}
-
-/** Forgets the per-run facts of the redirect; for tests and a cleared session. */
-export function resetRedirectRun(): void {
-  run.signedInByCode = false;
-  run.intended = undefined;
-  run.sessionSeen = false;
-}
-
-const RouterContext = createContext<AppRouterHandle | undefined>(undefined);
-const PageContext = createContext<StackPage | undefined>(undefined);
-
-/** The router of the page stack around the caller; none outside one. */
-export function useAppRouter(): AppRouterHandle | undefined {
-  return useContext(RouterContext);
-}
-
-/** The page the caller is drawn in; none outside the page stack. */
-export function useStackPage(): StackPage | undefined {
-  return useContext(PageContext);
-}
-
-/** The location on top of the stack; none outside a router. Re-renders on every navigation. */
-export function useTopLocation(): string | undefined {
-  const router = useContext(RouterContext) ?? AppRouter.current;
-  const subscribe = router?.stack.subscribe ?? noSubscribe;
-  return useSyncExternalStore(
-    subscribe,
-    () => router?.stack.top?.location,
-    () => router?.stack.top?.location,
-  );
-}
-
-const noSubscribe = () => () => undefined;
-
-/**
- * A page that leaves fades out as a still copy drawn in a closed shadow root:
- * the screen itself unmounts at once, so nothing of it acts, answers the
- * keyboard or is found on the page while it fades.
- */
-function fadeOutCopy(node: HTMLElement): void {
-  const parent = node.parentElement;
-  if (!parent?.isConnected || typeof node.animate !== "function") return;
-  if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
-  const host = document.createElement("div");
-  host.className = styles.leaving;
-  host.inert = true;
-  const root = host.attachShadow({ mode: "closed" });
-  for (const sheet of document.querySelectorAll('style, link[rel="stylesheet"]'))
-    root.appendChild(sheet.cloneNode(true));
-  const copy = node.cloneNode(true) as HTMLElement;
-  copy.style.animation = "none";
-  root.appendChild(copy);
-  parent.appendChild(host);
-  host.animate([{ opacity: 1 }, { opacity: 0 }], { duration: FADE_MS, easing: "linear" }).finished.then(
-    () => host.remove(),
-    () => host.remove(),
-  );
-}
-
-/** The scroll positions inside `root`, to give back after it was out of the document. */
-function scrollPositions(root: HTMLElement): () => void {
-  const kept: [Element, number, number][] = [];
-  for (const element of [root, ...root.querySelectorAll("*")])
-    if (element.scrollTop !== 0 || element.scrollLeft !== 0)
-      kept.push([element, element.scrollTop, element.scrollLeft]);
-  return () => {
-    for (const [element, top, left] of kept) {
-      element.scrollTop = top;
-      element.scrollLeft = left;
-    }
-  };
-}
-
-/**
  * One page of the stack. Its elements live in a box of their own that is in
  * the document only while the page is on top: a covered page keeps its state
  * (it stays rendered) but nothing of it can be seen, focused, read aloud or
@@ -309,8 +159,6 @@ function StackedPage(props: {
   );
 }
 
-const FADE_MS = 300;
-
 /**
  * Draws the stack: every page mounted, the top one shown. A page laid on top
  * after the start fades in over 300 ms and fades out when it leaves; the
@@ -342,33 +190,6 @@ function PageStackView(props: { router: AppRouterHandle }): ReactNode {
 
 function Passthrough(props: { children: ReactNode }): ReactNode {
   return props.children;
-}
-
-const emptyLocation = () => "";
-
-/** The location a component reads: its own page's inside the stack, else the top's. */
-function useStackLocation(): string {
-  const router = useContext(RouterContext);
-  const page = useContext(PageContext);
-  const read = () => router?.stack.top?.location ?? "";
-  const top = useSyncExternalStore(
-    router?.stack.subscribe ?? noSubscribe,
-    router ? read : emptyLocation,
-    router ? read : emptyLocation,
-  );
-  return page?.location ?? top;
-}
-
-/** wouter's location hook over the page stack. */
-function useStackPath(): [string, (to: string) => void] {
-  const router = useContext(RouterContext);
-  return [pathOnly(useStackLocation()), (to: string) => void router?.navigate(to)];
-}
-
-/** wouter's search hook over the page stack. */
-function useStackSearch(): string {
-  const location = useStackLocation();
-  return location.slice(pathOnly(location).length + 1);
 }
 
 /** The routed app: the page chain around the page stack. */
@@ -423,5 +244,6 @@ export class AppRouter {
     if (AppRouter._router !== router) AppRouter._router?.dispose();
     AppRouter._router = router;
     setCurrentStack(router?.stack);
+    setInstalledRouter(router);
   }
 }

@@ -7,8 +7,9 @@ import { matchRoute } from "wouter";
 import type { StoredExtra } from "./extra_codec";
 import { MemoryHistory } from "./history_port";
 import type { StackPage } from "./navigation";
+import type { RouterSources } from "./redirect";
 import { parsePattern } from "./route_table";
-import { AppRouter, AppRouterHandle, AppRoutes, type RouterSources } from "./router";
+import { AppRouter, AppRouterHandle, AppRoutes } from "./router";
 
 const openSources: RouterSources = {
   appState: () => ({ firstRun: false, isRegistered: true }),

@@ -1,20 +1,9 @@
 import { NotificationType } from "./notification_type";
-import type { ToastStore } from "./toast_store";
+import { deliverToast } from "./toast_slot";
 
-type Asked = readonly [message: string, type: NotificationType];
-
-let store: ToastStore | null = null;
-/** Toasts asked for before the store's code arrived, in the order asked. */
-const waiting: Asked[] = [];
 let loading = false;
 let asked = false;
 const askedListeners = new Set<() => void>();
-
-/** Hands the toasts to the store once its code has run; those asked for meanwhile are shown first, in order. */
-export function attachToastStore(loaded: ToastStore): void {
-  store = loaded;
-  for (const [message, type] of waiting.splice(0)) loaded.show(message, type);
-}
 
 function loadStore(): void {
   if (loading) return;
@@ -45,11 +34,7 @@ export interface ShowToastOptions {
 export const MyMessager = {
   /** Shows one toast at the top centre for 4 seconds; returns at once. */
   showToast(message: string, { messageTypes = NotificationType.error }: ShowToastOptions = {}): void {
-    if (store) store.show(message, messageTypes);
-    else {
-      waiting.push([message, messageTypes]);
-      loadStore();
-    }
+    if (!deliverToast(message, messageTypes)) loadStore();
     if (asked) return;
     asked = true;
     for (const listener of askedListeners) listener();

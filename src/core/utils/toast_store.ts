@@ -1,5 +1,5 @@
-import { attachToastStore } from "./message_util";
 import type { NotificationType } from "./notification_type";
+import { attachToastStore } from "./toast_slot";
 
 /** How long a toast stays, counted only while no pointer rests on the toasts. */
 export const toastDuration = 4000;

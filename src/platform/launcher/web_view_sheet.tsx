@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { createRoot } from "react-dom/client";
-import { webViewSandbox } from ".";
+import { webViewSandbox } from "./web_view_sandbox";
 import styles from "./web_view_sheet.module.css";
 
 function WebViewSheet(props: { url: URL; onClose: () => void }): ReactNode {

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useTopLocation } from "@/core/routes/router";
+import { useTopLocation } from "@/core/routes/router_context";
 import { modalHosts } from "./modal_hosts";
 
 // The store and the sheet and dialog primitives load with the first modal, not with the first screen.

@@ -1,7 +1,5 @@
-import { createElement, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
+import type { ReactNode } from "react";
 import { openOverlayEntry } from "@/core/routes/navigation";
-import { ModalHost } from "./modal_host";
 import { modalHosts } from "./modal_hosts";
 
 /** What a sheet or dialog is given to close itself. */
@@ -98,7 +96,6 @@ class ModalStore {
     });
     this.entries = [...this.entries, entry];
     modalHosts.markOpened();
-    if (!modalHosts.hasHost) mountFallbackHost();
     this.notify();
     return result;
   }
@@ -147,14 +144,6 @@ class ModalStore {
   private notify(): void {
     for (const l of this.listeners) l();
   }
-}
-
-/* Opening a modal with no page frame on screen (a lone preview) still shows it, without the page's providers. */
-function mountFallbackHost(): void {
-  const el = document.createElement("div");
-  el.dataset.modalFallback = "";
-  document.body.appendChild(el);
-  createRoot(el).render(createElement(ModalHost));
 }
 
 export const modalStore = new ModalStore();

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "./modal_host";
+import { ensureModalHost } from "./modal_fallback_host";
 import { type ModalRoute, modalStore, type SheetOptions } from "./modal_store";
 
 export type { ModalRoute, SheetOptions };
@@ -14,5 +14,7 @@ export function showModalBottomSheet<T>(
   builder: (sheet: ModalRoute<T>) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  return modalStore.open("sheet", builder, options);
+  const result = modalStore.open("sheet", builder, options);
+  ensureModalHost();
+  return result;
 }

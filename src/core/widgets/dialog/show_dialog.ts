@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import "../bottom_sheet/modal_host";
+import { ensureModalHost } from "../bottom_sheet/modal_fallback_host";
 import { type MenuAnchor, type ModalRoute, modalStore } from "../bottom_sheet/modal_store";
 
 /**
@@ -8,7 +8,9 @@ import { type MenuAnchor, type ModalRoute, modalStore } from "../bottom_sheet/mo
  * promise completes with the value it is popped with, or none.
  */
 export function showDialog<T>(builder: (dialog: ModalRoute<T>) => ReactNode): Promise<T | undefined> {
-  return modalStore.open("dialog", builder, {});
+  const result = modalStore.open("dialog", builder, {});
+  ensureModalHost();
+  return result;
 }
 
 /**
@@ -23,5 +25,7 @@ export function showMenu<T>(
   if (!anchor) return showDialog(builder);
   const box = anchor.getBoundingClientRect();
   const place: MenuAnchor = { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
-  return modalStore.open("menu", builder, { anchor: place });
+  const result = modalStore.open("menu", builder, { anchor: place });
+  ensureModalHost();
+  return result;
 }

@@ -1,13 +1,20 @@
 import { apiFailureState, failureText } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
-import { LOAD_NEXT_PAGE_DEBOUNCE_MS, LOAD_NEXT_PAGE_KEY } from "@/core/bloc/paginate_api_cubit";
+import { LOAD_NEXT_PAGE_DEBOUNCE_MS, LOAD_NEXT_PAGE_KEY, type PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
 import { CycleMonthsQuery } from "../data/api_service/cycle_months_query";
 import { checkShowableMonths, PerformanceHomeQuery } from "../data/api_service/performance_home_query";
 import { type CycleMonthsItemsModel, CycleMonthsModel } from "../data/model/cycle_months_model";
 import type { PerformanceScreenModel } from "../data/model/performance_screen_model";
-import type { PerformanceHomeCubit } from "./performance_home_cubit";
 
 export { PerformanceHomeQuery };
+
+/** What the load steps use of the activity tab's holder, whose module loads this one on demand. */
+type PerformanceHomeCubit = PaginateApiCubit<PerformanceScreenModel> & {
+  isLoadingMonths: boolean;
+  loads: number;
+  monthLoads: number;
+  put(state: ApiState<PerformanceScreenModel>): void;
+};
 
 /** The fields of a billing month other than its position: two entries alike in these are one month. */
 function sameMonthKey(entry: CycleMonthsItemsModel): string {

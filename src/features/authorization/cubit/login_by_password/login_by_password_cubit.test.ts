@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { formatLocalIso } from "@/core/utils/local_date_time";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { MemoryKeyValueStore, setKeyValueStore } from "@/platform/storage";
 import { UNLOCK_TRIES_BOX, UnlockTriesRecord } from "../../data/database/unlock_tries_record";
 import { LOCK_DURATION_MS, LoginByPasswordCubit, lockMinutesLeft, type PasswordCheck } from "./login_by_password_cubit";
-import { formatLocalIso, LoginByPasswordState, parseLocalIso } from "./login_by_password_state";
+import { LoginByPasswordState, parseLocalIso } from "./login_by_password_state";
 
 const START = new Date(2025, 0, 31, 14, 0, 0, 0);
 let stored: string | undefined;

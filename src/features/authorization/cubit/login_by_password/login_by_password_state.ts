@@ -1,21 +1,8 @@
-import { formatLocalDateTime } from "@/core/database/user_secure_storage";
 import { type JsonObject, JsonReadError, readInt, readUnion, required } from "@/core/json";
+import { formatLocalDateTime } from "@/core/utils/local_date_time";
 import { DataClass, describeRecord } from "@/core/value";
 
 export type LoginByPasswordStateCase = "initial" | "failed" | "lock" | "success";
-
-function two(n: number): string {
-  return String(n).padStart(2, "0");
-}
-
-/** A local date-time as ISO-8601 text without a zone: "2025-01-31T14:05:09.123". */
-export function formatLocalIso(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, "0")
-  );
-}
 
 const localIsoPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 

@@ -4,7 +4,7 @@ import widgetsTexts from "@/assets/langs/fa-IR/widgets.json";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { provideFragments, tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
-import { resumeAfterUnlock } from "@/core/routes/router";
+import { resumeAfterUnlock } from "@/core/routes/redirect";
 import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";

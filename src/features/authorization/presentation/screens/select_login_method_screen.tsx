@@ -3,7 +3,7 @@ import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import { LoginMethod } from "@/core/bloc/app_cubit/app_state";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { useLanguage } from "@/core/i18n/use_tr";
-import { resumeAfterUnlock } from "@/core/routes/router";
+import { resumeAfterUnlock } from "@/core/routes/redirect";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";

@@ -1,6 +1,6 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { formatLocalIso } from "@/features/authorization/cubit/login_by_password/login_by_password_state";
+import { formatLocalIso } from "@/core/utils/local_date_time";
 import { AllMessagesModel } from "../model/all_messages_model";
 import { endOfDay, type GetMessagesRequestModel } from "../model/get_messages_request_model";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatLocalIso } from "@/features/authorization/cubit/login_by_password/login_by_password_state";
+import { formatLocalIso } from "@/core/utils/local_date_time";
 import { messagesQueryParams } from "../api_service/get_messages_query";
 import { AllMessagesItem, AllMessagesModel } from "./all_messages_model";
 import { GetMessagesRequestModel } from "./get_messages_request_model";

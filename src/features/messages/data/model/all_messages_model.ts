@@ -1,7 +1,7 @@
 import { asObject, JsonReadError, readBool, readEnum, readInt, readList, readString, required } from "@/core/json";
+import { formatLocalIso } from "@/core/utils/local_date_time";
 import { tehranDayKey } from "@/core/utils/tehran_date";
 import { DataClass } from "@/core/value";
-import { formatLocalIso } from "@/features/authorization/cubit/login_by_password/login_by_password_state";
 import { debugLog } from "@/platform/log";
 
 /** The kinds of a notification, by wire value. */

@@ -1,6 +1,6 @@
 import { asObject, readInt, readString } from "@/core/json";
+import { formatLocalIso } from "@/core/utils/local_date_time";
 import { DataClass } from "@/core/value";
-import { formatLocalIso } from "@/features/authorization/cubit/login_by_password/login_by_password_state";
 import { parseDateTime } from "./all_messages_model";
 
 type Fields = { page?: number; size?: number; order?: string; sort?: string; fromDate?: Date; toDate?: Date };

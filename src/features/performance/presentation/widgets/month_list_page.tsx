@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
-import { WindowedList } from "@/core/widgets/list/windowed_list";
+import { WindowedCards } from "@/core/widgets/list/windowed_cards";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import type { MonthSelectorData } from "@/features/performance/presentation/widgets/month_selector/month_selector_data";
@@ -15,31 +15,6 @@ const hasResult = statusHasData;
 /** The header's total: the amount once loaded, "" while loading or after a failure. */
 export function totalText(state: ApiState<{ readonly amount?: number }>): string {
   return hasResult(state.status) ? MyEasyContext.showPriceWithUnit(state.data?.amount) : "";
-}
-
-/** The estimated height of one card with its gap, before it is measured. */
-const ESTIMATED_ROW = 94;
-
-/**
- * The cards of a month list, only those on screen (and a few around them)
- * in the page: a month of a thousand entries scrolls as smoothly as one of ten.
- */
-export function WindowedCards<I>({
-  items,
-  render,
-}: {
-  items: readonly I[];
-  render: (item: I) => ReactNode;
-}): ReactNode {
-  return (
-    <WindowedList
-      items={items}
-      render={render}
-      estimatedRowHeight={ESTIMATED_ROW}
-      className={styles.listItems}
-      rowClassName={styles.listRow}
-    />
-  );
 }
 
 export interface MonthListPageProps<I> {

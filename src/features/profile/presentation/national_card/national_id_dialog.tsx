@@ -12,7 +12,8 @@ import type { FileInputModel } from "../../data/model/file_input_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
-import { openNationalIdEditSection, storedCardOf, whenModalGone } from "./open_national_card";
+import { storedCardOf, whenModalGone } from "./national_card_modals";
+import { openNationalIdEditSection } from "./open_national_id_sections";
 
 /** The dialog's own downloads of the two stored photos. */
 export class FrontDownloadCubit extends FileDownloadCubit {}

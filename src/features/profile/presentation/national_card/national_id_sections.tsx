@@ -21,8 +21,8 @@ import { NationalCardSubmission } from "../../cubit/national_card_submission";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
+import { type StoredNationalCard, whenModalGone } from "./national_card_modals";
 import { NationalCardProccessingScreen } from "./national_card_processing";
-import { type StoredNationalCard, whenModalGone } from "./open_national_card";
 
 /** The stored photos' downloads of the wizard sheets (the dialog has a pair of its own). */
 export class FrontDownloadCubit extends FileDownloadCubit {}

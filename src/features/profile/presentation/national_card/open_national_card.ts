@@ -1,66 +1,12 @@
 import { createElement } from "react";
-import type { FileUploadModel } from "@/core/model/file_upload_model";
-import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
-import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { showDialog } from "@/core/widgets/dialog/show_dialog";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
 
-/** The stored card as the edit sheet takes it: both photo references (absent when missing) and the serial. */
-export interface StoredNationalCard {
-  front: FileUploadModel | undefined;
-  back: FileUploadModel | undefined;
-  serial: string;
-}
+export { type StoredNationalCard, storedCardOf, whenModalGone } from "./national_card_modals";
+export { openNationalIdEditSection, openNationalIdSubmitSection } from "./open_national_id_sections";
 
-export function storedCardOf(profile: ProfileDetailModel | undefined): StoredNationalCard {
-  const card = profile?.nationalCard;
-  return {
-    front: card?.frontPhoto?.toUploadModel,
-    back: card?.backPhoto?.toUploadModel,
-    serial: card?.serialNumber ?? "",
-  };
-}
-
-/**
- * Resolves once the modal `id` is gone from the screen, closing animation
- * included. A sheet opened while a closing modal is still drawn would sit
- * inside it and be built afresh when it goes, losing what was typed there.
- */
-export function whenModalGone(id: number): Promise<void> {
-  return new Promise((resolve) => {
-    const gone = () => !modalStore.getSnapshot().some((entry) => entry.id === id);
-    if (gone()) return resolve();
-    const unsubscribe = modalStore.subscribe(() => {
-      if (!gone()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
-
-// The card's sheets and dialog load when first opened: the carousel comes with them only.
-const sections = () => import("./national_id_sections");
+// The card's dialog loads when first opened.
 const dialog = () => import("./national_id_dialog");
-
-/** The card's correction, with the stored photos and serial. */
-export function openNationalIdEditSection(stored: StoredNationalCard): void {
-  void sections().then(({ NationalIdEditSection }) =>
-    showModalBottomSheet(() => createElement(NationalIdEditSection, stored), {
-      isScrollControlled: true,
-      openKeyboard: true,
-    }),
-  );
-}
-
-/** The card's first submission, for long-term instalments. */
-export function openNationalIdSubmitSection(): void {
-  void sections().then(({ NationalIdSubmitSection }) =>
-    showModalBottomSheet(() => createElement(NationalIdSubmitSection), {
-      isScrollControlled: true,
-      openKeyboard: true,
-    }),
-  );
-}
 
 /** The registered card: its serial and both photos. */
 export function openNationalIdDialog(profile: ProfileDetailModel | undefined): void {

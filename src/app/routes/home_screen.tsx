@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { BazaarHomeScreen } from "@/features/bazaar/presentation/screens/bazaar_home_screen";
 import { DashboardScreen } from "@/features/dashboard/presentation/screens/dashboard_screen";
+import { HomeShell, type TabPages } from "@/features/home/presentation/screens/home_shell";
 import { MessagesScreen } from "@/features/messages/presentation/screens/messages_screen";
 import { PerformanceMainScreen } from "@/features/performance/presentation/screens/performance_main_screen";
-import { HomeShell, type TabPages } from "./home_shell";
 
 const tabPages: TabPages = {
   message: MessagesScreen,

@@ -1,0 +1,202 @@
+/**
+ * The source's import graph: every static, type-only and `import()` import
+ * of the app's own modules (tests aside). Imports run one way, platform ←
+ * core ← features ← app, and modules never import one another in a ring.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+/** The app's sources. */
+export const root = resolve(import.meta.dirname, "../src");
+
+/**
+ * The modules of one feature that another feature may import, each with the
+ * reason it is shared. Each is a contract still to be moved to core or
+ * reached through a route or the app layer; the list only shrinks: anything
+ * else a feature imports from another is refused.
+ */
+export const allowedContracts: Readonly<Record<string, string>> = {
+  "features/authorization/cubit/customer_job_info_cubit.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/cubit/customer_primary_info_cubit.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/cubit/organization_cubit.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/data/api_service/customer_job_info_query.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/data/api_service/customer_primary_info_query.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/data/model/customer_job_info_response_model.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/data/model/customer_primary_info_response_model.ts":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/presentation/widgets/identity_fields.tsx":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/presentation/widgets/job_fields.tsx":
+    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
+  "features/authorization/cubit/province_cubit.ts":
+    "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
+  "features/authorization/presentation/widgets/agreement.tsx":
+    "The agreement text, shown by the sign-in, the home menu and the national card.",
+  "features/bazaar/data/model/all_stores_model.ts": "The store record, which a reward's detail carries.",
+  "features/dashboard/cubit/chest/chest_cubits.ts":
+    "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
+  "features/dashboard/data/chest/chest_models.ts":
+    "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
+  "features/dashboard/presentation/chest/open_chest_sheet.tsx":
+    "The chest's sheet, which a message about the chest opens.",
+  "features/dashboard/presentation/widgets/repayment_detail_row.tsx":
+    "The dashboard's rows and badge of a repayment, which an early payment's preview and result show alike.",
+  "features/dashboard/presentation/widgets/reward_badge.tsx":
+    "The dashboard's rows and badge of a repayment, which an early payment's preview and result show alike.",
+  "features/dashboard/cubit/dashboard_home_cubit.ts":
+    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+  "features/performance/cubit/performance_home_cubit.ts":
+    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+  "features/profile/cubit/profile_cubit.ts":
+    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+  "features/ipg/cubit/redirect_api_cubit.ts":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/ipg/data/api_service/payment_start_query.ts":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/ipg/data/model/redirect_gateway_model.ts":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/ipg/gateway_hand_off.ts":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/ipg/presentation/widgets/payment_result_page.tsx":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/performance/presentation/widgets/performance_elements.tsx":
+    "The filter button of the activity lists, which the messages' header shows too.",
+  "features/profile/cubit/register_bank_account_cubit.ts":
+    "The bank-account registration, opened from the feature activation and from the chest as well as from the profile.",
+  "features/profile/presentation/sheets/get_bank_card_sheet.tsx":
+    "The bank-account registration, opened from the feature activation and from the chest as well as from the profile.",
+  "features/profile/cubit/update_setting_cubit.ts":
+    "The settings update, which the registration's feature activation sends.",
+  "features/profile/data/model/profile_enums.ts":
+    "The settings update, which the registration's feature activation sends.",
+  "features/profile/data/model/update_setting_model.ts":
+    "The settings update, which the registration's feature activation sends.",
+  "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":
+    "The settings rows, which the chest's and the credit's settings sheets show.",
+  "features/profile/presentation/widgets/activation_process/wallet_cache_out_setting.tsx":
+    "The settings rows, which the chest's and the credit's settings sheets show.",
+  "features/profile/presentation/widgets/activation_process/wallet_to_credit_setting.tsx":
+    "The settings rows, which the chest's and the credit's settings sheets show.",
+  "features/profile/cubit/file_download_cubit.ts":
+    "The file download and its picture, which a purchase's invoice uses.",
+  "features/profile/presentation/widgets/picture_from_bytes.tsx":
+    "The file download and its picture, which a purchase's invoice uses.",
+  "features/update/cubits/check_update_cubit.ts":
+    "The update check and its outcome, which the home menu's update row shows.",
+  "features/update/presentation/install_outcome_notice.ts":
+    "The update check and its outcome, which the home menu's update row shows.",
+  "features/update/data/api_service/package_download.ts":
+    "The package download, which the profile's file download runs on.",
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith(".d.ts") ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, spec: string): string | undefined {
+  let base: string;
+  if (spec.startsWith("@/")) base = join(root, spec.slice(2));
+  else if (spec.startsWith(".")) base = resolve(dirname(from), spec);
+  else return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")].find(
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+  );
+}
+
+/** The module specifiers a source text imports: `import … from`, `export … from`, bare `import "…"` and `import("…")`. */
+export function importedSpecifiers(text: string): string[] {
+  // Comments may name modules without importing them.
+  const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|\s)\/\/.*$/gm, "$1");
+  const patterns = [
+    /^\s*(?:import|export)\s[^"';]*?\bfrom\s*["']([^"']+)["']/gm,
+    /^\s*import\s*["']([^"']+)["']/gm,
+    /\bimport\s*\(\s*["']([^"']+)["']\s*\)/g,
+  ];
+  return patterns.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]));
+}
+
+/** Each module's imports of the app's own modules. */
+export function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(root)) {
+    const targets = importedSpecifiers(readFileSync(file, "utf8")).map((spec) => resolveImport(file, spec));
+    graph.set(file, [...new Set(targets.filter((target): target is string => target !== undefined))]);
+  }
+  return graph;
+}
+
+/** The groups of modules that import one another in a ring (strongly connected, more than one module). */
+export function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter++;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node) ?? 0, low.get(next) ?? 0));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node) ?? 0, index.get(next) ?? 0));
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const ring: string[] = [];
+    for (let member = stack.pop(); member !== undefined; member = stack.pop()) {
+      onStack.delete(member);
+      ring.push(relative(root, member));
+      if (member === node) break;
+    }
+    if (ring.length > 1) found.push(ring.sort());
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
+
+/** Where a module (a path under src/) sits: its layer's rank, and its feature when it is in one. */
+export function placeOf(path: string): { rank: number; layer: string; feature?: string } {
+  const [top, second] = path.split("/");
+  if (top === "platform") return { rank: 0, layer: "platform" };
+  if (top === "features") return { rank: 2, layer: "features", feature: second };
+  if (top === "app") return { rank: 3, layer: "app" };
+  if (/^main(_\w+)?\.tsx?$/.test(top)) return { rank: 4, layer: "entry" };
+  if (top === "test") return { rank: 5, layer: "test support" };
+  // core, and what core shares at the top of src/: the picture catalogue, assets, the flavours, the page shell's names.
+  return { rank: 1, layer: "core" };
+}
+
+/** The imports that break the one-way rule, as "importer → imported" (paths under src/). */
+export function crossings(
+  graph: ReadonlyMap<string, readonly string[]>,
+  allowed: Readonly<Record<string, string>>,
+): string[] {
+  const out: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = relative(root, file);
+    const here = placeOf(from);
+    for (const target of targets) {
+      const to = relative(root, target);
+      const there = placeOf(to);
+      const upward = there.rank > here.rank;
+      const acrossFeatures =
+        here.feature !== undefined && there.feature !== undefined && here.feature !== there.feature && !(to in allowed);
+      if (upward || acrossFeatures) out.push(`${from} → ${to}`);
+    }
+  }
+  return out.sort();
+}
