@@ -17,13 +17,14 @@ export interface ToastViewProps {
 export function ToastView({ toast, entry, icon }: ToastViewProps) {
   const { type, message } = entry;
   const isError = type === NotificationType.error;
+  // A toast is a line of the polite region it stands in, not a dialog of its
+  // own: it takes no part in the page's dialogs, and nests no live region.
+  // Leaving these out drops the dialog role and modal flag the toolkit gives it.
+  const notADialog = { role: undefined, "aria-modal": undefined };
   return (
     <Toast.Root
       toast={toast}
-      // A toast is a line of the polite region it stands in, not a dialog of its
-      // own: it takes no part in the page's dialogs, and nests no live region.
-      role={undefined}
-      aria-modal={undefined}
+      {...notADialog}
       swipeDirection={["up", "left", "right"]}
       data-toast-kind={AlertStyleUtils.getToastKind(type)}
       data-notification-type={type.name}
