@@ -3,6 +3,7 @@ import { UserSecureStorage } from "../database/user_secure_storage";
 import type { HttpClient, HttpClientOptions, HttpRequestOptions } from "./http_client";
 import type { HttpRequest } from "./http_failure";
 import { canAuthorise, clearSession, loginAgainFailure, scheduleLogout } from "./interceptor/session_gate";
+import { isLoopback, loopbackAccepted } from "./loopback";
 
 export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from "./timeouts";
 
@@ -17,19 +18,16 @@ export interface ApiOrigins {
   page?: string;
 }
 
-function isLoopback(url: URL): boolean {
-  return url.hostname === "localhost" || url.hostname === "127.0.0.1" || url.hostname === "[::1]";
-}
-
 /**
- * A configured origin, accepted only over HTTPS (plain HTTP only on the
- * device's own loopback address, for local development).
+ * A configured origin, accepted only over HTTPS; the device's own loopback
+ * address (plain HTTP too) only in development and staging builds.
  */
-function secureOrigin(origin: string | undefined): string | undefined {
+function secureOrigin(origin: string | undefined, flavor: Flavor): string | undefined {
   if (!origin) return undefined;
   try {
     const url = new URL(origin);
-    if (url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url))) return url.origin;
+    if (isLoopback(url)) return loopbackAccepted(flavor) && /^https?:$/.test(url.protocol) ? url.origin : undefined;
+    if (url.protocol === "https:") return url.origin;
   } catch {
     // not an address
   }
@@ -42,7 +40,7 @@ export function basePathFor(flavor: Flavor | undefined, origins: ApiOrigins): st
   if (flavor === Flavor.production) configured = origins.production;
   else if (flavor === Flavor.staging) configured = origins.staging;
   else return `${PLACEHOLDER_API_ORIGIN}${API_PATH}`;
-  const origin = configured ? secureOrigin(configured) : secureOrigin(origins.page);
+  const origin = configured ? secureOrigin(configured, flavor) : secureOrigin(origins.page, flavor);
   return `${origin ?? PLACEHOLDER_API_ORIGIN}${API_PATH}`;
 }
 

@@ -470,6 +470,21 @@ describe("base address", () => {
     expect(basePathFor(flavor, given)).toBe(expected);
   });
 
+  it("refuses a loopback origin in a production build, also from a setting", () => {
+    vi.stubEnv("DEV", false);
+    try {
+      expect(basePathFor(Flavor.production, { page: "http://localhost:5173" })).toBe(
+        `${PLACEHOLDER_API_ORIGIN}/api/v1/`,
+      );
+      expect(basePathFor(Flavor.production, { production: "https://127.0.0.1:8443" })).toBe(
+        `${PLACEHOLDER_API_ORIGIN}/api/v1/`,
+      );
+      expect(basePathFor(Flavor.staging, { page: "http://127.0.0.1:4173" })).toBe("http://127.0.0.1:4173/api/v1/");
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it("without a flavour every request fails as a lost connection", async () => {
     server.use(http.get(`${PLACEHOLDER_API_ORIGIN}/api/v1/x`, () => HttpResponse.error()));
     const client = createClient(baseOptionsFor(basePathFor(undefined, origins)), [new MainInterceptor()]);

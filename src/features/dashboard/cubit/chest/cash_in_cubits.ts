@@ -2,7 +2,11 @@ import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { Debouncer } from "@/core/bloc/debounce_mixin";
 import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
-import { PaymentStartQuery, unsafeGatewayAddressMessage } from "@/features/ipg/data/api_service/payment_start_query";
+import {
+  PaymentIntentKey,
+  PaymentStartQuery,
+  unsafeGatewayAddressMessage,
+} from "@/features/ipg/data/api_service/payment_start_query";
 import { type RedirectGatewayModel, RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { CashInPreviewModel } from "../../data/chest/chest_models";
 import { CashInPreviewQuery } from "../../data/chest/chest_queries";
@@ -53,8 +57,16 @@ export class CashInPreviewCubit extends ApiCubit<CashInPreviewModel> {
  * its message instead of leaving the pay button without an answer.
  */
 export class WalletCashInCubit extends RedirectApiCubit {
+  /** A charge of the same amount keeps its key until it goes through: a second tap is no second charge. */
+  private readonly intentKey = new PaymentIntentKey();
+
   payAmount(amount: number): Promise<RedirectGatewayModel | undefined> {
-    const start = new PaymentStartQuery({ path: "/wallets/cash-in", body: (ipgId) => ({ amount, ipgId }) });
+    // The last charge went through (also by a retry): this one is a new payment.
+    if (this.state.status === ApiStatus.success) this.intentKey.settled();
+    const start = new PaymentStartQuery(
+      { path: "/wallets/cash-in", body: (ipgId) => ({ amount, ipgId }) },
+      this.intentKey.keyFor(String(amount)),
+    );
     this.service = {
       query: async () => {
         const reply = await start.query();

@@ -117,7 +117,50 @@ describe("the charge", () => {
   });
 });
 
+describe("the charge's idempotency key", () => {
+  it("stays with the same amount until the charge goes through", async () => {
+    const cashInKeys: (string | null)[] = [];
+    let lost = true;
+    stand.server.use(
+      http.post("*/api/v1/wallets/cash-in", ({ request }) => {
+        cashInKeys.push(request.headers.get("Idempotency-Key"));
+        return lost
+          ? HttpResponse.error()
+          : HttpResponse.json({ type: "REDIRECT_TO_IPG", redirectAddress: "https://pay.example.ir/t/1" });
+      }),
+    );
+    const cubit = new WalletCashInCubit();
+    await cubit.payAmount(150_000);
+    await cubit.payAmount(150_000);
+    lost = false;
+    await cubit.payAmount(150_000);
+    expect(cubit.state.status).toBe(ApiStatus.success);
+    await cubit.payAmount(150_000);
+    await cubit.payAmount(200_000);
+    expect(cashInKeys).toHaveLength(5);
+    expect(new Set(cashInKeys.slice(0, 3)).size).toBe(1);
+    expect(new Set(cashInKeys).size).toBe(3);
+    await cubit.close();
+  });
+});
+
 describe("the withdrawal request", () => {
+  it("keeps the key of a lost request for the next tap of the same amount, and a new amount gets a new one", async () => {
+    cashOutStatus = 504;
+    const cubit = new WalletCashOutRequestCubit();
+    await cubit.request(10_000_000);
+    await cubit.request(10_000_000);
+    await cubit.request(12_000_000);
+    cashOutStatus = 200;
+    await cubit.request(10_000_000);
+    expect(cubit.state.data?.id).toBe(60_001);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[2]);
+    expect(keys[3]).not.toBe(keys[0]); // changed back: a new intent
+    await cubit.close();
+  });
+
   it("repeats a failed request with the same key, and a new intent with a new one", async () => {
     cashOutStatus = 504;
     const cubit = new WalletCashOutRequestCubit();

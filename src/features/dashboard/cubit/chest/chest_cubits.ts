@@ -1,4 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
+import { ApiStatus } from "@/core/bloc/api_state";
+import { PaymentIntentKey } from "@/features/ipg/data/api_service/payment_start_query";
 import type {
   CashOutPreviewModel,
   WalletCashOutRequestModel,
@@ -71,8 +73,13 @@ export class WalletCashOutRequestCubit extends ApiCubit<WalletCashOutRequestMode
     super("WalletCashOutRequestModel");
   }
 
+  /** A withdrawal of the same amount keeps its key until it goes through: a second tap is no second withdrawal. */
+  private readonly intentKey = new PaymentIntentKey();
+
   request(amount: number): Promise<WalletCashOutRequestModel | undefined> {
-    this.service = new WalletCashOutRequestQuery(amount);
+    // The last withdrawal went through (also by a retry): this one is a new one.
+    if (this.state.status === ApiStatus.success) this.intentKey.settled();
+    this.service = new WalletCashOutRequestQuery(amount, this.intentKey.keyFor(String(amount)));
     return this.start();
   }
 }

@@ -3,6 +3,7 @@ import { popRoute } from "@/core/routes/navigation";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { useGatewayHandOff, useRestartAfterPayment } from "@/features/ipg/gateway_hand_off";
+import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { PaymentResultPage } from "@/features/ipg/presentation/widgets/payment_result_page";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { RefundInstallmentMultiCubit } from "../../cubit/refund_installment_multi_cubit";
@@ -25,7 +26,9 @@ function RepaymentResultView({ rewardAmount }: { rewardAmount?: number }): React
       loadingTitle="در حال ارسال اطلاعات"
       onCancel={() => popRoute()}
       result={(data) => {
-        if (data?.type === RedirectGatewayType.redirectToIpg) return { title: "لطفا پرداخت را انجام دهید" };
+        if (data?.type === RedirectGatewayType.redirectToIpg) {
+          return { title: "لطفا پرداخت را انجام دهید", extra: <GatewayButton model={data} /> };
+        }
         if (data?.type === RedirectGatewayType.fullyPaidByWallet) {
           return {
             title: "با موفقیت انجام شد",

@@ -11,6 +11,7 @@ import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
+import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import { CashInPreviewCubit, WalletCashInCubit } from "../../cubit/chest/cash_in_cubits";
 import { type CashInPreviewModel, DailyRewardCalcStatus } from "../../data/chest/chest_models";
@@ -72,6 +73,12 @@ function PaySection(props: {
         }}
       />
       {amount === undefined && <TextTr className={styles.reason} role="status" text="charge_amount_empty" />}
+      {state.status === ApiStatus.success && (
+        <>
+          <div className={styles.gap8} />
+          <GatewayButton model={state.data} />
+        </>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { currentFlavor, Flavor, setCurrentFlavor } from "@/flavors";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/launcher";
 import { createSessionServer } from "@/test/http_fixtures";
 import { RedirectApiCubit, RedirectEXT } from "../../cubit/redirect_api_cubit";
@@ -117,6 +118,24 @@ describe("the gateway address", () => {
     ["not an address", false],
   ])("%s may be opened: %s", (address, ok) => {
     expect(checkGatewayAddress(address) !== undefined).toBe(ok);
+  });
+
+  it.each([
+    [Flavor.production, false],
+    [Flavor.staging, true],
+  ])("in a %s build a loopback gateway may be opened: %s", (flavor, ok) => {
+    vi.stubEnv("DEV", false);
+    const before = currentFlavor();
+    setCurrentFlavor(flavor);
+    try {
+      for (const address of ["http://127.0.0.1:4230/pay", "https://localhost/pay", "http://[::1]/pay"]) {
+        expect(checkGatewayAddress(address) !== undefined, address).toBe(ok);
+      }
+      expect(checkGatewayAddress("https://pay.example.ir/t/1")).toBeDefined();
+    } finally {
+      setCurrentFlavor(before);
+      vi.unstubAllEnvs();
+    }
   });
 
   it("opens only a gateway reply's safe address, outside the app", async () => {

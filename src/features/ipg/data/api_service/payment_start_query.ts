@@ -1,5 +1,6 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
+import { isLoopback, loopbackAccepted } from "@/core/network/loopback";
 import { RedirectGatewayModel, RedirectGatewayType } from "../model/redirect_gateway_model";
 import { GatewayListQuery } from "./gateway_list_query";
 
@@ -13,14 +14,31 @@ export function newIdempotencyKey(): string {
   return globalThis.crypto.randomUUID();
 }
 
-function isLoopback(url: URL): boolean {
-  return url.hostname === "localhost" || url.hostname === "127.0.0.1" || url.hostname === "[::1]";
+/**
+ * The idempotency key of what the customer means to pay: the same intent
+ * (the same amount for the same target) keeps its key, whatever button sends
+ * it again, until it succeeds or the customer changes it. So a reply lost to
+ * the network followed by another tap is still the one payment.
+ */
+export class PaymentIntentKey {
+  private current: { intent: string; key: string } | undefined;
+
+  /** The key for `intent`: the held one for the same intent, else a new one. */
+  keyFor(intent: string): string {
+    if (this.current?.intent !== intent) this.current = { intent, key: newIdempotencyKey() };
+    return this.current.key;
+  }
+
+  /** The intent went through: the next one, even of the same amount, is a new payment. */
+  settled(): void {
+    this.current = undefined;
+  }
 }
 
 /**
- * The gateway address the app will open: an "https:" address, or plain
- * "http:" on the device's own loopback address (the demo backend); none for
- * anything else. The address comes from the backend's reply, so nothing else
+ * The gateway address the app will open: an "https:" address, or, in
+ * development and staging builds only, plain "http:" on the device's own
+ * loopback address (the demo backend); none for anything else. The address comes from the backend's reply, so nothing else
  * ("javascript:", "intent:", other hosts over plain HTTP) is ever opened.
  */
 export function checkGatewayAddress(address: string | undefined): URL | undefined {
@@ -32,7 +50,8 @@ export function checkGatewayAddress(address: string | undefined): URL | undefine
     return undefined;
   }
   if (url.username || url.password || url.hostname === "") return undefined;
-  if (url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url))) return url;
+  if (url.protocol === "https:") return isLoopback(url) && !loopbackAccepted() ? undefined : url;
+  if (url.protocol === "http:" && isLoopback(url) && loopbackAccepted()) return url;
   return undefined;
 }
 

@@ -13,6 +13,7 @@ import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_ba
 import { RedirectEXT } from "@/features/ipg/cubit/redirect_api_cubit";
 import type { RedirectGatewayModel } from "@/features/ipg/data/model/redirect_gateway_model";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
+import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
 import { useBlocState, useMaybeBloc } from "@/platform/bloc";
 import { RefundInvoiceCubit } from "../../../cubit/purchase_detail/refund_invoice_cubit";
@@ -98,6 +99,7 @@ export function ChangeMethodToEarlyRewardResultScreen(props: {
   } else if (RedirectEXT.isSuccessAndShouldRedirectToIPG(state)) {
     title = "لطفا پرداخت را انجام دهید";
     message = "";
+    extra = <GatewayButton model={state.data} />;
     buttonText = "بسیار خب";
   } else if (RedirectEXT.isSuccessAndFullyPaidByWallet(state)) {
     title = "با موفقیت انجام شد";
