@@ -3,6 +3,7 @@ import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import type { RouterSources } from "@/core/routes/redirect";
 import type { CubitClass } from "@/platform/bloc";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { debugPrint } from "@/platform/log";
 
 /** What the table needs of a holder: a logout closes the customer's. */
@@ -43,7 +44,9 @@ function deferred<K extends string, C extends Closable>(
   made: { start?: (holder: C) => unknown; customer?: boolean } = {},
 ): AppHolderEntry<K, C> {
   const { start, customer = false } = made;
-  return start ? { key, load, start, customer } : { key, load, customer };
+  // Fetched once; a module that could not be fetched is fetched again on the next lookup.
+  const module = lazyModule(load);
+  return start ? { key, load: module.load, start, customer } : { key, load: module.load, customer };
 }
 
 /**

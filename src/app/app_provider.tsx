@@ -9,6 +9,7 @@ import { ResponsiveScaffold } from "@/core/widgets/scaffold/responsive_scaffold"
 import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
 import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
 import { BlocTableProvider, type Cubit, useBlocListener, useBlocState } from "@/platform/bloc";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { AppHolderKey, AppHolders, appHolderTable, HolderOf } from "./app_holders";
 
 const HoldersContext = createContext<AppHolders | undefined>(undefined);
@@ -44,13 +45,9 @@ function useMadeHolder<K extends AppHolderKey>(holders: AppHolders, key: K): Mad
   return made;
 }
 
-let cityModule: Promise<typeof import("@/core/model/province/province_model")> | undefined;
-
 /** The city record's module, one promise for all, so cities reach the directory in the order they came. */
-function loadCityModule(): Promise<typeof import("@/core/model/province/province_model")> {
-  cityModule ??= import("@/core/model/province/province_model");
-  return cityModule;
-}
+const cityModule = lazyModule(() => import("@/core/model/province/province_model"));
+const loadCityModule = cityModule.load;
 
 function cityIdOf(state: ApiState<ProfileDetailModel>): number | undefined {
   return state.data?.city?.id;

@@ -11,6 +11,8 @@
  * interpolation machinery.
  */
 
+import { lazyModule } from "@/platform/loading/lazy_module";
+
 export const defaultLocale = "fa-IR";
 export const supportedLocales = ["fa-IR", "en-US"] as const;
 export type Locale = (typeof supportedLocales)[number];
@@ -23,8 +25,9 @@ type Fragment = Record<string, string>;
 // they first render; the default locale's other fragments load before
 // any other page is shown (`loadAllFragments`), and other locales on demand.
 // A feature's new fragment needs no registration: it is one of the others.
-const loadDefaultLocale = () => import("./default_locale_texts").then((m) => m.tables);
-const loadOtherLocales = () => import("./other_locale_texts").then((m) => m.tables);
+// A fragment module that could not be fetched is fetched again by the next call.
+const defaultLocaleTexts = lazyModule(() => import("./default_locale_texts").then((m) => m.tables));
+const otherLocaleTexts = lazyModule(() => import("./other_locale_texts").then((m) => m.tables));
 
 type Event = "languageChanged" | "initialized";
 
@@ -32,7 +35,6 @@ type Event = "languageChanged" | "initialized";
 class Translations {
   private readonly tables: Record<string, Fragment> = {};
   private readonly listeners = new Set<() => void>();
-  private loadedLazy = false;
   isInitialized = false;
   language = "";
   /** Counts the changes of language and tables. */
@@ -60,23 +62,23 @@ class Translations {
   changeLanguage(locale: string): Promise<void> {
     this.language = locale;
     this.notify();
-    if (locale === defaultLocale || this.loadedLazy) return Promise.resolve();
-    this.loadedLazy = true;
-    return loadOtherLocales().then((tables) => {
-      for (const [locale, table] of Object.entries(tables))
-        this.addResourceBundle(locale, "translation", table, true, false);
-    });
+    if (locale === defaultLocale) return Promise.resolve();
+    return this.merge(otherLocaleTexts);
   }
 
-  private allLoaded: Promise<void> | undefined;
-
-  /** Loads the default locale's fragments that did not ship with the first screen; once. */
+  /** Loads the default locale's fragments that did not ship with the first screen; once they have loaded. */
   loadAll(): Promise<void> {
-    this.allLoaded ??= loadDefaultLocale().then((tables) => {
+    return this.merge(defaultLocaleTexts);
+  }
+
+  /** Adds a fragment module's tables once they have loaded; fails when the module cannot be fetched. */
+  private merge(module: typeof defaultLocaleTexts): Promise<void> {
+    const merged = module.loaded;
+    return module.load().then((tables) => {
+      if (merged) return;
       for (const [locale, table] of Object.entries(tables))
         this.addResourceBundle(locale, "translation", table, true, false);
     });
-    return this.allLoaded;
   }
 
   init(locale: string): void {

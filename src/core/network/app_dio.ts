@@ -1,4 +1,5 @@
 import { currentFlavor, Flavor } from "@/flavors";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { UserSecureStorage } from "../database/user_secure_storage";
 import type { HttpClient, HttpClientOptions, HttpRequestOptions } from "./http_client";
 import type { HttpRequest } from "./http_failure";
@@ -57,13 +58,13 @@ export type ApiClient = Pick<HttpClient, "get" | "post" | "put" | "patch" | "del
 
 type ClientModule = typeof import("./http_clients");
 
-let clientModule: Promise<ClientModule> | undefined;
-
-/** The HTTP core and the interceptor chains load with the first request, not with the first screen. */
-function loadClients(): Promise<ClientModule> {
-  clientModule ??= import("./http_clients");
-  return clientModule;
-}
+/**
+ * The HTTP core and the interceptor chains load with the first request, not
+ * with the first screen; when they cannot be fetched, the next request fetches
+ * them again.
+ */
+const clientModule = lazyModule<ClientModule>(() => import("./http_clients"));
+const loadClients = clientModule.load;
 
 /**
  * The token handling's first check, made before the HTTP stack loads: a

@@ -1,3 +1,4 @@
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { type AroundNetwork, HttpClient, type HttpClientOptions } from "./http_client";
 import type { Interceptor } from "./interceptor/interceptor";
 import { LogInterceptor } from "./interceptor/log_interceptor";
@@ -40,8 +41,10 @@ export function createNoTokenClient(options: HttpClientOptions): HttpClient {
   return createClient(options, [new MainInterceptor()]);
 }
 
+const cacheClient = lazyModule(() => import("./cache_client"));
+
 /** A caching client for GET requests; the response cache itself loads with it. */
 export async function createCachingClient(options: HttpClientOptions): Promise<HttpClient> {
-  const { createCacheClient } = await import("./cache_client");
+  const { createCacheClient } = await cacheClient.load();
   return createCacheClient(options, [new TokenInterceptor(), new MainInterceptor()]);
 }

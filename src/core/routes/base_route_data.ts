@@ -17,12 +17,6 @@ export interface RouteClass {
   /** The class's own name, for messages. */
   readonly name: string;
   /**
-   * The screen sends a request as soon as it is built from its location, so it
-   * is shown only when the app itself navigated there in this run; opened from
-   * a typed address, a reload or an outside link it is not built.
-   */
-  readonly requiresInAppNavigation?: boolean;
-  /**
    * One of the first screens (onboarding, sign-in, unlock): shown with the
    * translation fragments its screen's module brings. Any other page waits
    * for all of the default locale's fragments first.

@@ -67,7 +67,6 @@ export class RepaymentScreenRoute extends PlainRoute {
 export class RepaymentResultScreenRoute extends BaseRouteData {
   static readonly path = "repayment-result";
   static readonly fullPath = "/home/repayment/repayment-result";
-  static readonly requiresInAppNavigation = true;
   readonly amount?: number;
   readonly strategy?: string;
   readonly useWallet?: boolean;

@@ -89,7 +89,6 @@ export class ActivationFeaturesScreenRoute extends PlainRoute {
 export class RegisterSendSettingScreenRoute extends BaseRouteData {
   static readonly path = "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled";
   static readonly fullPath = "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled";
-  static readonly requiresInAppNavigation = true;
   readonly dailyReward: boolean;
   readonly bankCardPurchaseEnabled: boolean;
   readonly walletToCreditEnabled: boolean;

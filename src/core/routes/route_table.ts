@@ -17,10 +17,21 @@ interface RouteTarget {
 export interface TypedRoute extends RouteTarget {
   readonly path: string;
   readonly children?: readonly TypedRoute[];
+  /**
+   * The screen sends a request as soon as it is built from its location, so it
+   * is shown only when the app itself navigated there in this run; opened from
+   * a typed address, a reload or an outside link it is not built. Known here,
+   * before the route's code is fetched (or when it cannot be).
+   */
+  readonly requiresInAppNavigation?: boolean;
 }
 
 function route(path: string, target: RouteTarget, children?: readonly TypedRoute[]): TypedRoute {
   return Object.freeze({ path, area: target.area, load: target.load, children });
+}
+
+function inAppOnly(path: string, target: RouteTarget): TypedRoute {
+  return Object.freeze({ path, area: target.area, load: target.load, requiresInAppNavigation: true });
 }
 
 /** The routes of one area module, which is fetched once, by the first of its routes shown. */
@@ -131,7 +142,7 @@ export const appRoutes: readonly TypedRoute[] = Object.freeze([
         "repayment",
         home((m) => m.RepaymentScreenRoute),
         [
-          route(
+          inAppOnly(
             "repayment-result",
             home((m) => m.RepaymentResultScreenRoute),
           ),
@@ -197,7 +208,7 @@ export const appRoutes: readonly TypedRoute[] = Object.freeze([
     "/activation",
     registration((m) => m.ActivationFeaturesScreenRoute),
   ),
-  route(
+  inAppOnly(
     "/register-send-setting/:dailyReward/:bankCardPurchaseEnabled/:walletToCreditEnabled",
     registration((m) => m.RegisterSendSettingScreenRoute),
   ),

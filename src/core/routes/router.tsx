@@ -13,12 +13,13 @@ import type { AppNavigate } from "./app_navigate";
 import { fadeOutCopy } from "./fading_page";
 import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port";
 import { PageStack, type PageStackOptions, type StackPage, setCurrentStack } from "./navigation";
+import { PageBoundary } from "./page_boundary";
 import { guardOf, type RouterSources, run } from "./redirect";
-import { loadedRoute, prepareRoutes } from "./route_loading";
+import { prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
 import type { ScreenSource } from "./route_screen";
-import { matchPath } from "./route_table";
+import { matchPath, routeAt } from "./route_table";
 import { PageContext, RouterContext, setInstalledRouter } from "./router_context";
 import { scrollPositions } from "./scroll_restore";
 import { useStackPath, useStackSearch } from "./wouter_adapter";
@@ -70,12 +71,13 @@ export class AppRouterHandle {
     this.stack = new PageStack(history, {
       resolve,
       guard: guardOf(sources),
-      prepare: (pages) => prepareRoutes(pages, screens),
-      allowsOutside: (pattern) => (pattern === undefined ? true : !loadedRoute(pattern)?.requiresInAppNavigation),
+      // A page whose code could not be fetched is shown anyway: it offers the failure and a retry.
+      prepare: (pages) => prepareRoutes(pages, screens).catch(() => undefined),
+      allowsOutside: (pattern) => (pattern === undefined ? true : !routeAt(pattern)?.route.requiresInAppNavigation),
       fallback: "/home",
       ...custom.stack,
     });
-    this.renderPage = custom.renderPage ?? ((page) => <RoutePage page={page} />);
+    this.renderPage = custom.renderPage ?? ((page) => <RoutePage page={page} screens={screens} />);
     const stack = this.stack;
     this.navigate = (location, options = {}) =>
       options.push
@@ -151,7 +153,11 @@ function StackedPage(props: {
     };
   }, [box]);
   const className = [styles.page, props.enters ? styles.enters : "", props.covered ? styles.covered : ""].join(" ");
-  const content = <PageContext.Provider value={props.page}>{props.router.renderPage(props.page)}</PageContext.Provider>;
+  const content = (
+    <PageContext.Provider value={props.page}>
+      <PageBoundary name={props.page.location.split("?")[0]}>{props.router.renderPage(props.page)}</PageBoundary>
+    </PageContext.Provider>
+  );
   return (
     <div ref={slot} className={className}>
       {box ? createPortal(content, box) : content}

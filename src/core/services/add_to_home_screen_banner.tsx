@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import { lazyComponent } from "@/platform/loading/lazy_component";
 import { AddToHomeService } from "./add_to_home_service";
 
-const InstallBanner = lazy(() => import("./install_banner").then((m) => ({ default: m.InstallBanner })));
+const InstallBanner = lazyComponent(() => import("./install_banner").then((m) => m.InstallBanner));
 
 const canInstall = () => AddToHomeService.canInstall;
 

@@ -1,7 +1,6 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { toastsAsked } from "./message_util";
-
-const ToastHost = lazy(() => import("./toast_host").then((m) => ({ default: m.ToastHost })));
+import { ToastHost } from "./toast_code";
 
 /** The toast overlay, fetched with the first toast and kept from then on, so the first page loads without it. */
 export function DeferredToastHost(): ReactNode {

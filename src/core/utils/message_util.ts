@@ -1,4 +1,5 @@
 import { NotificationType } from "./notification_type";
+import { toastStoreModule } from "./toast_code";
 import { deliverToast } from "./toast_slot";
 
 let loading = false;
@@ -8,7 +9,7 @@ const askedListeners = new Set<() => void>();
 function loadStore(): void {
   if (loading) return;
   loading = true;
-  import("./toast_store").catch(() => {
+  toastStoreModule.load().catch(() => {
     // Offline or a stale build: the toasts wait, and the next one tries again.
     loading = false;
   });

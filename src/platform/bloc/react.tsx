@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -8,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { Cubit } from "./cubit";
+import { type Cubit, sameState } from "./cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: holder classes are looked up by constructor of any signature
 export type CubitClass<C> = abstract new (...args: any[]) => C;
@@ -88,14 +89,30 @@ export function useMaybeBloc<C>(type: CubitClass<C>): C | undefined {
   return findIn(useContext(BlocContext), type);
 }
 
-/** Re-renders on each published state; `select` narrows what the component reads. */
+/**
+ * Re-renders on each published state; `select` narrows what the component
+ * reads, and then it re-renders only when the selected value changes (by
+ * identity, or by its own `equals`). Subscribes once per holder.
+ */
 export function useBlocState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T): T {
-  const state = useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
-  return select ? select(state) : (state as unknown as T);
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  // The selector of the latest render: a new function each render must not mean a new subscription.
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const last = useRef<{ state: S; select: (state: S) => T; selected: T } | undefined>(undefined);
+  const read = useCallback((): T => {
+    const state = cubit.state;
+    const pick = selectRef.current;
+    if (!pick) return state as unknown as T;
+    const kept = last.current;
+    if (kept && kept.state === state && kept.select === pick) return kept.selected;
+    const picked = pick(state);
+    // An equal selection keeps the value already drawn, so the component is not drawn again for it.
+    const selected = kept && sameState(kept.selected, picked) ? kept.selected : picked;
+    last.current = { state, select: pick, selected };
+    return selected;
+  }, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

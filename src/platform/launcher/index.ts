@@ -1,6 +1,8 @@
 /** Opening addresses: inside the app (a web view) or in another application. */
 export type LaunchMode = "inAppWebView" | "externalApplication";
 
+import { lazyModule } from "../loading/lazy_module";
+
 export interface UrlLauncher {
   /** Answers whether the address could be handed over. */
   launch(url: URL, mode: LaunchMode): Promise<boolean>;
@@ -16,6 +18,8 @@ export function opensInWebView(url: URL): boolean {
 }
 
 export { webViewSandbox } from "./web_view_sandbox";
+
+const webViewSheet = lazyModule(() => import("./web_view_sheet"));
 
 /**
  * The web edition: another application is a new browsing context without
@@ -36,9 +40,10 @@ export class WebUrlLauncher implements UrlLauncher {
       return true;
     }
     if (mode === "inAppWebView") {
-      const { showWebViewSheet } = await import("./web_view_sheet");
-      showWebViewSheet(url);
-      return true;
+      // Code that cannot be fetched (no connection) is a launch that failed; the next one fetches it again.
+      const sheet = await webViewSheet.load().catch(() => undefined);
+      sheet?.showWebViewSheet(url);
+      return sheet !== undefined;
     }
     window.open(url.href, "_blank", "noopener,noreferrer");
     return true;

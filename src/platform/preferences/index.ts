@@ -1,14 +1,14 @@
+import { lazyModule } from "../loading/lazy_module";
+
 type PreferencesPlugin = typeof import("@capacitor/preferences")["Preferences"];
 
 // Held in a box: the plugin is a proxy that answers every property, "then"
 // included, so a promise must never resolve with it directly.
-let plugin: Promise<{ readonly preferences: PreferencesPlugin }> | undefined;
-
 // The plugin loads with the first read, keeping it off the first screen's script.
-function loaded(): Promise<{ readonly preferences: PreferencesPlugin }> {
-  plugin ??= import("@capacitor/preferences").then((m) => ({ preferences: m.Preferences }));
-  return plugin;
-}
+const plugin = lazyModule<{ readonly preferences: PreferencesPlugin }>(() =>
+  import("@capacitor/preferences").then((m) => ({ preferences: m.Preferences })),
+);
+const loaded = plugin.load;
 
 /** Small device preferences (flags and short texts) that are not secret. */
 export interface DevicePreferences {

@@ -3,7 +3,8 @@ import { Drawer } from "@base-ui/react/drawer";
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import styles from "./modal_host.module.css";
 import { ModalRouteContext } from "./modal_route_context";
-import { type MenuAnchor, type ModalEntry, modalStore } from "./modal_store";
+import { type MenuAnchor, type ModalEntry, type ModalRoute, modalStore } from "./modal_store";
+import { SheetBoundary } from "./sheet_failure";
 import { useKeyboardInset } from "./use_keyboard_inset";
 
 function sheetStyle(entry: ModalEntry): CSSProperties {
@@ -105,10 +106,21 @@ function Above({ entries, from }: { entries: readonly ModalEntry[]; from: number
   return drawn;
 }
 
+/** The modal's content, built inside its boundary so that a builder that throws is caught too. */
+function Built(props: { builder: ModalEntry["builder"]; route: ModalRoute }): ReactNode {
+  return props.builder(props.route);
+}
+
 export function Entry({ entries, index }: { entries: readonly ModalEntry[]; index: number }): ReactNode {
   const entry = entries[index];
   const route = modalStore.route(entry.id);
-  const content = <ModalRouteContext.Provider value={route}>{entry.builder(route)}</ModalRouteContext.Provider>;
+  const content = (
+    <ModalRouteContext.Provider value={route}>
+      <SheetBoundary name={`${entry.kind} ${entry.id}`}>
+        <Built builder={entry.builder} route={route} />
+      </SheetBoundary>
+    </ModalRouteContext.Provider>
+  );
   // Later modals are nested in the open one below them, so only the topmost reacts to outside taps and Escape.
   const next = entry.closing || index + 1 >= entries.length ? null : <Above entries={entries} from={index + 1} />;
   const onOpenChange = (open: boolean) => {

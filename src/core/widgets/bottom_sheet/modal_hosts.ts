@@ -7,7 +7,7 @@
 class ModalHosts {
   private hosts: readonly number[] = [];
   private nextId = 1;
-  private opened = false;
+  private opens = 0;
   private readonly listeners = new Set<() => void>();
   private readonly navigationListeners = new Set<() => void>();
 
@@ -21,8 +21,8 @@ class ModalHosts {
   /** The host that draws: the newest mounted one. */
   readonly getActive = (): number | undefined => this.hosts[this.hosts.length - 1];
 
-  /** Whether a modal was ever opened, so the hosts need their drawing code. */
-  readonly getOpened = (): boolean => this.opened;
+  /** How many modals were opened so far: from the first on, the hosts need their drawing code. */
+  readonly getOpens = (): number => this.opens;
 
   get hasHost(): boolean {
     return this.hosts.length > 0;
@@ -41,10 +41,9 @@ class ModalHosts {
     };
   }
 
-  /** The store tells of its first modal. */
+  /** The store tells of each modal it opens. */
   markOpened(): void {
-    if (this.opened) return;
-    this.opened = true;
+    this.opens++;
     this.notify();
   }
 

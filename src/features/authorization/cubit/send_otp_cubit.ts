@@ -3,7 +3,10 @@ import { tr } from "@/core/i18n";
 import { normalizePhoneNumber, PersianNumberConverter } from "@/core/utils/string_util";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { SendOtpResponseModel } from "../data/model/send_otp_response_model";
+
+const sendOtpQuery = lazyModule(() => import("../data/api_service/send_otp_query"));
 
 /**
  * The code request of the phone-number screen, and the resend of the code
@@ -48,7 +51,7 @@ export class SendOtpCubit extends ApiCubit<SendOtpResponseModel | undefined> {
     // The request and the sign-in session behind it load with the first send,
     // not with the screen: the loading state still shows at once.
     this.service = {
-      query: () => import("../data/api_service/send_otp_query").then((m) => new m.SendOtpQuery(phoneNumber).query()),
+      query: () => sendOtpQuery.load().then((m) => new m.SendOtpQuery(phoneNumber).query()),
     };
     // Recorded before the result is published (listeners run as it is
     // published), so a listener reacting to this request's success always

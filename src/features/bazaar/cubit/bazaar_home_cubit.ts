@@ -1,6 +1,9 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { HomeScreenModel } from "../data/model/home_screen_model";
+
+const queryModule = lazyModule(() => import("../data/api_service/bazaar_home_query"));
 
 /**
  * The store-directory tab's app-wide data, for the selected city. The root
@@ -26,7 +29,7 @@ export class BazaarHomeCubit extends ApiCubit<HomeScreenModel> {
   /** Loads the home for the selected city (none: every city). */
   async _init(): Promise<void> {
     const city = this._selectedCity;
-    const { BazaarHomeQuery } = await import("../data/api_service/bazaar_home_query");
+    const { BazaarHomeQuery } = await queryModule.load();
     // A later city chosen while the request code loaded replaces this load.
     if (city !== this._selectedCity || this.isClosed) return;
     this.service = new BazaarHomeQuery(city);

@@ -2,6 +2,7 @@ import type { ApiState } from "@/core/bloc/api_state";
 import type { AppendArgs } from "@/core/bloc/paginate_api_cubit";
 import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
 import type { ApiService } from "@/core/network/api_service_interface";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { CycleMonthsItemsModel } from "../data/model/cycle_months_model";
 import type { PerformanceScreenModel } from "../data/model/performance_screen_model";
 
@@ -9,15 +10,12 @@ type HomeLoader = typeof import("./performance_home_loader");
 
 // The app's root makes this holder, so the work behind it (requests, records,
 // merging) loads with the tab's first load rather than with the first screen.
-let loader: HomeLoader | undefined;
-async function homeLoader(): Promise<HomeLoader> {
-  loader ??= await import("./performance_home_loader");
-  return loader;
-}
+const homeLoader = lazyModule<HomeLoader>(() => import("./performance_home_loader"));
 
 /** Runs `work` at once when the module is there, else as soon as it has loaded. */
 function withLoader<T>(work: (module: HomeLoader) => T | Promise<T>): Promise<T> {
-  return loader ? Promise.resolve(work(loader)) : homeLoader().then(work);
+  const loader = homeLoader.loaded;
+  return loader ? Promise.resolve(work(loader)) : homeLoader.load().then(work);
 }
 
 /**
@@ -52,11 +50,12 @@ export class PerformanceHomeCubit extends PaginateApiCubit<PerformanceScreenMode
 
   createService(_page: number, _size: number): ApiService<PerformanceScreenModel> {
     const month = this.selectedMonth?.month;
-    return { query: () => homeLoader().then((module) => new module.PerformanceHomeQuery(month).query()) };
+    return { query: () => homeLoader.load().then((module) => new module.PerformanceHomeQuery(month).query()) };
   }
 
   /** After a month switch: the new month's sections, the strip holding the old and the new months. */
   appendFunction({ oldData, newData }: AppendArgs<PerformanceScreenModel>): PerformanceScreenModel {
+    const loader = homeLoader.loaded;
     if (!loader) throw new Error("the activity tab's data has not been loaded yet");
     return loader.appendMonthSwitch(oldData, newData);
   }

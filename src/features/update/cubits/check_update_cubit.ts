@@ -3,6 +3,7 @@ import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import type { ApiService } from "@/core/network/api_service_interface";
 import type { AppFiles } from "@/platform/files";
 import type { InstallOutcome, PackageInstaller } from "@/platform/installer";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { CheckUpdateQuery } from "../data/api_service/check_update_query";
 import type { PackageDownloader } from "../data/api_service/package_download";
 import type { UpdateModel } from "../data/model/update_model";
@@ -21,11 +22,8 @@ type PackageFiles = typeof import("./package_files");
 // The device's files, the installer and the download's handling load only once
 // a newer version is reported, so an ordinary start (no update, or no session)
 // does without them.
-let packageFiles: Promise<PackageFiles> | undefined;
-function loadPackageFiles(): Promise<PackageFiles> {
-  packageFiles ??= import("./package_files");
-  return packageFiles;
-}
+const packageFiles = lazyModule<PackageFiles>(() => import("./package_files"));
+const loadPackageFiles = packageFiles.load;
 
 const defaults: CheckUpdateDependencies = {
   createQuery: () => new CheckUpdateQuery(),

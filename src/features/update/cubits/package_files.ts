@@ -2,6 +2,7 @@ import { failureText } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { type AppFiles, blobBytes } from "@/platform/files";
 import type { InstallOutcome, PackageInstaller } from "@/platform/installer";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { debugLog } from "@/platform/log";
 import type {
   DownloadedPackage,
@@ -16,8 +17,9 @@ export { packageInstaller } from "@/platform/installer";
 export const incompleteDownloadMessage = "بسته برنامه کامل دریافت نشد؛ دوباره تلاش کنید";
 
 /** The downloader, and the HTTP library under it, load only when a download starts. */
+const downloader = lazyModule(() => import("../data/api_service/package_download"));
 export const downloadPackage = (file: UpdateFileModel, onProgress: DownloadProgressListener) =>
-  import("../data/api_service/package_download").then((m) => m.downloadPackage(file, onProgress));
+  downloader.load().then((m) => m.downloadPackage(file, onProgress));
 
 /** What the package's handling needs of the update holder. */
 export interface UpdateHolder {

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import {
   FavoriteStoresScreenRoute,
@@ -12,6 +12,7 @@ import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_wi
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
+import { lazyComponent } from "@/platform/loading/lazy_component";
 import { BazaarHomeCubit } from "../../cubit/bazaar_home_cubit";
 import styles from "../widgets/bazaar.module.css";
 import { BazaarAppBar } from "../widgets/home/bazaar_app_bar";
@@ -21,8 +22,8 @@ import { StoreBranchSectionBodyRow } from "../widgets/home/store_branch_section_
 import { branchRouteIds } from "../widgets/store_card/store_card";
 
 // The carousel library loads only when there are banners to show.
-const BannerImageWidget = lazy(() =>
-  import("../widgets/home/banner_image_widget").then((m) => ({ default: m.BannerImageWidget })),
+const BannerImageWidget = lazyComponent(() =>
+  import("../widgets/home/banner_image_widget").then((m) => m.BannerImageWidget),
 );
 
 /** Sections of 4 or more branches lead to their whole list. */

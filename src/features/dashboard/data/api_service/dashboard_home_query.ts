@@ -1,5 +1,8 @@
 import type { ApiService } from "@/core/network/api_service_interface";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { DashboardScreenModel } from "../model/dashboard_screen_model";
+
+const requests = lazyModule(() => import("./dashboard_requests"));
 
 /**
  * The dashboard's combined request. The app-wide holder that owns it is made
@@ -8,7 +11,7 @@ import type { DashboardScreenModel } from "../model/dashboard_screen_model";
  */
 export class DashboardHomeQuery implements ApiService<DashboardScreenModel> {
   async query(): Promise<DashboardScreenModel> {
-    const { loadDashboard } = await import("./dashboard_requests");
+    const { loadDashboard } = await requests.load();
     return loadDashboard();
   }
 }

@@ -2,8 +2,11 @@ import { type ReactNode, useState } from "react";
 import { MyMessager } from "@/core/utils/message_util";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { BlocProvider, useBloc } from "@/platform/bloc";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import type { WalletSheet } from "./wallet_sheet";
+
+const walletSheet = lazyModule(() => import("./wallet_sheet"));
 
 function Opened({ Sheet }: { Sheet: typeof WalletSheet }): ReactNode {
   const dashboard = useBloc(DashboardHomeCubit);
@@ -23,7 +26,7 @@ function Opened({ Sheet }: { Sheet: typeof WalletSheet }): ReactNode {
 export async function openChestSheet(): Promise<void> {
   let Sheet: typeof WalletSheet;
   try {
-    ({ WalletSheet: Sheet } = await import("./wallet_sheet"));
+    ({ WalletSheet: Sheet } = await walletSheet.load());
   } catch {
     // The sheet's code could not be fetched (no connection): say so rather than doing nothing.
     MyMessager.showToast("chest_load_failed");

@@ -4,6 +4,7 @@ import { useLanguage } from "@/core/i18n/use_tr";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
+import { openWhenLoaded } from "@/core/utils/open_when_loaded";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { InfoItem } from "@/core/widgets/notice/info_item";
@@ -13,6 +14,7 @@ import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { Large36VerticalSpace, SmallVerticalSpace, Vertical12Space } from "@/core/widgets/spacing";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { PurchaseDetailScreenCubit } from "../../cubit/purchase_detail/purchase_detail_cubits";
 import { memberName, PurchasesStatus } from "../../data/model/performance_enums";
 import type { PurchaseDetailScreenModel } from "../../data/model/purchase_detail/purchase_detail_models";
@@ -49,6 +51,8 @@ function PurchasesDetailContent({ id }: { id: number }): ReactNode {
   );
 }
 
+const invoiceSheet = lazyModule(() => import("../sheets/purchase_detail/invoice_sheet"));
+
 function PurchasePage(props: {
   model: PurchaseDetailScreenModel | undefined;
   id: number;
@@ -61,9 +65,7 @@ function PurchasePage(props: {
   const openInvoice = () => {
     if (!photo) return;
     // The zoomable picture's code loads with the first invoice opened, not with the page.
-    void import("../sheets/purchase_detail/invoice_sheet").then(({ InvoiceSheet }) =>
-      showModalBottomSheet(() => <InvoiceSheet photo={photo} />),
-    );
+    openWhenLoaded(invoiceSheet, ({ InvoiceSheet }) => showModalBottomSheet(() => <InvoiceSheet photo={photo} />));
   };
   return (
     <ScrollScaffold

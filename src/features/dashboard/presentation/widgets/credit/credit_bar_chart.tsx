@@ -1,6 +1,7 @@
 import { LazyMotion, MotionConfig, m } from "motion/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { currentPageScale } from "@/core/widgets/scaffold/page_scale";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import { AvailableCreditBadge } from "./available_credit_badge";
 import { CeilOfCredit } from "./ceil_of_credit";
@@ -9,7 +10,8 @@ import { barFigures, barHeight, largestCredit, type VisibleItem } from "./credit
 import { type JumpController, ScrollHandlerForward, ScrollHandlerRight } from "./scroll_handlers";
 import { SingleEachBar } from "./single_each_bar";
 
-const loadFeatures = () => import("./motion_features").then((r) => r.default);
+const features = lazyModule(() => import("./motion_features").then((r) => r.default));
+const loadFeatures = features.load;
 
 /** The items of the list in view, as fractions of its width from its left side. */
 function visibleItems(list: HTMLElement): VisibleItem[] {

@@ -1,6 +1,7 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { SectionHeader } from "@/core/widgets/notice/section_header";
 import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
+import { lazyComponent } from "@/platform/loading/lazy_component";
 import type { MonthlyCreditItem } from "../../../data/model/monthly_credit_model";
 import { ManualCalculatorButton } from "../calculator/manual_calculator";
 import styles from "./credit.module.css";
@@ -17,7 +18,7 @@ export interface CreditSectionProps {
 }
 
 // The chart brings the animation library: it loads with the first chart shown, not with the home tabs.
-const CreditBarChart = lazy(() => import("./credit_bar_chart").then((m) => ({ default: m.CreditBarChart })));
+const CreditBarChart = lazyComponent(() => import("./credit_bar_chart").then((m) => m.CreditBarChart));
 
 /** The credit heading and either the monthly chart or its placeholder, cross-faded over 300 ms. */
 export function CreditSection({

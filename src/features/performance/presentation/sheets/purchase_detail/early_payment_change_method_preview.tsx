@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
+import { openWhenLoaded } from "@/core/utils/open_when_loaded";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -15,9 +16,12 @@ import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { RepaymentDetailRow } from "@/features/dashboard/presentation/widgets/repayment_detail_row";
 import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_badge";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { RefundInvoicePreviewCubit } from "../../../cubit/purchase_detail/purchase_detail_cubits";
 import styles from "../../widgets/purchase_detail/purchase_detail.module.css";
 import type { EarlyPaymentPaths } from "./early_payment_paths";
+
+const resultSheet = lazyModule(() => import("./change_method_to_early_reward_result_screen"));
 
 /** "پاداش خوش حسابی": what paying the rest now would bring, with the chest's share as a choice. */
 export function EarlyPaymentChangeMethodPreview(props: { invoiceId: number; paths: EarlyPaymentPaths }): ReactNode {
@@ -51,7 +55,7 @@ function PreviewBody({ invoiceId, paths }: { invoiceId: number; paths: EarlyPaym
   const pay = () => {
     if (!hasRecord(cubit.state.status)) return;
     const data = cubit.state.data;
-    void import("./change_method_to_early_reward_result_screen").then(({ ChangeMethodToEarlyRewardResultScreen }) =>
+    openWhenLoaded(resultSheet, ({ ChangeMethodToEarlyRewardResultScreen }) =>
       showModalBottomSheet(() => (
         <ChangeMethodToEarlyRewardResultScreen
           invoiceId={invoiceId}

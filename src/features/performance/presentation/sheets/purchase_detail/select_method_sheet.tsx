@@ -1,12 +1,16 @@
 import type { ReactNode } from "react";
 import { MyEasyContext } from "@/core/utils/color_util";
+import { openWhenLoaded } from "@/core/utils/open_when_loaded";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import type { RefundMethodsModel } from "../../../data/model/purchase_detail/refund_methods_model";
 import { DeferredPlanCard, EarlyPaymentCard, InstallmentPlanCard } from "../../widgets/purchase_detail/method_cards";
 import type { EarlyPaymentPaths } from "./early_payment_paths";
+
+const previewSheet = lazyModule(() => import("./early_payment_change_method_preview"));
 
 /**
  * "اصلاح پرداخت": the purchase's repayment methods with the one in force
@@ -22,7 +26,7 @@ export function SelectMethodSheet(props: {
 }): ReactNode {
   const { method, invoiceId, paths } = props;
   const openPreview = () => {
-    void import("./early_payment_change_method_preview").then(({ EarlyPaymentChangeMethodPreview }) =>
+    openWhenLoaded(previewSheet, ({ EarlyPaymentChangeMethodPreview }) =>
       showModalBottomSheet(() => <EarlyPaymentChangeMethodPreview invoiceId={invoiceId} paths={paths} />, {
         isScrollControlled: true,
         openKeyboard: true,
