@@ -61,7 +61,7 @@ test("a sheet whose code cannot be fetched says so, and opens at the next tap on
 
   await context.setOffline(true);
   await page.getByRole("button", { name: "حریم خصوصی و شرایط" }).click();
-  await expect(page.getByRole("alert").getByText(lostConnection)).toBeVisible();
+  await expect(page.locator("[data-toast-kind]").filter({ hasText: lostConnection })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await context.setOffline(false);
