@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
-import { type Cubit, useBloc, useBlocListener } from "@/platform/bloc";
+import { type Cubit, useBloc, useBlocListener, useMaybeBloc } from "@/platform/bloc";
 import { urlLauncher } from "@/platform/launcher";
 import { debugLog } from "@/platform/log";
 import { RedirectEXT } from "./cubit/redirect_api_cubit";
@@ -34,11 +34,34 @@ export async function openGateway(model: RedirectGatewayModel | undefined): Prom
 export function useRestartAfterPayment(): () => void {
   const dashboard = useBloc(DashboardHomeCubit);
   const performance = useBloc(PerformanceHomeCubit);
-  return useCallback(() => {
-    void performance.start().catch(() => debugLog("the activity data could not be restarted"));
-    if (dashboard.service) void dashboard.start();
-    else void dashboard._init();
-  }, [dashboard, performance]);
+  return useCallback(() => restartAccountData(dashboard, performance), [dashboard, performance]);
+}
+
+function restartAccountData(dashboard?: DashboardHomeCubit, performance?: PerformanceHomeCubit): void {
+  void performance?.start().catch(() => debugLog("the activity data could not be restarted"));
+  if (!dashboard) return;
+  if (dashboard.service) void dashboard.start();
+  else void dashboard._init();
+}
+
+/** The reload armed by the last hand-off, until the app's tab is seen again. */
+let armedReturn: (() => void) | undefined;
+
+/**
+ * After a hand-off the customer pays in the gateway's tab; when this tab is
+ * shown again, the dashboard and activity data are loaded again so they show
+ * the payment. Once per hand-off; a later hand-off replaces a reload not yet run.
+ */
+export function reloadWhenShownAgain(restart: () => void): void {
+  if (armedReturn) document.removeEventListener("visibilitychange", armedReturn);
+  const onChange = () => {
+    if (document.visibilityState !== "visible") return;
+    document.removeEventListener("visibilitychange", onChange);
+    armedReturn = undefined;
+    restart();
+  };
+  armedReturn = onChange;
+  document.addEventListener("visibilitychange", onChange);
 }
 
 export interface GatewayHandOffOptions {
@@ -50,14 +73,20 @@ export interface GatewayHandOffOptions {
  * The page side of a payment start: on each new state of `cubit` (never the
  * one the page finds when it is built), a reply for the gateway opens the
  * gateway page once, and a reply paid in full from the chest calls
- * `onFullyPaidByWallet`.
+ * `onFullyPaidByWallet`. After a hand-off, the dashboard and activity data
+ * load again when this tab is shown again.
  */
 export function useGatewayHandOff(
   cubit: Cubit<ApiState<RedirectGatewayModel>>,
   options: GatewayHandOffOptions = {},
 ): void {
+  const dashboard = useMaybeBloc(DashboardHomeCubit);
+  const performance = useMaybeBloc(PerformanceHomeCubit);
   useBlocListener(cubit, (state) => {
-    if (RedirectEXT.isSuccessAndShouldRedirectToIPG(state)) void openGateway(state.data);
+    if (RedirectEXT.isSuccessAndShouldRedirectToIPG(state))
+      void openGateway(state.data).then((opened) => {
+        if (opened) reloadWhenShownAgain(() => restartAccountData(dashboard, performance));
+      });
     else if (RedirectEXT.isSuccessAndFullyPaidByWallet(state)) options.onFullyPaidByWallet?.();
   });
 }
