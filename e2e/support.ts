@@ -64,13 +64,22 @@ export async function reachHomeWithPassword(page: Page, request: APIRequestConte
   const phone = freshPhone();
   await passOnboarding(page);
 
-  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
+  // The code check's reply is read on its way to the page: once the page has moved on, the browser may have dropped it.
+  let pairArrived: (pair: { accessToken: string }) => void = () => undefined;
+  const verified = new Promise<{ accessToken: string }>((resolve) => {
+    pairArrived = resolve;
+  });
+  await page.route("**/api/v1/auth/verify-otp", async (route) => {
+    const reply = await route.fetch();
+    if (reply.ok()) pairArrived((await reply.json()) as { accessToken: string });
+    await route.fulfill({ response: reply });
+  });
   let registered = false;
   // The registration status is asked right after the code check: finish the registration first.
   await page.route("**/api/v1/customers/registration-status", async (route) => {
     if (!registered) {
       registered = true;
-      const pair = (await (await verified).json()) as { accessToken: string };
+      const pair = await verified;
       await completeRegistration(request, pair.accessToken);
     }
     await route.continue();
