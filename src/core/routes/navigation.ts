@@ -120,6 +120,8 @@ export class PageStack {
   private started = false;
   /** The overlays open over the top page, the newest last; each has a history entry of its own above the page's. */
   private overlays: Overlay[] = [];
+  /** Navigations asked for and not yet done. */
+  private jobs = 0;
 
   constructor(
     readonly history: HistoryPort,
@@ -241,7 +243,10 @@ export class PageStack {
   openOverlay(onBack: () => void): () => void {
     const overlay: Overlay = { onBack };
     this.overlays = [...this.overlays, overlay];
-    void this.enqueue(() => this.syncOverlayEntries());
+    // At rest its entry is written at once, so a back right after the opening already finds it.
+    if (this.jobs === 0 && !this.rewrite && overlaysAt(this.history.state()) === this.overlays.length - 1)
+      void this.syncOverlayEntries();
+    else void this.enqueue(() => this.syncOverlayEntries());
     return () => {
       if (!this.overlays.includes(overlay)) return;
       this.overlays = this.overlays.filter((o) => o !== overlay);
@@ -255,7 +260,9 @@ export class PageStack {
   }
 
   private enqueue(job: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(job, job);
+    this.jobs++;
+    const run = () => job().finally(() => this.jobs--);
+    const next = this.queue.then(run, run);
     this.queue = next.catch(() => undefined);
     return next;
   }
