@@ -1,13 +1,9 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
-import { reachHomeWithPassword } from "./support";
+import { reachHomeSignedIn } from "./support";
 
 /** Signs a new customer in to the home page and gives the access token the app was handed. */
 export async function reachHomeWithToken(page: Page, request: APIRequestContext): Promise<string> {
-  const pair = page
-    .waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok())
-    .then((reply) => reply.json() as Promise<{ accessToken: string }>);
-  await reachHomeWithPassword(page, request, "13579");
-  return (await pair).accessToken;
+  return (await reachHomeSignedIn(page, request, "13579")).accessToken;
 }
 
 export type Item = { id: number; type?: string; installmentCount?: number | null; status?: string };

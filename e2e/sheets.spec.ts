@@ -31,7 +31,12 @@ test("back from a page's sheet stays on the page; once the sheet is closed on sc
   request,
 }) => {
   const token = await reachHomeWithToken(page, request);
-  const purchase = await findItem(request, token, "/purchases/purchases-monthly", (p) => p.status === "CONFIRMED");
+  const purchase = await findItem(
+    request,
+    token,
+    "/purchases/purchases-monthly",
+    (p) => p.status === "CONFIRMED" && p.id % 5 !== 0,
+  );
   await open(page, `/home/purchases-detail/${purchase.id}`);
   const invoice = page.getByRole("dialog").filter({ hasText: "فاکتور" });
 

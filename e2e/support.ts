@@ -61,6 +61,15 @@ export async function completeRegistration(request: APIRequestContext, accessTok
  * status request waits), and `password` as the unlock method. Gives the phone.
  */
 export async function reachHomeWithPassword(page: Page, request: APIRequestContext, password: string): Promise<string> {
+  return (await reachHomeSignedIn(page, request, password)).phone;
+}
+
+/** As `reachHomeWithPassword`, also giving the access token the app was handed. */
+export async function reachHomeSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  password: string,
+): Promise<{ phone: string; accessToken: string }> {
   const phone = freshPhone();
   await passOnboarding(page);
 
@@ -94,7 +103,7 @@ export async function reachHomeWithPassword(page: Page, request: APIRequestConte
   await page.keyboard.type(password);
   await page.getByRole("button", { name: t("ادامه") }).click();
   await expect(page).toHaveURL(/\/home$/);
-  return phone;
+  return { phone, accessToken: (await verified).accessToken };
 }
 
 /**
