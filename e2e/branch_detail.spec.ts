@@ -79,7 +79,7 @@ test("the branch page shows its plans, description, hours and badge, and bookmar
 
   const sent = page.waitForRequest((req) => req.url().endsWith(`/store-branches/${BRANCH}/bookmark`));
   const homeReload = page.waitForRequest((req) => req.url().includes("/bookmarked-store-branches"));
-  await page.getByRole("button", { name: "Bookmark" }).click();
+  await page.getByRole("button", { name: "نشان کردن" }).click();
   expect((await sent).postDataJSON()).toEqual({ bookmark: true });
   await homeReload;
   await expect(page.getByText("نشان شده", { exact: true })).toBeAttached();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { initI18n, tr } from "@/core/i18n";
 import { asObject, decodeEnum, readInt, required } from "@/core/json";
 import { isLoggingEnabled, setLoggingEnabled, setLogSink } from "@/platform/log";
 import { HttpFailure, HttpFailureKind, type HttpRequest } from "../network/http_failure";
@@ -125,6 +126,13 @@ describe("ApiCubit", () => {
     };
     await unit.start();
     expect([unit.state.status, unit.state.statusDescription]).toEqual([status, description]);
+  });
+
+  it.each(["e1", "e2", "e3", "e27"])("the fallback failure text %s reads as a Persian sentence", (code) => {
+    initI18n();
+    const shown = tr(code);
+    expect(shown).not.toBe(code);
+    expect(shown).toMatch(/^[\u0600-\u06FF\u200c ؛.]+$/);
   });
 
   it.each([

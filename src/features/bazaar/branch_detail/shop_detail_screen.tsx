@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
 import { OtherBranchesScreenRoute, PurchasesListScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { Lunche } from "@/core/utils/app_url_luncher";
@@ -106,7 +107,7 @@ function BookmarkBar({ branchId }: { branchId: number }): ReactNode {
   return (
     <header className={styles.appBar}>
       <ActiveAppIconButton
-        tooltip="Bookmark"
+        tooltip={tr("Bookmark")}
         isActive={bookmark.isBookmarked}
         onPressed={() => void bookmark.toggleBookmark(branchId)}
         icon={
