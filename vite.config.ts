@@ -78,7 +78,7 @@ const installableApp = VitePWA({
 const startUpShared = [
   ...openAreaModules.signIn,
   "src/features/profile/cubit/profile_cubit.ts",
-  "src/features/update/cubits/check_update_cubit.ts",
+  "src/features/update/cubit/check_update_cubit.ts",
 ];
 
 export default defineConfig(({ mode, isSsrBuild }) => ({

@@ -87,7 +87,7 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The file download and its picture, which a purchase's invoice uses.",
   "features/profile/presentation/widgets/picture_from_bytes.tsx":
     "The file download and its picture, which a purchase's invoice uses.",
-  "features/update/cubits/check_update_cubit.ts":
+  "features/update/cubit/check_update_cubit.ts":
     "The update check and its outcome, which the home menu's update row shows.",
   "features/update/presentation/install_outcome_notice.ts":
     "The update check and its outcome, which the home menu's update row shows.",

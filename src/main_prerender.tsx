@@ -86,7 +86,7 @@ async function freshHolders(): Promise<AppHolders> {
     import("./features/profile/cubit/profile_cubit"),
     import("./features/bazaar/cubit/bazaar_home_cubit"),
     import("./features/dashboard/cubit/dashboard_home_cubit"),
-    import("./features/update/cubits/check_update_cubit"),
+    import("./features/update/cubit/check_update_cubit"),
   ]);
   return new AppHolders({
     profileCubit: () => new ProfileCubit(),

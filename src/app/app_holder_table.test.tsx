@@ -4,7 +4,7 @@ import type { CityModel } from "@/core/model/province/province_model";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { BlocTableProvider, Cubit, HydratedBloc, MemoryHydratedStorage, useBloc, useBlocState } from "@/platform/bloc";
 import {
   type AppHolderEntry,

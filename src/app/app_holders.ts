@@ -50,7 +50,7 @@ function deferred<K extends string, C extends Closable>(
 }
 
 /**
- * The nine holders that live as long as the app, in the order the root
+ * The holders that live as long as the app, in the order the root
  * provides them. Each is made on its first lookup (by a screen, the root's
  * listeners or the router). Only the application and sign-in state are part
  * of the start-up code; every other holder's module, and the requests and
@@ -85,7 +85,7 @@ export const appHolderTable = [
   deferred("userSettingCubit", () => import("@/core/bloc/user_setting").then((m) => m.UserSettingCubit)),
   deferred(
     "checkUpdateCubit",
-    () => import("@/features/update/cubits/check_update_cubit").then((m) => m.CheckUpdateCubit),
+    () => import("@/features/update/cubit/check_update_cubit").then((m) => m.CheckUpdateCubit),
     {
       start: (check) => check.check(),
     },

@@ -5,7 +5,7 @@ import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage, useBloc, useBlocState } from "@/platform/bloc";
 import { AppHolders } from "./app_holders";
 import { AppProvider } from "./app_provider";

@@ -9,7 +9,7 @@ import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { UpdateModel } from "@/features/update/data/model/update_model";
 import { setCurrentFlavor } from "@/flavors";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";

@@ -7,7 +7,7 @@ import { WebInstallBannerWrapper } from "@/core/services/web_install_banner_wrap
 import { PixelPerfectScaffold } from "@/core/widgets/scaffold/pixel_perfect_scaffold";
 import { ResponsiveScaffold } from "@/core/widgets/scaffold/responsive_scaffold";
 import type { ProfileDetailModel } from "@/features/profile/data/model/profile_detail_model";
-import { UpdatePageGate } from "@/features/update/cubits/update_page_gate";
+import { UpdatePageGate } from "@/features/update/cubit/update_page_gate";
 import { BlocTableProvider, type Cubit, useBlocListener, useBlocState } from "@/platform/bloc";
 import { lazyModule } from "@/platform/loading/lazy_module";
 import type { AppHolderKey, AppHolders, appHolderTable, HolderOf } from "./app_holders";
@@ -81,7 +81,7 @@ function ProfileCityListener(props: { holders: AppHolders }): ReactNode {
 }
 
 /**
- * The provider of the nine app-wide holders, each made on its first lookup;
+ * The provider of the app-wide holders, each made on its first lookup;
  * screens find them by type (`useBloc(ProfileCubit)`).
  */
 export function AppProvider(props: { holders: AppHolders; children?: ReactNode }): ReactNode {

@@ -10,7 +10,7 @@ import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { SavedSearchCollection } from "@/features/bazaar/data/database/saved_search_collection";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";

@@ -12,7 +12,7 @@ const RECENT_SEARCHES_STATE = "RecentSearchesCubit";
 async function forgetSavedChoices(): Promise<void> {
   const [search, purchases, messages] = await Promise.all([
     import("@/features/bazaar/data/database/saved_search_collection"),
-    import("@/features/performance/cubit/purchases_monthly_cubit"),
+    import("@/features/performance/data/database/saved_purchases_collection"),
     import("@/features/messages/data/database/saved_message_filter_collection"),
   ]);
   await Promise.all([

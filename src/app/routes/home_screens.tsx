@@ -12,7 +12,7 @@ import { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter"
 
 const HomeScreen = lazyScreen(() => import("./home_screen").then((m) => m.HomeScreen));
 const UpdateScreen = lazyScreen(() =>
-  import("@/features/update/presentation/update_screen").then((m) => m.UpdateScreen),
+  import("@/features/update/presentation/screens/update_screen").then((m) => m.UpdateScreen),
 );
 const PaymentStatusScreen = lazyScreen(() =>
   import("@/features/ipg/presentation/screens/payment_status_screen").then((m) => m.PaymentStatusScreen),

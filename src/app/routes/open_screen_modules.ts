@@ -27,7 +27,7 @@ export const openScreenModules: Readonly<
     area: "signIn",
     screen: "src/features/authorization/presentation/screens/login_by_biometric_screen.tsx",
   },
-  "/update": { area: "home", screen: "src/features/update/presentation/update_screen.tsx" },
+  "/update": { area: "home", screen: "src/features/update/presentation/screens/update_screen.tsx" },
   "/register-failed": {
     area: "registration",
     screen: "src/features/authorization/presentation/screens/register_failed_screen.tsx",

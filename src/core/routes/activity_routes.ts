@@ -2,7 +2,7 @@
 import { BaseRouteData, fillPath, IdRoute, intPath, MonthRoute, type RouteMatchState } from "./base_route_data";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/home/purchases-list-monthly?month=": the purchases of a month. */
+/** The purchases of a month. */
 export class PurchasesListWithTotalScreenRoute extends MonthRoute {
   static readonly path = "purchases-list-monthly";
   static readonly fullPath = "/home/purchases-list-monthly";
@@ -14,7 +14,7 @@ export class PurchasesListWithTotalScreenRoute extends MonthRoute {
   }
 }
 
-/** "/home/purchases-list/:storeBranchId": the purchases at one store branch. */
+/** The purchases at one store branch. */
 export class PurchasesListScreenRoute extends BaseRouteData {
   static readonly path = "purchases-list/:storeBranchId";
   static readonly fullPath = "/home/purchases-list/:storeBranchId";
@@ -34,7 +34,6 @@ export class PurchasesListScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/purchases-detail/:id". */
 export class PurchasesDetailScreenRoute extends IdRoute {
   static readonly path = "purchases-detail/:id";
   static readonly fullPath = "/home/purchases-detail/:id";
@@ -46,7 +45,6 @@ export class PurchasesDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/cash-in-detail/:id". */
 export class CashInDetailScreenRoute extends IdRoute {
   static readonly path = "cash-in-detail/:id";
   static readonly fullPath = "/home/cash-in-detail/:id";
@@ -55,7 +53,6 @@ export class CashInDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/reward-list?month=". */
 export class RewardListScreenRoute extends MonthRoute {
   static readonly path = "reward-list";
   static readonly fullPath = "/home/reward-list";
@@ -64,7 +61,6 @@ export class RewardListScreenRoute extends MonthRoute {
   }
 }
 
-/** "/home/daily-reward-detail/:id". */
 export class DailyRewardDetailScreenRoute extends IdRoute {
   static readonly path = "daily-reward-detail/:id";
   static readonly fullPath = "/home/daily-reward-detail/:id";
@@ -73,13 +69,12 @@ export class DailyRewardDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/cash-ins-list?month=". Reached only by its location. */
+/** Reached only by its location. */
 export class CashInsListScreenRoute extends MonthRoute {
   static readonly path = "cash-ins-list";
   static readonly fullPath = "/home/cash-ins-list";
 }
 
-/** "/home/refund-list?month=". */
 export class RefundListScreenRoute extends MonthRoute {
   static readonly path = "refund-list";
   static readonly fullPath = "/home/refund-list";
@@ -88,7 +83,7 @@ export class RefundListScreenRoute extends MonthRoute {
   }
 }
 
-/** "/home/total-repay-detail/:id": a repayment made by the customer. */
+/** A repayment made by the customer. */
 export class ManualRefundDetailScreenRoute extends IdRoute {
   static readonly path = "total-repay-detail/:id";
   static readonly fullPath = "/home/total-repay-detail/:id";
@@ -97,7 +92,7 @@ export class ManualRefundDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/repay-detail/:id": an automatic repayment. */
+/** An automatic repayment. */
 export class SystemRefundDetailScreenRoute extends IdRoute {
   static readonly path = "repay-detail/:id";
   static readonly fullPath = "/home/repay-detail/:id";
@@ -106,7 +101,6 @@ export class SystemRefundDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/withdrawals-list?month=". */
 export class WithdrawalsListScreenRoute extends MonthRoute {
   static readonly path = "withdrawals-list";
   static readonly fullPath = "/home/withdrawals-list";
@@ -115,7 +109,6 @@ export class WithdrawalsListScreenRoute extends MonthRoute {
   }
 }
 
-/** "/home/withdraw-detail/:id". */
 export class WithdrawDetailScreenRoute extends IdRoute {
   static readonly path = "withdraw-detail/:id";
   static readonly fullPath = "/home/withdraw-detail/:id";
@@ -124,7 +117,6 @@ export class WithdrawDetailScreenRoute extends IdRoute {
   }
 }
 
-/** "/home/installments-list?month=". */
 export class InstallmentsListScreenRoute extends MonthRoute {
   static readonly path = "installments-list";
   static readonly fullPath = "/home/installments-list";

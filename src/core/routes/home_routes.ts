@@ -10,7 +10,7 @@ import {
 } from "./base_route_data";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/home": the home shell with its tabs. */
+/** The home shell with its tabs. */
 export class HomeScreenRoute extends PlainRoute {
   static readonly path = "/home";
   static readonly fullPath = "/home";
@@ -22,13 +22,13 @@ export class HomeScreenRoute extends PlainRoute {
   }
 }
 
-/** "/update": the update page. */
+/** The update page. */
 export class UpdateScreenRoute extends PlainRoute {
   static readonly path = "/update";
   static readonly fullPath = "/update";
 }
 
-/** "/home/payment-status?id=": where the payment gateway comes back. Reached only by its location. */
+/** Where the payment gateway comes back. Reached only by its location. */
 export class PaymentStatusScreenRoute extends BaseRouteData {
   static readonly path = "payment-status";
   static readonly fullPath = "/home/payment-status";
@@ -45,7 +45,7 @@ export class PaymentStatusScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/wallet-charge": the chest charge, starting at 15,000,000 rials. */
+/** The chest charge, starting at 15,000,000 rials. */
 export class WalletChargeScreenRoute extends PlainRoute {
   static readonly path = "wallet-charge";
   static readonly fullPath = "/home/wallet-charge";
@@ -54,7 +54,6 @@ export class WalletChargeScreenRoute extends PlainRoute {
   }
 }
 
-/** "/home/repayment". */
 export class RepaymentScreenRoute extends PlainRoute {
   static readonly path = "repayment";
   static readonly fullPath = "/home/repayment";
@@ -63,7 +62,7 @@ export class RepaymentScreenRoute extends PlainRoute {
   }
 }
 
-/** "/home/repayment/repayment-result": sends the repayment as soon as it is shown. */
+/** Sends the repayment as soon as it is shown. */
 export class RepaymentResultScreenRoute extends BaseRouteData {
   static readonly path = "repayment-result";
   static readonly fullPath = "/home/repayment/repayment-result";

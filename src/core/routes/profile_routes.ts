@@ -4,7 +4,6 @@ import { BaseRouteData, PlainRoute, type RouteMatchState } from "./base_route_da
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/home/profile". */
 export class ProfileScreenRoute extends PlainRoute {
   static readonly path = "profile";
   static readonly fullPath = "/home/profile";
@@ -16,7 +15,7 @@ export class ProfileScreenRoute extends PlainRoute {
   }
 }
 
-/** "/home/profile/identity-info": the identity edit, prefilled from the registration record. */
+/** The identity edit, prefilled from the registration record. */
 export class ProfileIdentityInfoScreenRoute extends BaseRouteData {
   static readonly path = "profile/identity-info";
   static readonly fullPath = "/home/profile/identity-info";
@@ -44,7 +43,7 @@ export class ProfileIdentityInfoScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/profile/business-info": the job edit, prefilled from the registration record. */
+/** The job edit, prefilled from the registration record. */
 export class ProfileBusinessInfoScreenRoute extends BaseRouteData {
   static readonly path = "profile/business-info";
   static readonly fullPath = "/home/profile/business-info";

@@ -5,7 +5,7 @@ import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
 import { boolConverter } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/register-status": how far the registration has come. */
+/** How far the registration has come. */
 export class CustomerRegisterStatusScreenRoute extends PlainRoute {
   static readonly path = "/register-status";
   static readonly fullPath = "/register-status";
@@ -17,7 +17,7 @@ export class CustomerRegisterStatusScreenRoute extends PlainRoute {
   }
 }
 
-/** "/primary-info": registration step 1, prefilled from the registration record. */
+/** Registration step 1, prefilled from the registration record. */
 export class CustomerPrimaryInfoScreenRoute extends BaseRouteData {
   static readonly path = "/primary-info";
   static readonly fullPath = "/primary-info";
@@ -45,7 +45,7 @@ export class CustomerPrimaryInfoScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/job-info": registration step 2, prefilled from the registration record. */
+/** Registration step 2, prefilled from the registration record. */
 export class CustomerJobInfoScreenRoute extends BaseRouteData {
   static readonly path = "/job-info";
   static readonly fullPath = "/job-info";
@@ -73,7 +73,7 @@ export class CustomerJobInfoScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/activation": registration step 3, the account features. */
+/** Registration step 3, the account features. */
 export class ActivationFeaturesScreenRoute extends PlainRoute {
   static readonly path = "/activation";
   static readonly fullPath = "/activation";
@@ -117,7 +117,7 @@ export class RegisterSendSettingScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/register-failed": the registration was refused. Reached only by its location. */
+/** The registration was refused. Reached only by its location. */
 export class RegisterFailedScreenRoute extends PlainRoute {
   static readonly path = "/register-failed";
   static readonly fullPath = "/register-failed";

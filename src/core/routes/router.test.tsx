@@ -7,14 +7,14 @@ import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_reques
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
+import { PlaceholderScreen } from "@/test/placeholder_screen";
 import { LoginMethod } from "../bloc/app_cubit/app_state";
 import type { BaseRouteData } from "./base_route_data";
 import { ExtraCodec } from "./extra_codec";
 import { MemoryHistory } from "./history_port";
 import { lazyScreen } from "./lazy_screen";
 import { initialLocation, popRoute, type StackPage } from "./navigation";
-import { PlaceholderScreen } from "./placeholder_screen";
 import { intendedLocation, type RouterSources, resetRedirectRun, resumeAfterUnlock } from "./redirect";
 import { type ScreenSource, screenTable } from "./route_screen";
 import { matchPath } from "./route_table";

@@ -2,7 +2,7 @@
 import { BaseRouteData, intQuery, PlainRoute, type RouteMatchState, textQuery, withQuery } from "./base_route_data";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/auth": the phone-number screen of the sign-in. */
+/** The phone-number screen of the sign-in. */
 export class SendOtpScreenRoute extends PlainRoute {
   static readonly path = "/auth";
   static readonly fullPath = "/auth";
@@ -15,7 +15,7 @@ export class SendOtpScreenRoute extends PlainRoute {
   }
 }
 
-/** "/auth/verify": the code screen; the phone number reads "not_enter" when none is given. */
+/** The code screen; the phone number reads "not_enter" when none is given. */
 export class VerifyOtpScreenRoute extends BaseRouteData {
   static readonly path = "verify";
   static readonly fullPath = "/auth/verify";
@@ -47,28 +47,28 @@ export class VerifyOtpScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/onboarding": the first-run pages. */
+/** The first-run pages. */
 export class OnboardingScreenRoute extends PlainRoute {
   static readonly path = "/onboarding";
   static readonly fullPath = "/onboarding";
   static readonly firstScreen = true;
 }
 
-/** "/password": the password unlock. */
+/** The password unlock. */
 export class LoginByPasswordScreenRoute extends PlainRoute {
   static readonly path = "/password";
   static readonly fullPath = "/password";
   static readonly firstScreen = true;
 }
 
-/** "/biometric": the biometric unlock. */
+/** The biometric unlock. */
 export class LoginByBiometricScreenRoute extends PlainRoute {
   static readonly path = "/biometric";
   static readonly fullPath = "/biometric";
   static readonly firstScreen = true;
 }
 
-/** "/select-login-method": the choice of the unlock method. */
+/** The choice of the unlock method. */
 export class SelectLoginMethodScreenRoute extends PlainRoute {
   static readonly path = "/select-login-method";
   static readonly fullPath = "/select-login-method";

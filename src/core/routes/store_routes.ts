@@ -14,7 +14,7 @@ import {
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
 import type { AppNavigate } from "./use_app_navigate";
 
-/** "/home/favorite-stores": the bookmarked branches. */
+/** The bookmarked branches. */
 export class FavoriteStoresScreenRoute extends PlainRoute {
   static readonly path = "favorite-stores";
   static readonly fullPath = "/home/favorite-stores";
@@ -26,7 +26,6 @@ export class FavoriteStoresScreenRoute extends PlainRoute {
   }
 }
 
-/** "/home/new-branches?city-id=". */
 export class NewBranchesScreenRoute extends BaseRouteData {
   static readonly path = "new-branches";
   static readonly fullPath = "/home/new-branches";
@@ -46,7 +45,6 @@ export class NewBranchesScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/top-discount-branches?city-id=". */
 export class TopDiscountBranchesScreenRoute extends BaseRouteData {
   static readonly path = "top-discount-branches";
   static readonly fullPath = "/home/top-discount-branches";
@@ -66,7 +64,6 @@ export class TopDiscountBranchesScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/other-branches/:storeId?city-id=". */
 export class OtherBranchesScreenRoute extends BaseRouteData {
   static readonly path = "other-branches/:storeId";
   static readonly fullPath = "/home/other-branches/:storeId";
@@ -98,7 +95,6 @@ export class OtherBranchesScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/search?category-id=&latitude=&longitude=". */
 export class SearchScreenRoute extends BaseRouteData {
   static readonly path = "search";
   static readonly fullPath = "/home/search";
@@ -133,7 +129,7 @@ export class SearchScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/search/contain-branches": a store's branches within a search; the request travels beside the location. */
+/** A store's branches within a search; the request travels beside the location. */
 export class SearchedOtherBranchesScreenRoute extends BaseRouteData {
   static readonly path = "contain-branches";
   static readonly fullPath = "/home/search/contain-branches";
@@ -160,7 +156,7 @@ export class SearchedOtherBranchesScreenRoute extends BaseRouteData {
   }
 }
 
-/** "/home/store-branch/:storeId/:branchId": both ids reach the screen as text. */
+/** Both ids reach the screen as text. */
 export class StoreBranchDetailScreenRoute extends BaseRouteData {
   static readonly path = "store-branch/:storeId/:branchId";
   static readonly fullPath = "/home/store-branch/:storeId/:branchId";

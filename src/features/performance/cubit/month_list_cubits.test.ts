@@ -2,9 +2,10 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { createSessionServer } from "@/test/http_fixtures";
+import { SavedPurchasesCollection } from "../data/database/saved_purchases_collection";
 import { PurchasesListRequestModel } from "../data/model/monthly_models";
 import { CashRewardsCubit, RefundMonthlyCubit, WithdrawalsMonthlyTotalCubit } from "./month_list_cubits";
-import { PurchasesMonthlyCubit, SavedPurchasesCollection } from "./purchases_monthly_cubit";
+import { PurchasesMonthlyCubit } from "./purchases_monthly_cubit";
 
 const PAGES = 3;
 

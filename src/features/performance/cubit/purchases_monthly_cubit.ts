@@ -1,31 +1,13 @@
 import type { AppendArgs } from "@/core/bloc/paginate_api_cubit";
 import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
-import { BaseModel } from "@/core/database/base_model";
-import { DataBaseForBaseModel } from "@/core/database/data_base_for_base_model";
 import { StoreType } from "@/core/model/bazaar/bazaar_enums";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { debugLog } from "@/platform/log";
 import { PurchasesMonthlyQuery } from "../data/api_service/monthly_queries";
+import { SavedPurchasesCollection } from "../data/database/saved_purchases_collection";
 import { appendMonthPage, PurchasesListRequestModel, type PurchasesMonthlyModel } from "../data/model/monthly_models";
 import type { PurchasesRefundType, PurchasesStatus } from "../data/model/performance_enums";
 import { type CycleMonthsBasedMixin, MONTH_LIST_PAGE_SIZE } from "./month_list_cubits";
-
-/** The saved purchases filter: one record, under "lastSavedItem", shared by every purchases list. */
-export class SavedPurchasesCollection extends DataBaseForBaseModel<PurchasesListRequestModel> {
-  readonly collectionName = "SavedPurchasesCollection";
-  readonly fromJson = (json: unknown) => BaseModel.fromJson(json, PurchasesListRequestModel.fromJson);
-  readonly toJson = (model: BaseModel<PurchasesListRequestModel>) => model.toJson((request) => request.toJson());
-
-  /** Stores `model` as the saved filter, replacing any earlier one. */
-  saveOneItem(model: PurchasesListRequestModel): Promise<boolean> {
-    return this.save(new BaseModel({ data: model, id: this.currentObjectKey }));
-  }
-
-  /** The saved filter, or none. */
-  async fetchLastItem(): Promise<PurchasesListRequestModel | undefined> {
-    return (await this.fetch())?.data;
-  }
-}
 
 /** The five filter fields; store branch, month, page and size are the list's own. */
 function filterFieldsOf(request: PurchasesListRequestModel) {

@@ -1,4 +1,4 @@
-import { BankModel } from "@/core/models/bank_model";
+import { BankModel } from "@/core/model/bank_model";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { FocusNode } from "@/core/widgets/form/focus_node";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";

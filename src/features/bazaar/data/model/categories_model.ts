@@ -1,5 +1,5 @@
 import { asObject, readInt, readList } from "@/core/json";
-import { IdNameRecord } from "@/core/models/id_name_record";
+import { IdNameRecord } from "@/core/model/id_name_record";
 import { DataClass } from "@/core/value";
 
 /** One store category. */

@@ -1,6 +1,6 @@
 import { asObject, item, readBool, readInt, readList, readNum, readObject, readString } from "@/core/json";
+import { IdNameRecord } from "@/core/model/id_name_record";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
-import { IdNameRecord } from "@/core/models/id_name_record";
 import { DataClass } from "@/core/value";
 import { CategoryModel, nullable } from "./categories_model";
 

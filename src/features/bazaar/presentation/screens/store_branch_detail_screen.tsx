@@ -5,11 +5,11 @@ import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_ap
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
+import { StoreBranchDetailCubit } from "@/features/bazaar/cubit/store_branch_detail_cubit";
 import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
-import { ShopDetailScreen } from "../../branch_detail/shop_detail_screen";
-import { StoreBranchDetailCubit } from "../../branch_detail/store_branch_detail_cubit";
 import { StoreBranchDetailModel } from "../../data/model/store_branch_detail_model";
+import { ShopDetailScreen } from "./shop_detail_screen";
 
 /** One branch's page; both identifiers as the location gives them. */
 export function StoreBranchDetailScreen(props: { storeId: string; branchId: string }): ReactNode {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
+import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
+import { type AppBottomNavigationItem, appBottomNavigationItems } from "@/features/home/cubit/home_screen_state";
 import { BlocProvider } from "@/platform/bloc";
-import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
-import { type AppBottomNavigationItem, appBottomNavigationItems } from "../../cubits/home_screen_state";
 import { AppBottomNavigation } from "../widgets/app_bottom_navigation";
 import { MoreOverlay } from "../widgets/more_overlay";
 import styles from "./home_screen.module.css";

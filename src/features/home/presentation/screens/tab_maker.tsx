@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
+import type { AppBottomNavigationItem } from "@/features/home/cubit/home_screen_state";
 import { useBloc } from "@/platform/bloc";
-import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
-import type { AppBottomNavigationItem } from "../../cubits/home_screen_state";
 import styles from "./tab_maker.module.css";
 
 const fadeMs = 300;

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
+import { AppBottomNavigationItem } from "@/features/home/cubit/home_screen_state";
 import { icons } from "@/gen/assets/icon.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
-import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
-import { AppBottomNavigationItem } from "../../cubits/home_screen_state";
 import styles from "./app_bottom_navigation.module.css";
 import { MoreItems } from "./more_items";
 import { NavItem } from "./nav_item";

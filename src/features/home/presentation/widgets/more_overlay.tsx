@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
 import { useBloc, useBlocState } from "@/platform/bloc";
-import { HomeScreenCubit } from "../../cubits/home_screen_cubit";
 import styles from "./more_overlay.module.css";
 
 /**

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { UpdateModel } from "@/features/update/data/model/update_model";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeFiles } from "@/platform/files";
-import { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
 import { UpdateRow } from "./update_row";
 
 afterEach(cleanup);

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { VersionText } from "@/core/widgets/spacing/version_text";
-import { isPackageSaved } from "@/features/update/cubits/check_update_cubit";
+import { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cubit";
+import { isPackageSaved } from "@/features/update/cubit/check_update_cubit";
 import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
 import { icons } from "@/gen/assets/icon.gen";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
-import { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
 import styles from "./update_row.module.css";
 
 const versionStyle = { font: "var(--txt-body-medium)", color: "inherit", whiteSpace: "nowrap" } as const;

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cubit";
 import { BlocProvider } from "@/platform/bloc";
-import { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
 import { UpdateRow } from "./update_row";
 
-export { MenuCheckUpdateCubit } from "../../cubits/menu_check_update_cubit";
+export { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cubit";
 
 /** The update row of the more panel, with a new holder (and a new check) for each opening. */
 export function UpdateWidget(): ReactNode {

@@ -1,5 +1,5 @@
 import { asObject, readBool, readEnum, readObject, readString } from "@/core/json";
-import { IdNameRecord } from "@/core/models/id_name_record";
+import { IdNameRecord } from "@/core/model/id_name_record";
 import { DataClass } from "@/core/value";
 import { FileInputModel } from "./file_input_model";
 import { type SettingStatus, settingStatusValues } from "./profile_enums";

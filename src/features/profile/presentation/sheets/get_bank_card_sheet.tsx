@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { tr } from "@/core/i18n";
-import { BankModel } from "@/core/models/bank_model";
+import { BankModel } from "@/core/model/bank_model";
 import { NotificationType } from "@/core/utils/notification_type";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";

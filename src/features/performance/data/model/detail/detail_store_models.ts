@@ -1,4 +1,4 @@
-import { IdNameRecord } from "@/core/models/id_name_record";
+import { IdNameRecord } from "@/core/model/id_name_record";
 
 /** The store of a manual repayment. */
 export class RefundDetailStore extends IdNameRecord<RefundDetailStore> {

@@ -1,8 +1,8 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { DebounceMixin } from "@/core/bloc/debounce_mixin";
 import { PersianNumberConverter } from "@/core/utils/string_util";
-import { StoreDeferredPurchaseCalculatorQuery } from "../data/api_service/store_deferred_purchase_calculator_query";
-import type { StoreDeferredPurchaseCalculatorModel } from "../data/model/store_deferred_purchase_calculator_model";
+import { StoreDeferredPurchaseCalculatorQuery } from "@/features/bazaar/data/api_service/store_deferred_purchase_calculator_query";
+import type { StoreDeferredPurchaseCalculatorModel } from "@/features/bazaar/data/model/store_deferred_purchase_calculator_model";
 
 export const CALCULATE_DEBOUNCE_KEY = "calculate_debounce";
 export const CALCULATE_DEBOUNCE_MS = 1000;

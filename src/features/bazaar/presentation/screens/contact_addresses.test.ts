@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StoreBranchDetailSalesPlanModel } from "../data/model/store_branch_detail_model";
+import { StoreBranchDetailSalesPlanModel } from "@/features/bazaar/data/model/store_branch_detail_model";
 import { deferredText, dialledNumber, loanText, rewardText, websiteAddress } from "./shop_detail_screen";
 
 describe("the branch's outside addresses", () => {

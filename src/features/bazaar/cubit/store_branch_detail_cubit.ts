@@ -1,9 +1,9 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { HttpFailure } from "@/core/network/http_failure";
-import { StoreBookmarkQuery } from "../data/api_service/store_bookmark_query";
-import { StoreBranchDetailQuery } from "../data/api_service/store_branch_detail_query";
-import type { StoreBranchDetailModel } from "../data/model/store_branch_detail_model";
+import { StoreBookmarkQuery } from "@/features/bazaar/data/api_service/store_bookmark_query";
+import { StoreBranchDetailQuery } from "@/features/bazaar/data/api_service/store_branch_detail_query";
+import type { StoreBranchDetailModel } from "@/features/bazaar/data/model/store_branch_detail_model";
 
 /** One branch in full, asked by its branch id. */
 export class StoreBranchDetailCubit extends ApiCubit<StoreBranchDetailModel> {

@@ -1,4 +1,4 @@
-import { CheckUpdateCubit } from "@/features/update/cubits/check_update_cubit";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 
 /**
  * The more panel's own update holder: the same operations as the app-wide

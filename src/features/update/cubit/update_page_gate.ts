@@ -1,5 +1,5 @@
 import type { ApiState } from "@/core/bloc/api_state";
-import type { UpdateModel } from "../data/model/update_model";
+import type { UpdateModel } from "@/features/update/data/model/update_model";
 
 /**
  * Decides when the app root opens the update page: never while it is the

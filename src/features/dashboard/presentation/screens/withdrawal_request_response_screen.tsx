@@ -5,10 +5,10 @@ import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { CountDownAnimated } from "@/core/widgets/count_down/count_down_animated";
 import { DurationParser } from "@/core/widgets/count_down/duration_parser";
+import { WalletCashOutRequestCubit } from "@/features/dashboard/cubit/chest/chest_cubits";
+import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
+import { restartDashboard, useOwnedCubit } from "@/features/dashboard/presentation/chest/use_owned_cubit";
 import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from "@/platform/bloc";
-import { WalletCashOutRequestCubit } from "../../cubit/chest/chest_cubits";
-import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
-import { restartDashboard, useOwnedCubit } from "./use_owned_cubit";
 
 /** The time a withdrawal may take to reach the bank account. */
 const BANK_TRANSFER_TIME = DurationParser.parse("PT72H");

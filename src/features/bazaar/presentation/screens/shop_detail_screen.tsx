@@ -13,20 +13,20 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
-import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
-import { appImages } from "@/gen/assets/images.gen";
-import type { SvgGenImage } from "@/gen/svg_gen_image";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { CalculatorByStoreButton } from "../calculator/calculator_by_store";
-import { BazaarHomeCubit } from "../cubit/bazaar_home_cubit";
+import { groupWorkingHoursBySchedule, isNowOpen } from "@/features/bazaar/branch_detail/working_hours";
+import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
+import { StoreBookmarkCubit } from "@/features/bazaar/cubit/store_branch_detail_cubit";
 import type {
   StoreBranchDetailModel,
   StoreBranchDetailSalesPlanModel,
   StoreBranchDetailWorkingHoursModel,
-} from "../data/model/store_branch_detail_model";
+} from "@/features/bazaar/data/model/store_branch_detail_model";
+import { CalculatorByStoreButton } from "@/features/bazaar/presentation/widgets/calculator/calculator_by_store";
+import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
+import { appImages } from "@/gen/assets/images.gen";
+import type { SvgGenImage } from "@/gen/svg_gen_image";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import styles from "./branch_detail.module.css";
-import { StoreBookmarkCubit } from "./store_branch_detail_cubit";
-import { groupWorkingHoursBySchedule, isNowOpen } from "./working_hours";
 
 /** The site of the map opened at a branch's coordinates (a build setting). */
 const MAP_SITE_ORIGIN: string = import.meta.env.VITE_MAP_SITE_ORIGIN || "https://www.openstreetmap.org";

@@ -9,10 +9,13 @@ import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_wid
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
+import {
+  RETRY_DEBOUNCE_MS,
+  StoreDeferredPurchaseCalculatorCubit,
+} from "@/features/bazaar/cubit/store_deferred_purchase_calculator_cubit";
 import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import styles from "./calculator.module.css";
-import { RETRY_DEBOUNCE_MS, StoreDeferredPurchaseCalculatorCubit } from "./store_deferred_purchase_calculator_cubit";
 
 /** "ماشین حساب": opens the store's calculator of a typed purchase amount. */
 export function CalculatorByStoreButton({ storeId }: { storeId: number }): ReactNode {

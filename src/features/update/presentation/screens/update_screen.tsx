@@ -12,11 +12,11 @@ import { LogoFadeBackgroundFixedScaffold } from "@/core/widgets/scaffold/logo_fa
 import { UpperThanCenter } from "@/core/widgets/scaffold/upper_than_center";
 import { LargeVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { VersionText } from "@/core/widgets/spacing/version_text";
+import { CheckUpdateCubit, isPackageSaved } from "@/features/update/cubit/check_update_cubit";
+import { IndeterminateProgressBar } from "@/features/update/presentation/indeterminate_progress_bar";
+import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
 import { useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { packageInstaller } from "@/platform/installer";
-import { CheckUpdateCubit, isPackageSaved } from "../cubits/check_update_cubit";
-import { IndeterminateProgressBar } from "./indeterminate_progress_bar";
-import { notifyInstallOutcome } from "./install_outcome_notice";
 import styles from "./update_screen.module.css";
 
 export const webInstallNote =

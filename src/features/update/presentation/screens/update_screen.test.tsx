@@ -3,12 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { initI18n, tr } from "@/core/i18n";
 import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/toast_store";
+import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
+import type { PackageDownloader } from "@/features/update/data/api_service/package_download";
+import { UpdateFileModel, UpdateModel } from "@/features/update/data/model/update_model";
 import { BlocProvider } from "@/platform/bloc";
 import { FakeFiles } from "@/platform/files";
 import { FakePackageInstaller, setPackageInstaller, webCannotInstallMessage } from "@/platform/installer";
-import { CheckUpdateCubit } from "../cubits/check_update_cubit";
-import type { PackageDownloader } from "../data/api_service/package_download";
-import { UpdateFileModel, UpdateModel } from "../data/model/update_model";
 import { UpdateScreen, webInstallNote } from "./update_screen";
 
 let progress: ((received: number, total: number | undefined) => void) | undefined;

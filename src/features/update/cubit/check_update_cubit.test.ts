@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiState } from "@/core/bloc/api_state";
+import type { DownloadProgressListener, PackageDownloader } from "@/features/update/data/api_service/package_download";
+import { UpdateFileModel, UpdateModel } from "@/features/update/data/model/update_model";
 import { FakeFiles } from "@/platform/files";
 import { FakePackageInstaller } from "@/platform/installer";
-import type { DownloadProgressListener, PackageDownloader } from "../data/api_service/package_download";
-import { UpdateFileModel, UpdateModel } from "../data/model/update_model";
 import { CheckUpdateCubit, type CheckUpdateDependencies, isPackageSaved } from "./check_update_cubit";
 import { incompleteDownloadMessage } from "./package_files";
 import { UpdatePageGate } from "./update_page_gate";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { AppDio } from "@/core/network/app_dio";
-import { StoreBookmarkCubit } from "../branch_detail/store_branch_detail_cubit";
+import { StoreBookmarkCubit } from "./store_branch_detail_cubit";
 import { StoreDeferredPurchaseCalculatorCubit } from "./store_deferred_purchase_calculator_cubit";
 
 afterEach(() => {
