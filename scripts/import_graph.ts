@@ -63,6 +63,8 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/ipg/gateway_hand_off.ts":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+  "features/ipg/presentation/widgets/gateway_button.tsx":
+    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/ipg/presentation/widgets/payment_result_page.tsx":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/performance/presentation/widgets/performance_elements.tsx":
