@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: [["list"]],
+  // A passing run prints its summary alone; each failure is told in full.
+  reporter: [["dot"]],
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },

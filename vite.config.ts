@@ -164,5 +164,9 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     testTimeout: 15000,
     // One more try on CI, where a loaded machine can starve timing-sensitive component tests.
     retry: process.env.CI ? 1 : 0,
+    // A passing run says only that it passed: what the code under test logs
+    // (the request log, the holders' reports) is shown for a failing test alone.
+    silent: "passed-only",
+    reporters: ["dot"],
   },
 }));

@@ -24,12 +24,14 @@ export const webServers: WebServer[] = [
     // Test runs may read one-time codes back through the backend's test-only route.
     env: { DEMO_BACKEND_PORT: String(backendPort), DEMO_EXPOSE_CODES: "1" },
     reuseExistingServer: false,
-    stdout: "pipe",
+    // The tests read the codes through that route: the backend's console (a
+    // line per code sent) stays out of the run's output; its errors still show.
+    stdout: "ignore",
     gracefulShutdown: shutdown,
   },
   {
     command: tethered(
-      `vite build --mode staging --outDir dist-e2e --bypass-lock && vite preview --mode staging --outDir dist-e2e --port ${appPort} --host 127.0.0.1 --bypass-lock`,
+      `vite build --mode staging --outDir dist-e2e --bypass-lock --logLevel error && vite preview --mode staging --outDir dist-e2e --port ${appPort} --host 127.0.0.1 --bypass-lock`,
     ),
     url: `http://127.0.0.1:${appPort}/`,
     env: { DEMO_BACKEND_PORT: String(backendPort) },
@@ -40,7 +42,7 @@ export const webServers: WebServer[] = [
   {
     // What `npm start` serves; its libraries are prepared afresh, so a broken
     // import among them shows here and not first on a new machine.
-    command: tethered(`vite --mode staging --port ${devPort} --host 127.0.0.1 --strictPort --force`),
+    command: tethered(`vite --mode staging --port ${devPort} --host 127.0.0.1 --strictPort --force --logLevel error`),
     url: `http://127.0.0.1:${devPort}/`,
     env: { DEMO_BACKEND_PORT: String(backendPort) },
     reuseExistingServer: false,

@@ -9,6 +9,7 @@ import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
 import { AppDio } from "../app_dio";
 import { HttpFailure, HttpFailureKind } from "../http_failure";
+import { LOGOUT_DELAY_MS } from "./session_gate";
 
 const T = new Date("2025-03-01T10:00:00Z").getTime();
 
@@ -67,6 +68,13 @@ async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
 const profile = (headers?: Record<string, string>) => AppDio.instance.get("/customers/profile", { headers });
 
 /** Counts the logouts and when they happened. */
+/** Lets the test move the clock over the session's delayed clear-up instead of waiting for it. */
+function fakeTimeouts() {
+  const now = Date.now();
+  vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+  vi.setSystemTime(now);
+}
+
 function watchLogouts() {
   const times: number[] = [];
   storage.changeStream.listen(() => times.push(performance.now()));
@@ -168,6 +176,7 @@ describe("TokenInterceptor before sending", () => {
 
 describe("TokenInterceptor on a 401 reply", () => {
   it("renews once for requests refused together and fails each with the try-again text; the session stays", async () => {
+    fakeTimeouts();
     await storePair(900, 3600);
     backend.accepted.clear(); // the server no longer accepts AT-old
     const logouts = watchLogouts();
@@ -179,7 +188,7 @@ describe("TokenInterceptor on a 401 reply", () => {
 
     // The user's next try carries the new token.
     expect((await profile()).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 1200));
+    await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS * 2);
     expect(logouts).toHaveLength(0);
   });
 
