@@ -10,4 +10,5 @@ export {
   useBlocListener,
   useBlocState,
   useMaybeBloc,
+  useOwnedCubit,
 } from "./react";

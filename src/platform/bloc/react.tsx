@@ -45,22 +45,63 @@ const BlocContext = createContext<Registry>([]);
 type AnyCubit = Cubit<any>;
 
 type ProviderProps<C extends AnyCubit> =
-  { create: () => C; value?: never; children?: ReactNode } | { value: C; create?: never; children?: ReactNode };
+  | { create: () => C; start?: (cubit: C) => unknown; value?: never; children?: ReactNode }
+  | { value: C; create?: never; start?: never; children?: ReactNode };
+
+interface Closable {
+  close(): unknown;
+}
+
+/**
+ * What owning a holder means: `start` (its first request) runs once the
+ * component is on screen, never from a render, and the holder is closed when
+ * the component has left. React may draw a component and throw the drawing
+ * away, and its strict mode mounts each component twice; either way the first
+ * request goes once, and a holder is not closed while it is mounted again.
+ */
+function useOwnership<C extends Closable>(holder: C | undefined, start: ((holder: C) => unknown) | undefined): void {
+  const begin = useRef(start);
+  const life = useRef({ started: false, mounted: false });
+  useEffect(() => {
+    if (!holder) return;
+    const own = life.current;
+    own.mounted = true;
+    if (!own.started) {
+      own.started = true;
+      begin.current?.(holder);
+    }
+    return () => {
+      own.mounted = false;
+      queueMicrotask(() => {
+        if (!own.mounted) void holder.close();
+      });
+    };
+  }, [holder]);
+}
+
+/**
+ * A holder that belongs to the component: made on its first render (a holder's
+ * constructor sends nothing), started with `start` once the component is on
+ * screen, closed when it leaves. The one way a component owns a holder;
+ * `BlocProvider`'s `create` is the same, for a holder the tree below looks up.
+ */
+export function useOwnedCubit<C extends Closable>(make: () => C, start?: (cubit: C) => unknown): C {
+  const [cubit] = useState(make);
+  useOwnership(cubit, start);
+  return cubit;
+}
 
 /**
  * Provides a holder to the tree below. With `create` the holder belongs to the
- * provider and is closed when it unmounts; with `value` it is only shared.
+ * provider (see `useOwnedCubit`: `start` sends its first request once on
+ * screen, and it is closed when the provider leaves); with `value` it is only
+ * shared.
  */
 export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>): ReactNode {
   const parent = useContext(BlocContext);
   const [owned] = useState<C | undefined>(() => (props.create ? props.create() : undefined));
+  useOwnership(owned, props.start);
   const cubit = (props.value ?? owned) as C;
-  useEffect(() => {
-    if (!owned) return;
-    return () => {
-      void owned.close();
-    };
-  }, [owned]);
   const registry = useMemo<Registry>(() => [cubit as Cubit<unknown>, ...parent], [cubit, parent]);
   return <BlocContext.Provider value={registry}>{props.children}</BlocContext.Provider>;
 }

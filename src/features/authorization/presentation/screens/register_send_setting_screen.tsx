@@ -37,13 +37,7 @@ export function registrationSettings(props: RegisterSendSettingScreenProps): Upd
 export function RegisterSendSettingScreen(props: RegisterSendSettingScreenProps): ReactNode {
   const settings = registrationSettings(props);
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new UpdateSettingCubit();
-        void cubit.updateSettings(settings);
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new UpdateSettingCubit()} start={(cubit) => cubit.updateSettings(settings)}>
       <RegisterSendSettingContent />
     </BlocProvider>
   );

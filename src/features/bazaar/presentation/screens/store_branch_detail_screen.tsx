@@ -15,10 +15,9 @@ import { ShopDetailScreen } from "./shop_detail_screen";
 export function StoreBranchDetailScreen(props: { storeId: string; branchId: string }): ReactNode {
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new StoreBranchDetailCubit(props.storeId, props.branchId);
+      create={() => new StoreBranchDetailCubit(props.storeId, props.branchId)}
+      start={(cubit) => {
         if (!cubit.notFound) void cubit._init();
-        return cubit;
       }}
     >
       <BranchDetailBody />

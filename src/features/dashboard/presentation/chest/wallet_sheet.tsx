@@ -14,7 +14,7 @@ import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheet
 import { icons } from "@/gen/assets/icon.gen";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
-import { useBloc, useBlocState } from "@/platform/bloc";
+import { useBloc, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { WalletInProgressCashOutsCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import type { WalletStatusModel } from "../../data/model/wallet_status_model";
@@ -22,7 +22,6 @@ import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoDetailItem } from "../widgets/wallet_info_detail_item";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import styles from "./chest.module.css";
-import { useOwnedCubit } from "./use_owned_cubit";
 import { openWalletSettingSheet } from "./wallet_setting_sheet";
 import { openWithdrawalCancelSheet } from "./withdrawal_request_cansel_sheet";
 import { openWithdrawalAmountSheet } from "./withdrawal_request_enter_amount_sheet";

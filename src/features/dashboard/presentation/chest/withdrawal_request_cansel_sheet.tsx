@@ -14,14 +14,14 @@ import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { icons } from "@/gen/assets/icon.gen";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { WalletCashOutRevertCubit, WalletCashOutsDetailCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import { cashOutStatusName } from "../../data/chest/cash_out_status";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import { WalletProgressIndicator } from "../widgets/wallet_progress_indicator";
 import styles from "./chest.module.css";
-import { restartDashboard, useOwnedCubit } from "./use_owned_cubit";
+import { restartDashboard } from "./use_owned_cubit";
 
 /** Opens the detail of a withdrawal in progress; completes with true once it was cancelled. */
 export function openWithdrawalCancelSheet(id: number, dashboard: DashboardHomeCubit): Promise<boolean | undefined> {

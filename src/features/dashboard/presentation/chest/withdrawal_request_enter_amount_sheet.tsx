@@ -15,11 +15,10 @@ import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { openWithdrawalResultSheet } from "@/features/dashboard/presentation/screens/withdrawal_request_response_screen";
 import { icons } from "@/gen/assets/icon.gen";
-import { BlocProvider, useBlocState } from "@/platform/bloc";
+import { BlocProvider, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { CashOutPreviewCubit } from "../../cubit/chest/chest_cubits";
 import type { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import styles from "./chest.module.css";
-import { useOwnedCubit } from "./use_owned_cubit";
 
 /** Below this the chest has too little to withdraw at all. */
 export const FIXED_MIN_CASH_OUT = 1_000_000;

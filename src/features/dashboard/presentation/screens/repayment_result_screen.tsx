@@ -50,11 +50,8 @@ function RepaymentResultView({ rewardAmount }: { rewardAmount?: number }): React
 export function RepaymentResultScreen(props: RepaymentResultScreenProps): ReactNode {
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new RefundInstallmentMultiCubit();
-        void cubit.payAmount(props.amount, props.strategy, props.useWallet);
-        return cubit;
-      }}
+      create={() => new RefundInstallmentMultiCubit()}
+      start={(cubit) => cubit.payAmount(props.amount, props.strategy, props.useWallet)}
     >
       <RepaymentResultView rewardAmount={props.rewardAmount} />
     </BlocProvider>

@@ -12,11 +12,10 @@ import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
 import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
-import { useBlocListener, useBlocState } from "@/platform/bloc";
+import { useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { CashInPreviewCubit, WalletCashInCubit } from "../../cubit/chest/cash_in_cubits";
 import { type CashInPreviewModel, DailyRewardCalcStatus } from "../../data/chest/chest_models";
 import styles from "../chest/chest.module.css";
-import { useOwnedCubit } from "../chest/use_owned_cubit";
 import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 

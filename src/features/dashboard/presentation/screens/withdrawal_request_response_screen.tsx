@@ -7,8 +7,8 @@ import { CountDownAnimated } from "@/core/widgets/count_down/count_down_animated
 import { DurationParser } from "@/core/widgets/count_down/duration_parser";
 import { WalletCashOutRequestCubit } from "@/features/dashboard/cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
-import { restartDashboard, useOwnedCubit } from "@/features/dashboard/presentation/chest/use_owned_cubit";
-import { BlocProvider, useBloc, useBlocState, useMaybeBloc } from "@/platform/bloc";
+import { restartDashboard } from "@/features/dashboard/presentation/chest/use_owned_cubit";
+import { BlocProvider, useBloc, useBlocState, useMaybeBloc, useOwnedCubit } from "@/platform/bloc";
 
 /** The time a withdrawal may take to reach the bank account. */
 const BANK_TRANSFER_TIME = DurationParser.parse("PT72H");

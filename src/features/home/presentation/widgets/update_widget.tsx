@@ -8,13 +8,7 @@ export { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cu
 /** The update row of the more panel, with a new holder (and a new check) for each opening. */
 export function UpdateWidget(): ReactNode {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new MenuCheckUpdateCubit();
-        void cubit.check();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new MenuCheckUpdateCubit()} start={(cubit) => cubit.check()}>
       <UpdateRow />
     </BlocProvider>
   );

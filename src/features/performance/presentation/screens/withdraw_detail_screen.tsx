@@ -14,13 +14,7 @@ export function WithdrawDetailScreen(props: { id: number }): ReactNode {
   // An identifier that is no whole number of at least 0 is never sent.
   if (!isValidRecordId(props.id)) return <InvalidRecordIdPage />;
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new WalletCashOutsDetailCubit(props.id);
-        void cubit._init();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new WalletCashOutsDetailCubit(props.id)} start={(cubit) => cubit._init()}>
       <WithdrawDetailContent />
     </BlocProvider>
   );

@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import type { CityModel } from "@/core/model/province/province_model";
 import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
 import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedCubit } from "@/platform/bloc";
 
 const cityName = (city: CityModel | undefined) => city?.name ?? "";
 const cityOption = (city: CityModel | undefined) => `${city?.name ?? ""}, ${city?.provinceName ?? ""}`;
@@ -14,7 +14,7 @@ export function SelectCityWidget(props: {
   city: CityModel | undefined;
   onChanged: (city: CityModel) => void;
 }): ReactNode {
-  const [provinces] = useState(() => new ProvinceCubit());
+  const provinces = useOwnedCubit(() => new ProvinceCubit());
   const state = useBlocState(provinces);
   const cities = state.data ? provinces.getAllCities(state.data) : [];
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { tr } from "@/core/i18n";
 import { SearchScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
@@ -6,13 +6,13 @@ import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
-import { useBlocState } from "@/platform/bloc";
+import { useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { MyLocationCubit } from "../../../cubit/my_location_cubit";
 import { LocationToast } from "./location_toast";
 
 /** The bazaar title bar's location button: reads the position and opens the search sorted by distance. */
 export function GetLocationAndGoToSearchScreenButton(): ReactNode {
-  const [cubit] = useState(() => new MyLocationCubit());
+  const cubit = useOwnedCubit(() => new MyLocationCubit());
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();
   useEffect(() => () => void cubit.close(), [cubit]);

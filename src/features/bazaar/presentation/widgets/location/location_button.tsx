@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { tr } from "@/core/i18n";
 import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
-import { useBloc, useBlocState } from "@/platform/bloc";
+import { useBloc, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { MyLocationCubit } from "../../../cubit/my_location_cubit";
 import { SearchCubit } from "../../../cubit/search_cubit";
 import { LocationToast } from "./location_toast";
@@ -11,7 +11,7 @@ import { LocationToast } from "./location_toast";
 export function LocationButton(): ReactNode {
   const search = useBloc(SearchCubit);
   useBlocState(search);
-  const [cubit] = useState(() => new MyLocationCubit());
+  const cubit = useOwnedCubit(() => new MyLocationCubit());
   const state = useBlocState(cubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(() => {

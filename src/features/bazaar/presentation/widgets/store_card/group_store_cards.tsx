@@ -5,7 +5,7 @@ import { SearchedOtherBranchesScreenRoute, StoreBranchDetailScreenRoute } from "
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
-import { useBloc, useBlocState } from "@/platform/bloc";
+import { useBloc, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { ExpandOtherBranchesCubit } from "../../../cubit/all_branches_cubit";
 import { SearchCubit } from "../../../cubit/search_cubit";
 import styles from "./group_store_cards.module.css";
@@ -21,7 +21,7 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
   const search = useBloc(SearchCubit);
   const navigate = useAppNavigate();
   const [request] = useState(() => search.request.copyWith({ storeId: props.storeId }));
-  const [holder] = useState(() => new ExpandOtherBranchesCubit(false, request));
+  const holder = useOwnedCubit(() => new ExpandOtherBranchesCubit(false, request));
   const state = useBlocState(holder);
   useEffect(() => () => void holder.close(), [holder]);
   useFailureToast(holder);

@@ -21,11 +21,8 @@ export class InvoiceDownloader extends FileDownloadCubit {}
 export function InvoiceSheet({ photo }: { photo: PurchaseDetailInvoicePhotoModel }): ReactNode {
   return (
     <BlocProvider
-      create={() => {
-        const cubit = new InvoiceDownloader();
-        void cubit.downloadFile(photo.accessToken, photo.id);
-        return cubit;
-      }}
+      create={() => new InvoiceDownloader()}
+      start={(cubit) => cubit.downloadFile(photo.accessToken, photo.id)}
     >
       <BaseBottomSimpleExpandableSheet title="فاکتور" builder={() => <InvoiceBody />} />
     </BlocProvider>

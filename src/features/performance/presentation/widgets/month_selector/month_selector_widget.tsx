@@ -20,13 +20,7 @@ export interface MonthSelectorWidgetProps {
 /** The compact chooser of a billing month; it loads the months itself. */
 export function MonthSelectorWidget(props: MonthSelectorWidgetProps) {
   return (
-    <BlocProvider
-      create={() => {
-        const cubit = new CycleMonthsCubit();
-        cubit._init();
-        return cubit;
-      }}
-    >
+    <BlocProvider create={() => new CycleMonthsCubit()} start={(cubit) => cubit._init()}>
       <MonthSelectorBody {...props} />
     </BlocProvider>
   );
