@@ -28,9 +28,11 @@ import { NationalCardProccessingScreen } from "./national_card_processing";
 export class FrontDownloadCubit extends FileDownloadCubit {}
 export class BackDownloadCubit extends FileDownloadCubit {}
 
-function downloading(reference: FileUploadModel | undefined, unit: FileDownloadCubit): FileDownloadCubit {
-  if (reference) void unit.downloadFile(reference.accessToken, reference.fileId);
-  return unit;
+/** Starts the download of a stored photo, once its sheet is on screen. */
+function download(reference: FileUploadModel | undefined) {
+  return (unit: FileDownloadCubit) => {
+    if (reference) void unit.downloadFile(reference.accessToken, reference.fileId);
+  };
 }
 
 /** The correction of a registered card: the stored photos are downloaded into the steps and not sent again unless replaced. */
@@ -44,8 +46,8 @@ export function NationalIdEditSection(props: StoredNationalCard): ReactNode {
         return steps;
       }}
     >
-      <BlocProvider create={() => downloading(props.front, new FrontDownloadCubit())}>
-        <BlocProvider create={() => downloading(props.back, new BackDownloadCubit())}>
+      <BlocProvider create={() => new FrontDownloadCubit()} start={download(props.front)}>
+        <BlocProvider create={() => new BackDownloadCubit()} start={download(props.back)}>
           <StoredPhotos stored={props} />
           <NationalIdUploadSection isEdit title="ویرایش کارت ملی" />
         </BlocProvider>
