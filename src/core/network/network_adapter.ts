@@ -1,5 +1,6 @@
 import { fullAddress } from "./http_address";
 import { HttpFailure, HttpFailureKind, type HttpReply, type HttpRequest, type ResponseType } from "./http_failure";
+import { trackRequest } from "./requests_in_flight";
 
 /**
  * How the two time-outs of the clients are told apart in a browser.
@@ -105,93 +106,95 @@ async function decodeBody(
  * `HttpFailure` without a message; the common interceptor gives it one.
  */
 export function fetchAdapter(timeouts: TransportTimeouts): HttpAdapter {
-  return async (request) => {
-    const method = (request.method ?? "get").toUpperCase();
-    const url = fullAddress(request);
-    const body = requestBody(request, method);
-    const headers = requestHeaders(request, body);
-    const abort = new AbortController();
-    const fail = (kind: HttpFailureKind, cause?: unknown, response?: HttpReply) =>
-      new HttpFailure({ kind, request, response, cause });
+  return (request) => trackRequest(send(timeouts, request));
+}
 
-    let cancelOut: (failure: HttpFailure) => void = () => {};
-    const cancelled = new Promise<never>((_, reject) => {
-      cancelOut = reject;
-    });
-    cancelled.catch(() => {});
-    const signal = request.signal;
-    const onCancel = () => {
-      abort.abort();
-      cancelOut(fail(HttpFailureKind.cancel, signal?.reason));
-    };
-    if (signal?.aborted) throw fail(HttpFailureKind.cancel, signal.reason);
-    signal?.addEventListener("abort", onCancel);
+async function send(timeouts: TransportTimeouts, request: HttpRequest): Promise<HttpReply> {
+  const method = (request.method ?? "get").toUpperCase();
+  const url = fullAddress(request);
+  const body = requestBody(request, method);
+  const headers = requestHeaders(request, body);
+  const abort = new AbortController();
+  const fail = (kind: HttpFailureKind, cause?: unknown, response?: HttpReply) =>
+    new HttpFailure({ kind, request, response, cause });
 
+  let cancelOut: (failure: HttpFailure) => void = () => {};
+  const cancelled = new Promise<never>((_, reject) => {
+    cancelOut = reject;
+  });
+  cancelled.catch(() => {});
+  const signal = request.signal;
+  const onCancel = () => {
+    abort.abort();
+    cancelOut(fail(HttpFailureKind.cancel, signal?.reason));
+  };
+  if (signal?.aborted) throw fail(HttpFailureKind.cancel, signal.reason);
+  signal?.addEventListener("abort", onCancel);
+
+  try {
+    let response: Response;
     try {
-      let response: Response;
+      response = await waitFor(
+        // "no-store": a reply of a signed-in customer must never wait in the
+        // browser's HTTP cache for the next one on the device.
+        fetch(url, { method, headers, body, redirect: "manual", signal: abort.signal, cache: "no-store" }),
+        timeouts.connectTimeoutMs,
+        () => fail(HttpFailureKind.connectionTimeout, new Error("connecting timed out")),
+        cancelled,
+      );
+    } catch (error) {
+      if (error instanceof HttpFailure) throw error;
+      throw fail(HttpFailureKind.connectionError, error);
+    }
+
+    const status = response.type === "opaqueredirect" ? HIDDEN_REDIRECT_STATUS : response.status;
+    const replyHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      replyHeaders[name.toLowerCase()] = value;
+    });
+    const total = Number(response.headers.get("content-length")) || undefined;
+
+    const chunks: Uint8Array[] = [];
+    const reader = response.body?.getReader();
+    if (reader) {
+      let loaded = 0;
       try {
-        response = await waitFor(
-          // "no-store": a reply of a signed-in customer must never wait in the
-          // browser's HTTP cache for the next one on the device.
-          fetch(url, { method, headers, body, redirect: "manual", signal: abort.signal, cache: "no-store" }),
-          timeouts.connectTimeoutMs,
-          () => fail(HttpFailureKind.connectionTimeout, new Error("connecting timed out")),
-          cancelled,
-        );
+        for (;;) {
+          const piece = await waitFor(
+            reader.read(),
+            timeouts.receiveTimeoutMs,
+            () => fail(HttpFailureKind.receiveTimeout, new Error("receive timed out")),
+            cancelled,
+          );
+          if (piece.done) break;
+          chunks.push(piece.value);
+          loaded += piece.value.byteLength;
+          request.onDownloadProgress?.({ loaded, total });
+        }
       } catch (error) {
+        reader.cancel().catch(() => {});
+        abort.abort();
         if (error instanceof HttpFailure) throw error;
         throw fail(HttpFailureKind.connectionError, error);
       }
-
-      const status = response.type === "opaqueredirect" ? HIDDEN_REDIRECT_STATUS : response.status;
-      const replyHeaders: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        replyHeaders[name.toLowerCase()] = value;
-      });
-      const total = Number(response.headers.get("content-length")) || undefined;
-
-      const chunks: Uint8Array[] = [];
-      const reader = response.body?.getReader();
-      if (reader) {
-        let loaded = 0;
-        try {
-          for (;;) {
-            const piece = await waitFor(
-              reader.read(),
-              timeouts.receiveTimeoutMs,
-              () => fail(HttpFailureKind.receiveTimeout, new Error("receive timed out")),
-              cancelled,
-            );
-            if (piece.done) break;
-            chunks.push(piece.value);
-            loaded += piece.value.byteLength;
-            request.onDownloadProgress?.({ loaded, total });
-          }
-        } catch (error) {
-          reader.cancel().catch(() => {});
-          abort.abort();
-          if (error instanceof HttpFailure) throw error;
-          throw fail(HttpFailureKind.connectionError, error);
-        }
-      }
-
-      const reply: HttpReply = {
-        data: await decodeBody(chunks, request.responseType, response.headers.get("content-type") ?? ""),
-        status,
-        statusText: response.statusText,
-        headers: replyHeaders,
-        request,
-      };
-      const accepted = !request.validateStatus || request.validateStatus(status);
-      if (!accepted) {
-        throw fail(HttpFailureKind.badResponse, new Error(`Request failed with status code ${status}`), reply);
-      }
-      return reply;
-    } catch (error) {
-      abort.abort();
-      throw error;
-    } finally {
-      signal?.removeEventListener("abort", onCancel);
     }
-  };
+
+    const reply: HttpReply = {
+      data: await decodeBody(chunks, request.responseType, response.headers.get("content-type") ?? ""),
+      status,
+      statusText: response.statusText,
+      headers: replyHeaders,
+      request,
+    };
+    const accepted = !request.validateStatus || request.validateStatus(status);
+    if (!accepted) {
+      throw fail(HttpFailureKind.badResponse, new Error(`Request failed with status code ${status}`), reply);
+    }
+    return reply;
+  } catch (error) {
+    abort.abort();
+    throw error;
+  } finally {
+    signal?.removeEventListener("abort", onCancel);
+  }
 }

@@ -68,6 +68,15 @@ export async function prepareRoutes(pages: readonly StackPage[], screens?: Scree
   );
 }
 
+/**
+ * Fetches the code of the page at `pattern` (see `pageModule`) without
+ * showing it, so a later navigation there renders at once; nothing of its
+ * data is asked for.
+ */
+export async function prefetchRoute(pattern: string, screens: ScreenSource | undefined): Promise<void> {
+  await (screens ? pageModule(pattern, screens) : classModule(pattern))?.load();
+}
+
 /** The route class of a pattern, once loaded. */
 export function loadedRoute(pattern: string): RouteClass | undefined {
   return classes.get(pattern)?.loaded;

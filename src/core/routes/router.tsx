@@ -15,7 +15,7 @@ import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port"
 import { PageStack, type PageStackOptions, type StackPage, setCurrentStack } from "./navigation";
 import { PageBoundary } from "./page_boundary";
 import { guardOf, type RouterSources, run } from "./redirect";
-import { prepareRoutes } from "./route_loading";
+import { prefetchRoute, prepareRoutes } from "./route_loading";
 import { RoutePage } from "./route_page";
 import styles from "./route_page.module.css";
 import type { ScreenSource } from "./route_screen";
@@ -56,6 +56,7 @@ export class AppRouterHandle {
    */
   firstPagesInPlace = false;
   private readonly stopSession: (() => void) | undefined;
+  private readonly screens: ScreenSource | undefined;
 
   constructor(
     readonly sources: RouterSources,
@@ -68,6 +69,7 @@ export class AppRouterHandle {
     } = {},
   ) {
     const screens = custom.screens;
+    this.screens = screens;
     this.stack = new PageStack(history, {
       resolve,
       guard: guardOf(sources),
@@ -88,6 +90,11 @@ export class AppRouterHandle {
     this.stopSession = sources.onSessionCleared?.(() => {
       run.signedInByCode = false;
     });
+  }
+
+  /** Fetches the code of the route `pattern` without opening it (see `prefetchRoute`). */
+  prefetch(pattern: string): Promise<void> {
+    return prefetchRoute(pattern, this.screens);
   }
 
   /** The location on top. */

@@ -6,6 +6,8 @@ import type { PageStack, StackPage } from "./navigation";
 export interface StackRouter {
   readonly stack: PageStack;
   readonly navigate: AppNavigate;
+  /** Fetches the code of the page at a route pattern without opening it. */
+  prefetch?(pattern: string): Promise<void>;
 }
 
 export const RouterContext = createContext<StackRouter | undefined>(undefined);

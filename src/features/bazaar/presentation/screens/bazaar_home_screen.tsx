@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { useNearbyCode } from "@/core/routes/nearby_code";
 import {
   FavoriteStoresScreenRoute,
   NewBranchesScreenRoute,
@@ -21,6 +22,14 @@ import { CategoriesSectionBodyRow } from "../widgets/home/categories_section_bod
 import { StoreBranchSectionBodyRow } from "../widgets/home/store_branch_section_body_row";
 import { branchRouteIds } from "../widgets/store_card/store_card";
 
+/** One tap away: a store card's page, the search and the tab's lists. */
+const BAZAAR_NEARBY = [
+  StoreBranchDetailScreenRoute.fullPath,
+  SearchScreenRoute.fullPath,
+  NewBranchesScreenRoute.fullPath,
+  FavoriteStoresScreenRoute.fullPath,
+];
+
 // The carousel library loads only when there are banners to show.
 const BannerImageWidget = lazyComponent(() =>
   import("../widgets/home/banner_image_widget").then((m) => m.BannerImageWidget),
@@ -34,6 +43,7 @@ const LOADING = new ApiState<unknown>({ status: ApiStatus.loadingInitial });
 
 /** The store-directory tab: bookmarked and newest branches, categories and banners of the chosen city. */
 export function BazaarHomeScreen(): ReactNode {
+  useNearbyCode(BAZAAR_NEARBY);
   const cubit = useBloc(BazaarHomeCubit);
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();

@@ -1,6 +1,12 @@
 import { type ReactNode, useEffect } from "react";
 import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
-import { RepaymentScreenRoute } from "@/core/routes/typed_router";
+import { useNearbyCode } from "@/core/routes/nearby_code";
+import {
+  PurchasesListWithTotalScreenRoute,
+  RefundListScreenRoute,
+  RepaymentScreenRoute,
+  RewardListScreenRoute,
+} from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
@@ -13,6 +19,15 @@ import { openNoDeptDialog } from "../widgets/no_dept_dialog";
 import { WalletStatusWidget } from "../widgets/wallet_status_widget";
 import styles from "./dashboard_screen.module.css";
 
+/** One tap away: "شارژ اعتبار", the chest sheet and this month's lists. */
+const DASHBOARD_NEARBY = [
+  RepaymentScreenRoute.fullPath,
+  () => import("../chest/wallet_sheet"),
+  PurchasesListWithTotalScreenRoute.fullPath,
+  RefundListScreenRoute.fullPath,
+  RewardListScreenRoute.fullPath,
+];
+
 const LOADING = new ApiState<unknown>({ status: ApiStatus.loadingInitial });
 
 /** Starts a load of the app-wide dashboard data (the first one when the holder has none yet). */
@@ -23,6 +38,7 @@ function load(cubit: DashboardHomeCubit): void {
 
 /** The dashboard tab: chest, monthly credit, repayment and this month's performance; every showing reloads it. */
 export function DashboardScreen(): ReactNode {
+  useNearbyCode(DASHBOARD_NEARBY);
   const cubit = useBloc(DashboardHomeCubit);
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();

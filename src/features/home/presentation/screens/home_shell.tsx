@@ -1,4 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
+import { useNearbyCode } from "@/core/routes/nearby_code";
+import { ProfileScreenRoute } from "@/core/routes/typed_router";
 import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
 import { type AppBottomNavigationItem, appBottomNavigationItems } from "@/features/home/cubit/home_screen_state";
 import { BlocProvider } from "@/platform/bloc";
@@ -6,6 +8,9 @@ import { AppBottomNavigation } from "../widgets/app_bottom_navigation";
 import { MoreOverlay } from "../widgets/more_overlay";
 import styles from "./home_screen.module.css";
 import { TabMaker } from "./tab_maker";
+
+/** One tap away from every tab: the more panel's "پروفایل". */
+const HOME_NEARBY = [ProfileScreenRoute.fullPath];
 
 export type TabPages = Readonly<Record<AppBottomNavigationItem, ComponentType>>;
 
@@ -15,6 +20,7 @@ export type TabPages = Readonly<Record<AppBottomNavigationItem, ComponentType>>;
  * floating bottom bar on top.
  */
 export function HomeShell({ pages }: { pages: TabPages }): ReactNode {
+  useNearbyCode(HOME_NEARBY);
   return (
     <BlocProvider create={() => new HomeScreenCubit()}>
       <div className={styles.page}>

@@ -2,6 +2,14 @@ import { type ReactNode, useEffect } from "react";
 import { ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { tr } from "@/core/i18n";
+import { useNearbyCode } from "@/core/routes/nearby_code";
+import {
+  InstallmentsListScreenRoute,
+  PurchasesListWithTotalScreenRoute,
+  RefundListScreenRoute,
+  RewardListScreenRoute,
+  WithdrawalsListScreenRoute,
+} from "@/core/routes/typed_router";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
@@ -20,6 +28,15 @@ import {
   RewardsSection,
   WithdrawalsSection,
 } from "../widgets/performance_sections";
+
+/** One tap away: the month lists of the tab's rows. */
+const PERFORMANCE_NEARBY = [
+  PurchasesListWithTotalScreenRoute.fullPath,
+  RefundListScreenRoute.fullPath,
+  RewardListScreenRoute.fullPath,
+  WithdrawalsListScreenRoute.fullPath,
+  InstallmentsListScreenRoute.fullPath,
+];
 
 /** Shown when a reply for the chosen month does not say which month it holds. */
 export const monthlessReplyMessage = "اطلاعات ماه انتخاب شده دریافت نشد";
@@ -99,6 +116,7 @@ function SectionsArea({ state, cubit }: { state: ApiState<PerformanceScreenModel
 
 /** The activity tab: the month strip, the chosen month's date range and its sections. */
 export function PerformanceMainScreen(): ReactNode {
+  useNearbyCode(PERFORMANCE_NEARBY);
   const cubit = useBloc(PerformanceHomeCubit);
   const state = useBlocState(cubit);
 

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { useNearbyCode } from "@/core/routes/nearby_code";
+import { ProfileBusinessInfoScreenRoute, ProfileIdentityInfoScreenRoute } from "@/core/routes/typed_router";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { useBloc, useBlocState } from "@/platform/bloc";
@@ -11,6 +13,9 @@ import { ProfileHeader } from "../widgets/profile_header";
 import { ProfileIdentitySection } from "../widgets/profile_identity_section";
 import { ProfileJobSection } from "../widgets/profile_job_section";
 import { ProfileLogoutButton } from "../widgets/profile_logout_button";
+
+/** One tap away: the identity and the job edits. */
+const PROFILE_NEARBY = [ProfileIdentityInfoScreenRoute.fullPath, ProfileBusinessInfoScreenRoute.fullPath];
 
 /** Reloads the profile: its first load when it was never started, else the same request again. */
 export function reloadProfile(cubit: ProfileCubit): Promise<unknown> {
@@ -24,6 +29,7 @@ export function reloadProfile(cubit: ProfileCubit): Promise<unknown> {
  * load shows the full-page loading view, and a failure the failure view.
  */
 export function ProfileScreen(): ReactNode {
+  useNearbyCode(PROFILE_NEARBY);
   const cubit = useBloc(ProfileCubit);
   const state = useBlocState(cubit);
   const shown = useRef(true);

@@ -1,0 +1,60 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openProfilePage, reachHomeWithPassword } from "./support";
+
+// Every script comes over the network here, where the test sees it.
+test.use({ serviceWorkers: "block" });
+
+const PASSWORD = "86420";
+
+/** The scripts the page asks for from now on. */
+function codeRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+/** Waits until the page has asked for nothing for a second and a half. */
+async function quiet(page: Page): Promise<void> {
+  let last = Date.now();
+  const touch = () => {
+    last = Date.now();
+  };
+  page.on("request", touch);
+  page.on("requestfinished", touch);
+  await expect.poll(() => Date.now() - last, { timeout: 30_000 }).toBeGreaterThan(1500);
+  page.off("request", touch);
+  page.off("requestfinished", touch);
+}
+
+test("once home is shown, the pages one tap away open without asking for code", async ({ page, request }) => {
+  await reachHomeWithPassword(page, request, PASSWORD);
+  await expect(page.getByRole("button", { name: "شارژ اعتبار" })).toBeVisible();
+  await quiet(page);
+  const asked = codeRequests(page);
+
+  await page.getByRole("button", { name: "شارژ اعتبار" }).click();
+  await expect(page.getByRole("heading", { name: "شارژ اعتبار" })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await openProfilePage(page);
+  expect(asked).toEqual([]);
+});
+
+test("a connection that saves data fetches nothing ahead", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { value: { saveData: true }, configurable: true });
+  });
+  await reachHomeWithPassword(page, request, PASSWORD);
+  await expect(page.getByRole("button", { name: "شارژ اعتبار" })).toBeVisible();
+  await quiet(page);
+  const asked = codeRequests(page);
+
+  await page.getByRole("button", { name: "شارژ اعتبار" }).click();
+  await expect(page.getByRole("heading", { name: "شارژ اعتبار" })).toBeVisible();
+  // The page's code comes with the tap.
+  expect(asked.length).toBeGreaterThan(0);
+});
