@@ -150,3 +150,11 @@ test("a menu opens at its button, above the sheet it is opened from, with a shad
   await expect(page.getByRole("menu")).toHaveCount(0);
   await expect(sheet).toBeVisible();
 });
+
+test("the chest charge page names itself with its one level-1 heading", async ({ page, request }) => {
+  await reachHomeWithToken(page, request);
+  await page.getByRole("region", { name: "صندوقچه" }).getByRole("button").first().click();
+  await chestSheet(page).getByRole("button", { name: "افزایش موجودی" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("شارژ صندوقچه");
+  await expect(page.locator("h1:visible, [role=heading][aria-level='1']:visible")).toHaveCount(1);
+});

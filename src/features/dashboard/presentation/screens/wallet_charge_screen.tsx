@@ -111,7 +111,7 @@ export function WalletChargeScreen(props: { amountController: TextEditingControl
   const shown = (rials: number | undefined) => (rials === undefined ? "-" : MyEasyContext.showPriceWithUnit(rials));
   return (
     <FixedScaffold
-      appBar={<PageAppBar title={<span>شارژ صندوقچه</span>} hasBack />}
+      appBar={<PageAppBar title={<h1 className={styles.pageTitle}>شارژ صندوقچه</h1>} hasBack />}
       body={
         <div className={styles.page}>
           <div className={styles.gap8} />
