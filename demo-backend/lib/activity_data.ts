@@ -2,7 +2,7 @@ import { jalaaliMonthLength, toGregorian } from "jalaali-js";
 import { BRANCHES, storeLogoPath } from "./bazaar_data";
 import type { DemoContext } from "./context";
 import { daysAgoAt, RECENT_SALES, type RecentSale } from "./recent_sales";
-import { tehranJalali, tehranText } from "./tehran_time";
+import { TEHRAN_ZONE, tehranJalali, tehranText } from "./tehran_time";
 
 /**
  * The customer's account movements, month by month: purchases with their
@@ -10,7 +10,7 @@ import { tehranJalali, tehranText } from "./tehran_time";
  * chest and withdrawals from it. Seeded once per customer (slot "activity")
  * from the phone number, so every route that reads a record by id (lists,
  * details, the chest) sees the same record. Amounts are rials, months Jalali
- * YYYYMM, dates ISO-8601 local date-times.
+ * YYYYMM, dates ISO-8601 date-times in Tehran with their zone.
  */
 
 export type PurchaseStatus = "CANCELED" | "CONFIRMED" | "DEDUCTED" | "REFUNDED";
@@ -227,11 +227,11 @@ function daysIn(month: number): number {
   return jalaaliMonthLength(Math.trunc(month / 100), month % 100);
 }
 
-/** ISO local date-time of a Jalali day of `month` at the given time. */
+/** ISO date-time of a Jalali day of `month` at the given time in Tehran, with its zone. */
 export function isoOf(month: number, day: number, hour: number, minute: number): string {
   const { gy, gm, gd } = toGregorian(Math.trunc(month / 100), month % 100, day);
   const two = (n: number) => String(n).padStart(2, "0");
-  return `${gy}-${two(gm)}-${two(gd)}T${two(hour)}:${two(minute)}:00`;
+  return `${gy}-${two(gm)}-${two(gd)}T${two(hour)}:${two(minute)}:00${TEHRAN_ZONE}`;
 }
 
 const round = (rials: number, step = 10_000) => Math.max(step, Math.round(rials / step) * step);
@@ -453,7 +453,8 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
     }
 
     // The chest's daily reward, one entry a day.
-    const lastDay = m === currentMonth ? today : daysIn(m);
+    // Today's is only given at its end.
+    const lastDay = m === currentMonth ? today - 1 : daysIn(m);
     for (let day = 1; day <= lastDay; day++) {
       const amount = Math.max(10, Math.round((balance * 0.235) / 365 / 10) * 10);
       balance += amount;
@@ -467,6 +468,13 @@ export function seedActivity(phone: string, now = new Date()): ActivityData {
       });
     }
   }
+  // A time drawn for today may be later than now: nothing is dated in the future.
+  const notAfterNow = (text: string) => (Date.parse(text) > now.getTime() ? tehranText(now.getTime() - 60_000) : text);
+  for (const p of data.purchases) p.purchaseDate = notAfterNow(p.purchaseDate);
+  for (const list of [data.manualRefunds, data.cashIns, data.withdrawals]) {
+    for (const r of list) r.date = notAfterNow(r.date);
+  }
+  for (const w of data.withdrawals) if (w.completedAt) w.completedAt = notAfterNow(w.completedAt);
   for (const sale of RECENT_SALES) addRecentSale(data, sale, now);
   // The running balances of the records end at the chest's balance.
   const shift = SEEDED_BALANCE - balance;
@@ -575,7 +583,7 @@ export function addWithdrawal(
   return withdrawal;
 }
 
-/** Newest first by date text (ISO local date-times sort as text). */
+/** Newest first by date text (date-times written in one zone sort as text). */
 export function newestFirst<T extends { date: string }>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
 }

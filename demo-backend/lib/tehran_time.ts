@@ -10,9 +10,15 @@ export function tehranMidnight(instant: number): number {
   return Math.floor((instant + TEHRAN_OFFSET_MS) / DAY) * DAY - TEHRAN_OFFSET_MS;
 }
 
-/** Tehran wall time of an instant, as the account's records write it. */
+/**
+ * The zone every record's time is written with: a time without one is read
+ * as written, which shows this machine's clock (often UTC) as Tehran's.
+ */
+export const TEHRAN_ZONE = "+03:30";
+
+/** Tehran wall time of an instant, with its zone, as the account's records write it. */
 export function tehranText(instant: number): string {
-  return new Date(instant + TEHRAN_OFFSET_MS).toISOString().slice(0, 19);
+  return `${new Date(instant + TEHRAN_OFFSET_MS).toISOString().slice(0, 19)}${TEHRAN_ZONE}`;
 }
 
 /** The Jalali day an instant falls on in Tehran, whatever this machine's zone. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "../app";
 import { BANK_ACCOUNT_SLOT } from "./bank_account";
 import { dashboardOf } from "./dashboard";
@@ -47,6 +47,8 @@ async function figures(s: Awaited<ReturnType<typeof setup>>) {
   const cashOuts = await s.all("/wallets/cash-outs-monthly");
   return { summary, wallet, purchases, rewards, refunds, cashIns, cashOuts };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe("one account behind the dashboard and the month lists", () => {
   it("gives the dashboard's month figures as the totals of the lists they open", async () => {
@@ -145,5 +147,44 @@ describe("one account behind the dashboard and the month lists", () => {
       // The branch is one of the store directory's.
       await s.get(`/store-branches/${(content.storeBranch as Json).id}`);
     }
+  });
+
+  it("dates a charge, a repayment and a withdrawal made now by Tehran's clock, with the zone", async () => {
+    // 07:04 in Tehran, 03:34 UTC.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-27T03:34:20Z"));
+    const s = await setup();
+    for (const w of (await s.get("/wallets/cash-outs-inprogress")).items as Json[]) {
+      await s.post(`/wallets/cash-outs/${w.id}/revert`, undefined, `revert-${w.id}`);
+    }
+    dashboardOf(s.ctx, s.phone).balance = 900_000_000;
+    const charge = (await (
+      await s.post("/wallets/cash-in", { amount: 3_000_000, ipgId: "7" }, "charge-0002")
+    ).json()) as Json;
+    await s.app.request(`/api/v1/ipg/demo-gateway/${String(charge.redirectAddress).split("/").pop()}/pay`);
+    const due = (await s.get("/cycle-months/summary")).debtAmount as number;
+    await s.post(
+      "/refunds/installment-multi",
+      { amount: due, strategy: "MAX_CREDIT", ipgId: null, useWallet: true },
+      "repay-0002",
+    );
+    s.ctx.setSlot(s.phone, BANK_ACCOUNT_SLOT, { iban: "820540102680020817909002" });
+    await s.post("/wallets/cash-out", { amount: 2_000_000 }, "cashout-0002");
+
+    for (const list of ["/wallets/cash-ins-monthly", "/refunds/refunds-monthly", "/wallets/cash-outs-monthly"]) {
+      const newest = (await s.all(list))[0];
+      expect(newest.date, list).toBe("2026-12-27T07:04:20+03:30");
+      expect(Date.parse(newest.date as string)).toBe(Date.parse("2026-12-27T03:34:20Z"));
+    }
+  });
+
+  it("writes every seeded time of the account with its zone", async () => {
+    const s = await setup();
+    const zoned = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
+    const lists = ["/purchases/purchases-monthly", "/refunds/refunds-monthly", "/wallets/cash-rewards-monthly"];
+    for (const list of lists) {
+      for (const item of await s.all(list)) expect(item.purchaseDate ?? item.date, list).toMatch(zoned);
+    }
+    for (const item of await s.all("/installments/installments-monthly")) expect(item.dueDate).toMatch(zoned);
   });
 });
