@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { appTakesInput, reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000, permissions: ["geolocation"], geolocation: { latitude: 35.7, longitude: 51.4 } });
@@ -167,4 +167,30 @@ test("the banner carousel wraps from the last banner to the first with no empty 
   expect(wrapped).toBe(true);
   // Moving between neighbours, the smaller pages leave thin gaps; an empty band leaves most of it bare.
   expect(Math.min(...frames.map((f) => f.covered))).toBeGreaterThan(0.6);
+});
+
+/** Whether every picture of the locator has loaded with a size of its own. */
+const allLoaded = (pictures: Locator) =>
+  pictures.evaluateAll((imgs) =>
+    imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+  );
+
+test("store logos, banners and a branch's gallery show pictures served by the app's own origin", async ({
+  page,
+  request,
+}) => {
+  await openBazaar(page, request);
+  const logo = cards(page).first().locator('img[src^="/api/v1/pictures/stores/"]');
+  await expect(logo).toHaveCount(1);
+  await logo.scrollIntoViewIfNeeded();
+  await expect.poll(() => allLoaded(logo)).toBe(true);
+  const banners = page.getByRole("button", { name: "خرید اقساطی بهاره" }).locator("img");
+  await expect.poll(() => allLoaded(banners.first())).toBe(true);
+
+  await cards(page).first().click();
+  await expect(page).toHaveURL(/\/home\/store-branch\/\d+\/\d+$/);
+  const gallery = page.getByRole("list", { name: "تصاویر فروشگاه" }).locator("img");
+  await expect(gallery).toHaveCount(3);
+  for (let i = 0; i < 3; i++) await gallery.nth(i).scrollIntoViewIfNeeded();
+  await expect.poll(() => allLoaded(gallery)).toBe(true);
 });

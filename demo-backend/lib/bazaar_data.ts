@@ -1,3 +1,5 @@
+import { PICTURES } from "./pictures";
+
 /**
  * The store directory's stand-in data: stores with their branches in five
  * cities (ids as in the province list), categories and banners.
@@ -16,9 +18,7 @@ export const CATEGORIES = [
   { id: 10, name: "اسباب‌بازی" },
 ];
 
-export const CDN = "https://cdn.vantoria.ir/";
-
-/** Where a store's logo lies on the content server. */
+/** Where a store's logo lies on the content server, as the account's records name it. */
 export const storeLogoPath = (storeId: number) => `stores/${storeId}/logo.png`;
 
 type StoreKind = "BOTH" | "ONLINE" | "PHYSICAL";
@@ -378,22 +378,29 @@ export const BRANCHES: Branch[] = [];
   }
 }
 
+/** The banners' pictures, by name: the title and line they show and the hue of their gradient. */
+export const BANNER_PICTURES: Record<string, { title: string; subtitle: string; hue: number }> = {
+  spring: { title: "خرید اقساطی بهاره", subtitle: "تا ۱۲ قسط بدون پیش‌پرداخت", hue: 150 },
+  reward: { title: "پاداش خوش‌حسابی دو برابر", subtitle: "با پرداخت زودتر اقساط", hue: 265 },
+  digital: { title: "جشنواره کالای دیجیتال", subtitle: "گوشی و لپ‌تاپ با اعتبار وانتوریا", hue: 200 },
+};
+
 /** The banners of the store directory's main page. */
 export const BANNERS = [
   {
-    imageUrl: `${CDN}banners/spring.jpg`,
+    imageUrl: `${PICTURES}banners/spring.svg`,
     title: "خرید اقساطی بهاره",
     priority: 1,
     link: "https://vantoria.ir/spring",
   },
   {
-    imageUrl: `${CDN}banners/reward.jpg`,
+    imageUrl: `${PICTURES}banners/reward.svg`,
     title: "پاداش خوش‌حسابی دو برابر",
     priority: 2,
     link: "https://vantoria.ir/reward",
   },
   {
-    imageUrl: `${CDN}banners/digital.jpg`,
+    imageUrl: `${PICTURES}banners/digital.svg`,
     title: "جشنواره کالای دیجیتال",
     priority: 3,
     link: "https://vantoria.ir/digital",

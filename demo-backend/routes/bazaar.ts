@@ -1,17 +1,8 @@
 import type { Context, Hono } from "hono";
-import {
-  BANNERS,
-  BRANCHES,
-  type Branch,
-  CATEGORIES,
-  CDN,
-  type Interval,
-  type Store,
-  storeLogoPath,
-  WEEK_DAYS,
-} from "../lib/bazaar_data";
+import { BANNERS, BRANCHES, type Branch, CATEGORIES, type Interval, type Store, WEEK_DAYS } from "../lib/bazaar_data";
 import { type DemoContext, type Env, jsonBody } from "../lib/context";
 import { fail } from "../lib/errors";
+import { PICTURES } from "../lib/pictures";
 
 /** Minutes since midnight in Iran, and the weekday counted from Saturday. */
 function iranNow(now = new Date()): { minutes: number; day: number } {
@@ -45,7 +36,7 @@ function branchJson(branch: Branch, includeCategories: boolean, branchCount?: nu
       description: branch.store.description,
       type: branch.store.type,
       website: branch.store.website,
-      avatar: `${CDN}${storeLogoPath(branch.store.id)}`,
+      avatar: `${PICTURES}stores/${branch.store.id}/logo.svg`,
       salesPlan: {
         loanPlan: branch.store.loanPlan,
         deferredPaymentMonth: branch.store.deferred,
@@ -69,8 +60,8 @@ function branchDetailJson(branch: Branch, bookmarked: boolean) {
   return {
     id: branch.id,
     name: branch.name,
-    avatar: `${CDN}${storeLogoPath(branch.store.id)}`,
-    images: [1, 2, 3].map((n) => `${CDN}branches/${branch.id}/gallery-${n}.jpg`),
+    avatar: `${PICTURES}stores/${branch.store.id}/logo.svg`,
+    images: [1, 2, 3].map((n) => `${PICTURES}branches/${branch.id}/gallery-${n}.svg`),
     description: branch.store.description,
     isBookmarked: bookmarked,
     hasOtherBranches: BRANCHES.some((b) => b.store.id === branch.store.id && b.id !== branch.id),
