@@ -1,11 +1,13 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenPrerender } from "./scripts/first_screen.ts";
 import { firstScreenChunks } from "./scripts/first_screen_chunks.ts";
+import { apiOriginOf, pagePolicyPlugin } from "./scripts/page_policy.ts";
 import { openAreaModules, openScreenModules } from "./src/app/routes/open_screen_modules.ts";
+import { ServerPath } from "./src/core/network/server_image_path.ts";
 import { REMOTE_PICTURE_CACHE } from "./src/platform/pictures/remote_picture_cache.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -74,6 +76,21 @@ const installableApp = VitePWA({
   devOptions: { enabled: false },
 });
 
+/**
+ * The built page's policy for the flavour of `mode`: its API origin, the
+ * picture servers, and any HTTPS page in the in-app web view's frame (it shows
+ * the help pages and the backend's banner links, which may be on any site).
+ */
+function pagePolicy(mode: string): Plugin {
+  const env = loadEnv(mode, import.meta.dirname, "VITE_");
+  const staging = mode === "staging";
+  return pagePolicyPlugin({
+    api: apiOriginOf(staging ? env.VITE_STAGING_API_ORIGIN : env.VITE_PRODUCTION_API_ORIGIN, staging),
+    pictures: ServerPath.values.map((server) => new URL(server.value).origin),
+    frames: ["https:"],
+  });
+}
+
 /** What every first screen loads besides its screen: the sign-in route area and the holders asked for at start. */
 const startUpShared = [
   ...openAreaModules.signIn,
@@ -83,7 +100,10 @@ const startUpShared = [
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
   // The server build only draws the first screen for the client build's page shell (scripts/first_screen.ts).
-  plugins: isSsrBuild ? [react()] : [react(), flavourEntry(mode), installableApp, firstScreenPrerender()],
+  // The page's policy comes last: it hashes the inline scripts the steps before it write.
+  plugins: isSsrBuild
+    ? [react()]
+    : [react(), flavourEntry(mode), installableApp, firstScreenPrerender(), pagePolicy(mode)],
   resolve: {
     alias: [
       { find: "@", replacement: "/src" },
