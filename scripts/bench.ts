@@ -11,6 +11,7 @@
  */
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -69,9 +70,11 @@ async function firstScreen(
   page.on("response", (response) => {
     const type = response.request().resourceType();
     if (type !== "script" && type !== "stylesheet") return;
+    // Read from the build itself: the browser may drop a body before it is asked for.
+    const url = new URL(response.url()).pathname;
     pending.push(
-      response.body().then((body) => {
-        loaded.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body, { level: 9 }).length });
+      readFile(join("dist-bench", url)).then((body) => {
+        loaded.push({ url, gzip: gzipSync(body, { level: 9 }).length });
       }),
     );
   });

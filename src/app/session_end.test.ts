@@ -9,12 +9,14 @@ import { VerifyOtpResponseModel } from "@/features/authorization/data/model/veri
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { SavedSearchCollection } from "@/features/bazaar/data/database/saved_search_collection";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
+import { SavedMessageFilterCollection } from "@/features/messages/data/database/saved_message_filter_collection";
+import { SavedPurchasesCollection } from "@/features/performance/data/database/saved_purchases_collection";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
-import { forgetCustomerAtEverySessionEnd } from "./session_end";
+import { forgetCustomerAtEverySessionEnd, SAVED_FILTER_COLLECTIONS } from "./session_end";
 
 let stop: (() => void) | undefined;
 let storage: UserSecureStorage;
@@ -59,6 +61,13 @@ async function customerLeftovers() {
 }
 
 describe("the clean-up at every end of a session", () => {
+  it("deletes the box of every saved filter collection by its name", () => {
+    const names = [new SavedSearchCollection(), new SavedPurchasesCollection(), new SavedMessageFilterCollection()].map(
+      (collection) => collection.collectionName,
+    );
+    expect([...SAVED_FILTER_COLLECTIONS].sort()).toEqual(names.sort());
+  });
+
   it("forgets the holders, stored replies, saved filters, recent searches and pictures, and keeps the password", async () => {
     const { cacheCleared, pictures } = await customerLeftovers();
     const holders = holdersOfACustomer();

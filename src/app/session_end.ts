@@ -1,26 +1,37 @@
 import type { UserSecureStorage } from "@/core/database/user_secure_storage";
-import { CacheStoreManager } from "@/core/network/cache_store_manager";
 import { HydratedBloc } from "@/platform/bloc";
 import { debugPrint } from "@/platform/log";
 import { deleteRemotePictureCache } from "@/platform/pictures/remote_picture_cache";
+import { keyValueStore } from "@/platform/storage";
 import type { AppHolders } from "./app_holders";
 
 /** The persisted state of the store directory's recent searches, kept under the holder's name. */
 const RECENT_SEARCHES_STATE = "RecentSearchesCubit";
 
-/** The customer's saved list filters and recent searches; their modules load only when a session ends. */
+/**
+ * The boxes of the customer's saved list filters, by their collections' names
+ * (a test holds them to the collections). Deleted by name, so a start that
+ * finds no session loads none of the features' records to clear them.
+ */
+export const SAVED_FILTER_COLLECTIONS = [
+  "SavedSearchCollection",
+  "SavedPurchasesCollection",
+  "SavedMessageRequestCollection",
+] as const;
+
+/** The customer's saved list filters and recent searches. */
 async function forgetSavedChoices(): Promise<void> {
-  const [search, purchases, messages] = await Promise.all([
-    import("@/features/bazaar/data/database/saved_search_collection"),
-    import("@/features/performance/data/database/saved_purchases_collection"),
-    import("@/features/messages/data/database/saved_message_filter_collection"),
-  ]);
+  const { boxNameOf } = await import("@/core/database/data_base_for_base_model");
   await Promise.all([
-    new search.SavedSearchCollection().deleteAll(),
-    new purchases.SavedPurchasesCollection().deleteAll(),
-    new messages.SavedMessageFilterCollection().deleteAll(),
+    ...SAVED_FILTER_COLLECTIONS.map((name) => keyValueStore().deleteBox(boxNameOf(name))),
     HydratedBloc.storage.delete(RECENT_SEARCHES_STATE),
   ]);
+}
+
+/** The stored GET replies; the cache's code loads only when it is cleared. */
+async function forgetStoredReplies(): Promise<void> {
+  const { CacheStoreManager } = await import("@/core/network/cache_store_manager");
+  await (await CacheStoreManager.instance.getCacheStore()).clear();
 }
 
 /**
@@ -29,7 +40,7 @@ async function forgetSavedChoices(): Promise<void> {
  * else comes to keep a customer's data adds its step here.
  */
 export const customerDataOnDevice: Array<{ what: string; forget: () => Promise<unknown> }> = [
-  { what: "the stored replies", forget: async () => (await CacheStoreManager.instance.getCacheStore()).clear() },
+  { what: "the stored replies", forget: forgetStoredReplies },
   { what: "the saved filters and recent searches", forget: forgetSavedChoices },
   { what: "the remote pictures", forget: deleteRemotePictureCache },
 ];
