@@ -16,7 +16,7 @@ import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
-import { forgetCustomerAtEverySessionEnd, SAVED_FILTER_COLLECTIONS } from "./session_end";
+import { CLEAN_UP_PENDING, forgetCustomerAtEverySessionEnd, SAVED_FILTER_COLLECTIONS } from "./session_end";
 
 let stop: (() => void) | undefined;
 let storage: UserSecureStorage;
@@ -26,6 +26,7 @@ beforeEach(() => {
   setKeyValueStore(new IdbKeyValueStore());
   setSecureStorage(new MemorySecureStorage());
   HydratedBloc.storage = new MemoryHydratedStorage();
+  localStorage.clear();
   storage = UserSecureStorage._internal();
   vi.restoreAllMocks();
 });
@@ -87,7 +88,7 @@ describe("the clean-up at every end of a session", () => {
     expect(HydratedBloc.storage.read("RecentSearchesCubit")).toBeUndefined();
   });
 
-  it("keeps the holders when the clearing found no session, and still clears the stores", async () => {
+  it("keeps the holders when the clearing found no session, and clears the stores only after a cut-short clean-up", async () => {
     const holders = holdersOfACustomer();
     stop = forgetCustomerAtEverySessionEnd(holders, storage);
     const profile = await holders.load("profileCubit");
@@ -95,14 +96,21 @@ describe("the clean-up at every end of a session", () => {
     const pictures = vi.fn(async () => true);
     vi.stubGlobal("caches", { delete: pictures });
 
+    // A fresh start: no session ended before, nothing of a customer to clear.
     await storage.clearAllSecureData();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pictures).not.toHaveBeenCalled();
 
+    // A clean-up that a closed tab cut short is finished by the next clearing.
+    localStorage.setItem(CLEAN_UP_PENDING, "1");
+    await storage.clearAllSecureData();
     await vi.waitFor(() => expect(pictures).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(localStorage.getItem(CLEAN_UP_PENDING)).toBeNull());
     expect(profile.isClosed).toBe(false);
     expect(holders.generation).toBe(generation);
   });
 
-  it("runs every step although one of them fails", async () => {
+  it("runs every step although one of them fails, and keeps the clean-up pending", async () => {
     const { pictures } = await customerLeftovers();
     vi.spyOn(CacheStoreManager.instance, "getCacheStore").mockRejectedValue(new Error("no database"));
     vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -110,5 +118,6 @@ describe("the clean-up at every end of a session", () => {
     await storage.clearAllSecureData();
     await vi.waitFor(() => expect(pictures).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(HydratedBloc.storage.read("RecentSearchesCubit")).toBeUndefined());
+    expect(localStorage.getItem(CLEAN_UP_PENDING)).toBe("1");
   });
 });

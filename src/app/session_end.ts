@@ -3,6 +3,7 @@ import { HydratedBloc } from "@/platform/bloc";
 import { debugPrint } from "@/platform/log";
 import { deleteRemotePictureCache } from "@/platform/pictures/remote_picture_cache";
 import { keyValueStore } from "@/platform/storage";
+import { readPageMarker, writePageMarker } from "@/platform/storage/page_markers";
 import type { AppHolders } from "./app_holders";
 
 /** The persisted state of the store directory's recent searches, kept under the holder's name. */
@@ -46,22 +47,37 @@ export const customerDataOnDevice: Array<{ what: string; forget: () => Promise<u
 ];
 
 /**
+ * Set while a customer's data may still be on the device: from the end of a
+ * session until every step has gone through. A clearing that found no session
+ * runs the steps only while it is set (a clean-up cut short by a closed tab),
+ * so a fresh start loads none of their code.
+ */
+export const CLEAN_UP_PENDING = "vantoria.customerCleanUpPending";
+
+/**
  * Forgets the customer whose session has just ended: the app-wide holders
  * that keep customer data (only when a session really ended: a start that
  * found none keeps what is being typed on the sign-in), then every step
- * above. A step that fails does not stop the others.
+ * above. A step that fails does not stop the others, and leaves the clean-up
+ * pending for the next clearing.
  */
 export async function forgetCustomer(holders: AppHolders, endedSession: boolean): Promise<void> {
-  if (endedSession) holders.resetCustomerHolders();
-  await Promise.all(
+  if (endedSession) {
+    writePageMarker(CLEAN_UP_PENDING, "1");
+    holders.resetCustomerHolders();
+  } else if (readPageMarker(CLEAN_UP_PENDING) === undefined) return;
+  const done = await Promise.all(
     customerDataOnDevice.map(async ({ what, forget }) => {
       try {
         await forget();
+        return true;
       } catch (error) {
         debugPrint(`Could not clear ${what}: `, error);
+        return false;
       }
     }),
   );
+  if (done.every(Boolean)) writePageMarker(CLEAN_UP_PENDING, undefined);
 }
 
 /**

@@ -3,7 +3,6 @@ import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
 import { forgetKeptSessionMarker, writeKeptSessionMarker } from "./kept_session_marker";
-import { hashPassword, isPasswordHash, passwordMatches } from "./password_hash";
 import { SecureStorageManager } from "./secure_storage_manager";
 
 export const ACCESS_TOKEN_KEY = "access_token";
@@ -33,6 +32,11 @@ export interface TokenReply {
   readonly refreshToken?: string;
   readonly expiresIn?: number;
   readonly refreshExpiresIn?: number;
+}
+
+/** The password's hashing loads with the first save or check, not with every start. */
+function passwordHashing() {
+  return import("./password_hash");
 }
 
 /**
@@ -91,6 +95,7 @@ export class UserSecureStorage {
 
   /** Keeps the password as a salted hash; the digits themselves are never stored. */
   async savePassword(password: string): Promise<void> {
+    const { hashPassword } = await passwordHashing();
     await this.manager.saveSecureData(USER_PASSWORD_KEY, await hashPassword(password));
   }
 
@@ -102,6 +107,7 @@ export class UserSecureStorage {
   async checkPassword(password: string): Promise<boolean | undefined> {
     const stored = await this.getPassword();
     if (stored === undefined) return undefined;
+    const { isPasswordHash, passwordMatches } = await passwordHashing();
     const matches = await passwordMatches(stored, password);
     if (matches && !isPasswordHash(stored)) {
       await this.savePassword(password).catch((error: unknown) => {
