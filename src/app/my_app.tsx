@@ -8,7 +8,7 @@ import { DeferredToastHost } from "@/core/utils/deferred_toast_host";
 import { currentFlavor } from "@/flavors";
 import { AppHolders, routerSourcesOf } from "./app_holders";
 import { AppPageChain, AppProvider } from "./app_provider";
-import { forgetCustomerAtEverySessionEnd } from "./session_end";
+import { forgetCustomerAtEverySessionEnd } from "./session_end_listener";
 
 function makeHolders(): AppHolders {
   const holders = new AppHolders();

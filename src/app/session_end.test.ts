@@ -16,7 +16,9 @@ import { CheckUpdateCubit } from "@/features/update/cubit/check_update_cubit";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
-import { CLEAN_UP_PENDING, forgetCustomerAtEverySessionEnd, SAVED_FILTER_COLLECTIONS } from "./session_end";
+import { CLEAN_UP_PENDING } from "./clean_up_pending";
+import { SAVED_FILTER_COLLECTIONS } from "./session_end";
+import { forgetCustomerAtEverySessionEnd } from "./session_end_listener";
 
 let stop: (() => void) | undefined;
 let storage: UserSecureStorage;

@@ -1,10 +1,9 @@
-import type { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { HydratedBloc } from "@/platform/bloc";
 import { debugPrint } from "@/platform/log";
 import { deleteRemotePictureCache } from "@/platform/pictures/remote_picture_cache";
 import { keyValueStore } from "@/platform/storage";
-import { readPageMarker, writePageMarker } from "@/platform/storage/page_markers";
-import type { AppHolders } from "./app_holders";
+import { writePageMarker } from "@/platform/storage/page_markers";
+import { CLEAN_UP_PENDING } from "./clean_up_pending";
 
 /** The persisted state of the store directory's recent searches, kept under the holder's name. */
 const RECENT_SEARCHES_STATE = "RecentSearchesCubit";
@@ -47,25 +46,11 @@ export const customerDataOnDevice: Array<{ what: string; forget: () => Promise<u
 ];
 
 /**
- * Set while a customer's data may still be on the device: from the end of a
- * session until every step has gone through. A clearing that found no session
- * runs the steps only while it is set (a clean-up cut short by a closed tab),
- * so a fresh start loads none of their code.
+ * Forgets what the device keeps of the customer whose session has ended:
+ * every step above. A step that fails does not stop the others, and leaves
+ * the clean-up pending for the next clearing.
  */
-export const CLEAN_UP_PENDING = "vantoria.customerCleanUpPending";
-
-/**
- * Forgets the customer whose session has just ended: the app-wide holders
- * that keep customer data (only when a session really ended: a start that
- * found none keeps what is being typed on the sign-in), then every step
- * above. A step that fails does not stop the others, and leaves the clean-up
- * pending for the next clearing.
- */
-export async function forgetCustomer(holders: AppHolders, endedSession: boolean): Promise<void> {
-  if (endedSession) {
-    writePageMarker(CLEAN_UP_PENDING, "1");
-    holders.resetCustomerHolders();
-  } else if (readPageMarker(CLEAN_UP_PENDING) === undefined) return;
+export async function forgetCustomerData(): Promise<void> {
   const done = await Promise.all(
     customerDataOnDevice.map(async ({ what, forget }) => {
       try {
@@ -78,16 +63,4 @@ export async function forgetCustomer(holders: AppHolders, endedSession: boolean)
     }),
   );
   if (done.every(Boolean)) writePageMarker(CLEAN_UP_PENDING, undefined);
-}
-
-/**
- * The one way out: every end of a session (the profile's logout, a refused
- * renewal, a rejected request) clears the session store, and every clearing
- * runs the same clean-up. Gives the cancel of the subscription.
- */
-export function forgetCustomerAtEverySessionEnd(holders: AppHolders, storage: UserSecureStorage): () => void {
-  const subscription = storage.changeStream.listen(() => {
-    void forgetCustomer(holders, storage.lastClearEndedSession);
-  });
-  return () => subscription.cancel();
 }
