@@ -23,7 +23,8 @@ function PageFailure(props: { error: unknown; retry: () => void }): ReactNode {
   const { error, retry } = props;
   const lostConnection = isModuleLoadError(error);
   const onRetry = () => {
-    if (lostConnection) void error.retry();
+    // A fetch that fails again is shown by the page drawn anew, not left as an unhandled rejection.
+    if (lostConnection) error.retry().catch(() => undefined);
     retry();
   };
   const views = useFailureViews();

@@ -17,6 +17,16 @@ export function isModuleLoadError(error: unknown): error is ModuleLoadError {
   return error instanceof Error && typeof (error as Partial<ModuleLoadError>).retry === "function";
 }
 
+// Every screen, sheet and request that needs a module reports its failure itself
+// (a failure page, a toast, a failed request). A fetch that nobody waited for,
+// such as code fetched ahead of a tap, is no error of the page: it is not left
+// as an uncaught rejection, and the tap that needs the code fetches it again.
+if (typeof window !== "undefined") {
+  window.addEventListener("unhandledrejection", (event) => {
+    if (isModuleLoadError(event.reason)) event.preventDefault();
+  });
+}
+
 export interface LazyModule<T> {
   /** The value once it has loaded; none before. */
   readonly loaded: T | undefined;
