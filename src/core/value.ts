@@ -85,6 +85,17 @@ export function describeValue(value: unknown): string {
   return String(value);
 }
 
+/** "Enum.member" of a wire value, as records print their enum fields; null when absent. */
+export function enumText<W extends string>(
+  enumName: string,
+  members: Readonly<Record<string, W>>,
+  wire: W | undefined,
+): string {
+  if (wire === undefined) return describeValue(undefined);
+  const member = Object.keys(members).find((name) => members[name] === wire);
+  return `${enumName}.${member ?? wire}`;
+}
+
 /** "Name(a: 1, b: x)" over the given fields in order. */
 export function describeRecord(name: string, fields: Record<string, unknown>): string {
   return `${name}(${Object.entries(fields)

@@ -1,7 +1,6 @@
 import { asObject, readEnum, readInt, readList, readNum, readObject, readString } from "@/core/json";
 import { StoreType, storeTypeValues } from "@/core/model/bazaar/bazaar_enums";
-import { DataClass, describeRecord } from "@/core/value";
-import { enumText } from "./bazaar_options";
+import { DataClass, describeRecord, enumText } from "@/core/value";
 import { CategoryModel, nullable } from "./categories_model";
 
 /** What a store offers for payment, as summaries show it. */

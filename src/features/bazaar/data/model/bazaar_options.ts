@@ -16,9 +16,3 @@ export const planOptionSort: Readonly<Record<PlanOption, SortBy>> = {
 /** The kind of the local calculator state; never serialised. */
 export const CalculatorType = { credit: "credit" } as const;
 export type CalculatorType = (typeof CalculatorType)[keyof typeof CalculatorType];
-
-/** The member name of a wire value, for the "Enum.member" text form of records. */
-export function enumText<V extends string>(enumName: string, members: Readonly<Record<string, V>>, value: V): string {
-  const member = Object.keys(members).find((key) => members[key] === value);
-  return `${enumName}.${member ?? value}`;
-}

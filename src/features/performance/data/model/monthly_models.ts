@@ -1,6 +1,7 @@
 import { asObject, type JsonObject, readBool, readEnum, readInt, readList, readObject, readString } from "@/core/json";
 import { type StoreType, storeTypeValues } from "@/core/model/bazaar/bazaar_enums";
 import { ServerPath } from "@/core/network/server_image_path";
+import { enumText } from "@/core/value";
 import {
   PurchasesRefundType,
   PurchasesStatus,
@@ -9,7 +10,7 @@ import {
   RefundType,
   refundTypeValues,
 } from "./performance_enums";
-import { enumText, PerformanceRecord } from "./performance_record";
+import { PerformanceRecord } from "./performance_record";
 
 /* ------------------------------------------------------------------ */
 /* The month envelope: one page of a month list.                        */

@@ -1,4 +1,4 @@
-import { DataClass, deepEqual, deepHash, describeRecord, describeValue, hasValueEquality } from "@/core/value";
+import { DataClass, deepEqual, deepHash, describeRecord, hasValueEquality } from "@/core/value";
 
 type Fields = Record<string, unknown>;
 
@@ -90,15 +90,4 @@ function jsonOf(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(jsonOf);
   const writer = (value as { toJson?: unknown }).toJson;
   return typeof writer === "function" ? writer.call(value) : value;
-}
-
-/** "Enum.member" of a wire value, as records print their enum fields; null when absent. */
-export function enumText<W extends string>(
-  enumName: string,
-  members: Readonly<Record<string, W>>,
-  wire: W | undefined,
-): string {
-  if (wire === undefined) return describeValue(undefined);
-  const member = Object.keys(members).find((name) => members[name] === wire);
-  return `${enumName}.${member ?? wire}`;
 }

@@ -1,4 +1,5 @@
 import { asObject, isJsonObject, readEnum, readInt, readString } from "@/core/json";
+import { enumText } from "@/core/value";
 import {
   CashInItem,
   MonthPage,
@@ -8,7 +9,7 @@ import {
   readMonthPage,
 } from "./monthly_models";
 import { RefundType, refundTypeValues } from "./performance_enums";
-import { enumText, PerformanceRecord } from "./performance_record";
+import { PerformanceRecord } from "./performance_record";
 
 type RefundFields = {
   id?: number;
