@@ -38,10 +38,7 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
   "features/authorization/presentation/widgets/agreement.tsx":
     "The agreement text, shown by the sign-in, the home menu and the national card.",
-  "features/bazaar/data/model/all_stores_model.ts": "The store record, which a reward's detail carries.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
-    "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
-  "features/dashboard/data/chest/chest_models.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
   "features/dashboard/presentation/chest/open_chest_sheet.tsx":
     "The chest's sheet, which a message about the chest opens.",
@@ -55,29 +52,15 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
   "features/profile/cubit/profile_cubit.ts":
     "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
-  "features/ipg/cubit/redirect_api_cubit.ts":
-    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
-  "features/ipg/data/api_service/payment_start_query.ts":
-    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
-  "features/ipg/data/model/redirect_gateway_model.ts":
-    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/ipg/gateway_hand_off.ts":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/ipg/presentation/widgets/gateway_button.tsx":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
-  "features/ipg/presentation/widgets/payment_result_page.tsx":
-    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/performance/presentation/widgets/performance_elements.tsx":
     "The filter button of the activity lists, which the messages' header shows too.",
-  "features/profile/cubit/register_bank_account_cubit.ts":
-    "The bank-account registration, opened from the feature activation and from the chest as well as from the profile.",
   "features/profile/presentation/sheets/get_bank_card_sheet.tsx":
     "The bank-account registration, opened from the feature activation and from the chest as well as from the profile.",
   "features/profile/cubit/update_setting_cubit.ts":
-    "The settings update, which the registration's feature activation sends.",
-  "features/profile/data/model/profile_enums.ts":
-    "The settings update, which the registration's feature activation sends.",
-  "features/profile/data/model/update_setting_model.ts":
     "The settings update, which the registration's feature activation sends.",
   "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":
     "The settings rows, which the chest's and the credit's settings sheets show.",

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ServerErrorModel } from "@/core/model/server_error_model";
 import {
   CashInPreviewModel,
   CashOutPreviewModel,
@@ -7,15 +6,16 @@ import {
   WalletCashOutRevertModel,
   WalletCashOutsDetailModel,
   WalletInProgressCashOutsModel,
-} from "@/features/dashboard/data/chest/chest_models";
+} from "@/core/model/chest/chest_models";
+import { ServerErrorModel } from "@/core/model/server_error_model";
+import { GatewayListModel } from "@/core/payment/gateway_list_model";
+import { RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { MonthSummaryModel } from "@/features/dashboard/data/model/month_summary_model";
 import { MonthlyCreditModel } from "@/features/dashboard/data/model/monthly_credit_model";
 import { PreviewRefundInstallmentMultiModel } from "@/features/dashboard/data/model/preview_refund_installment_multi_model";
 import { SelfDeferredPurchaseCalculatorModel } from "@/features/dashboard/data/model/self_deferred_purchase_calculator_model";
 import { WalletStatusModel } from "@/features/dashboard/data/model/wallet_status_model";
-import { GatewayListModel } from "@/features/ipg/data/model/gateway_list_model";
 import { PaymentStatusModel } from "@/features/ipg/data/model/payment_status_model";
-import { RedirectGatewayModel, RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { AllMessagesModel } from "@/features/messages/data/model/all_messages_model";
 import { messageDetailModelFromJson } from "@/features/messages/data/model/message_detail_model";
 import { createApp } from "../app";

@@ -1,13 +1,13 @@
 import { useCallback } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
+import { checkGatewayAddress } from "@/core/payment/payment_start_query";
+import { RedirectEXT } from "@/core/payment/redirect_api_cubit";
+import { type RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
 import { type Cubit, useBloc, useBlocListener, useMaybeBloc } from "@/platform/bloc";
 import { urlLauncher } from "@/platform/launcher";
 import { debugLog } from "@/platform/log";
-import { RedirectEXT } from "./cubit/redirect_api_cubit";
-import { checkGatewayAddress } from "./data/api_service/payment_start_query";
-import { type RedirectGatewayModel, RedirectGatewayType } from "./data/model/redirect_gateway_model";
 
 /**
  * Opens the gateway page of a payment start's reply outside the app, in a new

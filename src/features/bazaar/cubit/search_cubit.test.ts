@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import { SortBy, StoreType } from "@/core/model/bazaar/bazaar_enums";
+import { CategoryModel } from "@/core/model/bazaar/categories_model";
 import { AppDio } from "@/core/network/app_dio";
 import { toastStore } from "@/core/utils/toast_store";
 import { SavedSearchCollection } from "../data/database/saved_search_collection";
-import { CategoryModel } from "../data/model/categories_model";
 import { parseMonths } from "../presentation/widgets/search/plan_input_tile";
 import { LOCATION_SORT_WITHOUT_POSITION_MESSAGE, SearchCubit } from "./search_cubit";
 

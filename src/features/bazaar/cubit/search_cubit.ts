@@ -2,13 +2,13 @@ import { ApiState } from "@/core/bloc/api_state";
 import { PaginateApiCubit } from "@/core/bloc/paginate_api_cubit";
 import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
 import { SortBy, StoreType } from "@/core/model/bazaar/bazaar_enums";
+import { CategoryModel } from "@/core/model/bazaar/categories_model";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
 import { SearchCategoryMemory, SearchQuery } from "../data/api_service/search_query";
 import { SavedSearchCollection } from "../data/database/saved_search_collection";
 import { AllStoreBranchesModel } from "../data/model/all_store_branches_model";
-import { CategoryModel } from "../data/model/categories_model";
 import { SearchModel } from "../data/model/search_model";
 
 export const SEARCH_DEBOUNCE_KEY = "search";

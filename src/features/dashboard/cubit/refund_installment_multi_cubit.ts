@@ -1,4 +1,4 @@
-import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
+import { RedirectApiCubit } from "@/core/payment/redirect_api_cubit";
 import { RefundInstallmentMultiQuery } from "../data/api_service/refund_installment_multi_query";
 
 /** The repayment's payment start; a retry repeats the same payment (the same idempotency key). */

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { RegisterSendSettingScreenRoute } from "@/core/routes/registration_routes";
@@ -11,7 +12,6 @@ import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { LargeVerticalSpace, MediumVerticalSpace, Vertical12Space, Vertical20Space } from "@/core/widgets/spacing";
 import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";

@@ -1,6 +1,8 @@
 import { type ReactNode, useMemo } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
+import { ProfileSettingType } from "@/core/model/profile/profile_enums";
+import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { HomeScreenRoute } from "@/core/routes/home_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { Lunche, publicSiteAddress } from "@/core/utils/app_url_luncher";
@@ -11,8 +13,6 @@ import { CountDownAnimated } from "@/core/widgets/count_down/count_down_animated
 import { DurationParser } from "@/core/widgets/count_down/duration_parser";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { UpdateSettingCubit } from "@/features/profile/cubit/update_setting_cubit";
-import { ProfileSettingType } from "@/features/profile/data/model/profile_enums";
-import { UpdateSettingModel } from "@/features/profile/data/model/update_setting_model";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 
 export interface RegisterSendSettingScreenProps {

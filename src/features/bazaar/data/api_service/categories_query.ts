@@ -1,6 +1,6 @@
+import { CategoriesModel } from "@/core/model/bazaar/categories_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { CategoriesModel } from "../model/categories_model";
 
 /** GET "/store-categories": every store category. */
 export class CategoriesQuery implements ApiService<CategoriesModel> {

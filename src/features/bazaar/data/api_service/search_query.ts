@@ -1,6 +1,6 @@
 import type { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
+import { CategoriesModel, type CategoryModel } from "@/core/model/bazaar/categories_model";
 import type { ApiService } from "@/core/network/api_service_interface";
-import { CategoriesModel, type CategoryModel } from "../model/categories_model";
 import { SearchModel } from "../model/search_model";
 import { AllBranchesQuery } from "./all_branches_query";
 

@@ -1,6 +1,6 @@
 import { asObject, readBool, readInt, readList } from "@/core/json";
+import { nullable } from "@/core/model/bazaar/categories_model";
 import { DataClass } from "@/core/value";
-import { nullable } from "./categories_model";
 import { StoreBranchModel } from "./store_branch_model";
 
 export interface AllStoreBranchesFields {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { StoreModel } from "@/core/model/bazaar/all_stores_model";
 import { StoreType } from "@/core/model/bazaar/bazaar_enums";
+import { CategoriesModel, CategoryModel } from "@/core/model/bazaar/categories_model";
 import { AllStoreBranchesModel } from "./all_store_branches_model";
-import { StoreModel } from "./all_stores_model";
 import { BannerItem, BannersModel } from "./banners_model";
-import { CategoriesModel, CategoryModel } from "./categories_model";
 import { HomeScreenModel } from "./home_screen_model";
 import { StoreBranchDetailModel } from "./store_branch_detail_model";
 import { StoreBranchModel } from "./store_branch_model";

@@ -1,6 +1,6 @@
+import type { CategoryModel } from "@/core/model/bazaar/categories_model";
 import { DataClass } from "@/core/value";
 import type { BannerItem } from "./banners_model";
-import type { CategoryModel } from "./categories_model";
 import type { StoreBranchModel } from "./store_branch_model";
 
 type Branches = readonly (StoreBranchModel | undefined)[];

@@ -1,6 +1,6 @@
+import type { CategoriesModel } from "@/core/model/bazaar/categories_model";
 import { DataClass } from "@/core/value";
 import type { AllStoreBranchesModel } from "./all_store_branches_model";
-import type { CategoriesModel } from "./categories_model";
 
 /** One search result: the branches found and the categories of their stores. */
 export class SearchModel extends DataClass<SearchModel> {

@@ -1,8 +1,8 @@
 import { asObject, item, readBool, readInt, readList, readNum, readObject, readString } from "@/core/json";
+import { CategoryModel, nullable } from "@/core/model/bazaar/categories_model";
 import { IdNameRecord } from "@/core/model/id_name_record";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
 import { DataClass } from "@/core/value";
-import { CategoryModel, nullable } from "./categories_model";
 
 type Json = Record<string, unknown>;
 

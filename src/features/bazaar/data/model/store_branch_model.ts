@@ -1,6 +1,6 @@
 import { asObject, readBool, readInt, readObject, readString } from "@/core/json";
+import { StoreModel } from "@/core/model/bazaar/all_stores_model";
 import { DataClass } from "@/core/value";
-import { StoreModel } from "./all_stores_model";
 
 /** A one-line description of a branch's place. */
 export class LocationModel extends DataClass<LocationModel> {

@@ -1,14 +1,10 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { Debouncer } from "@/core/bloc/debounce_mixin";
-import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
-import {
-  PaymentIntentKey,
-  PaymentStartQuery,
-  unsafeGatewayAddressMessage,
-} from "@/features/ipg/data/api_service/payment_start_query";
-import { type RedirectGatewayModel, RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
-import { CashInPreviewModel } from "../../data/chest/chest_models";
+import { CashInPreviewModel } from "@/core/model/chest/chest_models";
+import { PaymentIntentKey, PaymentStartQuery, unsafeGatewayAddressMessage } from "@/core/payment/payment_start_query";
+import { RedirectApiCubit } from "@/core/payment/redirect_api_cubit";
+import { type RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { CashInPreviewQuery } from "../../data/chest/chest_queries";
 
 export const CASH_IN_PREVIEW_DEBOUNCE_KEY = "CashInPreviewCubitDebounceKey";

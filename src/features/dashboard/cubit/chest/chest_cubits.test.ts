@@ -1,9 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { unsafeGatewayAddressMessage } from "@/features/ipg/data/api_service/payment_start_query";
+import { CashInPreviewModel, WalletInProgressCashOutsModel } from "@/core/model/chest/chest_models";
+import { unsafeGatewayAddressMessage } from "@/core/payment/payment_start_query";
 import { createSessionServer } from "@/test/http_fixtures";
-import { CashInPreviewModel, WalletInProgressCashOutsModel } from "../../data/chest/chest_models";
 import { chargeAmount } from "../../presentation/screens/wallet_charge_screen";
 import { CashInPreviewCubit, WalletCashInCubit } from "./cash_in_cubits";
 import { WalletCashOutRequestCubit, WalletInProgressCashOutsCubit } from "./chest_cubits";

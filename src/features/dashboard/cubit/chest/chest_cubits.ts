@@ -1,13 +1,13 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { PaymentIntentKey } from "@/features/ipg/data/api_service/payment_start_query";
 import type {
   CashOutPreviewModel,
   WalletCashOutRequestModel,
   WalletCashOutRevertModel,
   WalletCashOutsDetailModel,
   WalletInProgressCashOutsModel,
-} from "../../data/chest/chest_models";
+} from "@/core/model/chest/chest_models";
+import { PaymentIntentKey } from "@/core/payment/payment_start_query";
 import {
   CashOutPreviewQuery,
   WalletCashOutRequestQuery,

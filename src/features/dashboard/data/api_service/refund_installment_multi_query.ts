@@ -1,4 +1,4 @@
-import { PaymentStartQuery } from "@/features/ipg/data/api_service/payment_start_query";
+import { PaymentStartQuery } from "@/core/payment/payment_start_query";
 
 /** The repayment of several instalments: POST "/refunds/installment-multi" through the shared payment start. */
 export class RefundInstallmentMultiQuery extends PaymentStartQuery {

@@ -1,5 +1,3 @@
-import type { ApiService } from "@/core/network/api_service_interface";
-import { AppDio } from "@/core/network/app_dio";
 import {
   CashInPreviewModel,
   CashOutPreviewModel,
@@ -7,7 +5,9 @@ import {
   WalletCashOutRevertModel,
   WalletCashOutsDetailModel,
   WalletInProgressCashOutsModel,
-} from "./chest_models";
+} from "@/core/model/chest/chest_models";
+import type { ApiService } from "@/core/network/api_service_interface";
+import { AppDio } from "@/core/network/app_dio";
 
 /** GET "/wallets/cash-outs-inprogress". */
 export class WalletInProgressCashOutsQuery implements ApiService<WalletInProgressCashOutsModel> {

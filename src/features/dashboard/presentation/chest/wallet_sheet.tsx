@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { WalletChargeScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -9,7 +10,6 @@ import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
 import { icons } from "@/gen/assets/icon.gen";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
+import { cashOutStatusName } from "@/core/model/chest/cash_out_status";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -17,7 +18,6 @@ import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { WalletCashOutRevertCubit, WalletCashOutsDetailCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
-import { cashOutStatusName } from "../../data/chest/cash_out_status";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import { WalletProgressIndicator } from "../widgets/wallet_progress_indicator";
 import styles from "./chest.module.css";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { type ApiState, ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { cashOutProgress, cashOutStep } from "@/core/model/chest/cash_out_status";
+import type { WalletInProgressCashOutsModel } from "@/core/model/chest/chest_models";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { TinyApiStateWidget } from "@/core/widgets/api_state/tiny_api_state_widget";
-import { cashOutProgress, cashOutStep } from "../../data/chest/cash_out_status";
-import type { WalletInProgressCashOutsModel } from "../../data/chest/chest_models";
 import { WalletProgressIndicator } from "../widgets/wallet_progress_indicator";
 import styles from "./chest.module.css";
 

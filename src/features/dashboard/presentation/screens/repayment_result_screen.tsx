@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { PaymentResultPage } from "@/core/payment/payment_result_page";
+import { RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { popRoute } from "@/core/routes/navigation";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { RedirectGatewayType } from "@/features/ipg/data/model/redirect_gateway_model";
 import { useGatewayHandOff, useRestartAfterPayment } from "@/features/ipg/gateway_hand_off";
 import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
-import { PaymentResultPage } from "@/features/ipg/presentation/widgets/payment_result_page";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { RefundInstallmentMultiCubit } from "../../cubit/refund_installment_multi_cubit";
 import { RewardBadge } from "../widgets/reward_badge";

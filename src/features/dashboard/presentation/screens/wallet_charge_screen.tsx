@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { type CashInPreviewModel, DailyRewardCalcStatus } from "@/core/model/chest/chest_models";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -14,7 +15,6 @@ import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
 import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { CashInPreviewCubit, WalletCashInCubit } from "../../cubit/chest/cash_in_cubits";
-import { type CashInPreviewModel, DailyRewardCalcStatus } from "../../data/chest/chest_models";
 import styles from "../chest/chest.module.css";
 import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoItem } from "../widgets/wallet_info_item";

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { PaymentResultPage } from "@/core/payment/payment_result_page";
+import { SupportButton } from "@/core/payment/support_button";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullScreenLoadingWidget } from "@/core/widgets/api_state/full_screen_loading_widget";
@@ -8,8 +10,6 @@ import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { PaymentStatusCubit } from "../../cubit/payment_status_cubit";
 import { isPaymentId } from "../../data/api_service/payment_status_query";
 import { useRestartAfterPayment } from "../../gateway_hand_off";
-import { PaymentResultPage } from "../widgets/payment_result_page";
-import { SupportButton } from "../widgets/support_button";
 
 /** An identifier that is missing or not one the app accepts: nothing is asked. */
 function UnknownPayment(): ReactNode {

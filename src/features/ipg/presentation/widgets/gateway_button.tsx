@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { checkGatewayAddress } from "@/core/payment/payment_start_query";
+import { type RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { checkGatewayAddress } from "../../data/api_service/payment_start_query";
-import { type RedirectGatewayModel, RedirectGatewayType } from "../../data/model/redirect_gateway_model";
 import { openGateway } from "../../gateway_hand_off";
 
 /**

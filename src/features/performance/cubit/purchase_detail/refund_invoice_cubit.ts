@@ -1,6 +1,6 @@
-import { RedirectApiCubit } from "@/features/ipg/cubit/redirect_api_cubit";
-import { PaymentStartQuery } from "@/features/ipg/data/api_service/payment_start_query";
-import type { RedirectGatewayModel } from "@/features/ipg/data/model/redirect_gateway_model";
+import { PaymentStartQuery } from "@/core/payment/payment_start_query";
+import { RedirectApiCubit } from "@/core/payment/redirect_api_cubit";
+import type { RedirectGatewayModel } from "@/core/payment/redirect_gateway_model";
 
 /**
  * Pays a purchase off early for its reward: the gateway list, then POST

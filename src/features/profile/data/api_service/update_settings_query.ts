@@ -1,7 +1,7 @@
+import type { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
 import { debugLog } from "@/platform/log";
-import type { UpdateSettingModel } from "../model/update_setting_model";
 
 /** PATCH "/customers/profile/update-settings": one key per feature to switch, in the map's order. */
 export class UpdateSettingsQuery implements ApiService<boolean> {

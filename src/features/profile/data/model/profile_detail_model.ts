@@ -1,8 +1,8 @@
 import { asObject, readBool, readEnum, readObject, readString } from "@/core/json";
 import { IdNameRecord } from "@/core/model/id_name_record";
+import { type SettingStatus, settingStatusValues } from "@/core/model/profile/profile_enums";
 import { DataClass } from "@/core/value";
 import { FileInputModel } from "./file_input_model";
-import { type SettingStatus, settingStatusValues } from "./profile_enums";
 
 type NationalCardFields = {
   frontPhoto?: FileInputModel;

@@ -2,11 +2,11 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { toastStore } from "@/core/utils/toast_store";
 import { ModalHost } from "@/core/widgets/bottom_sheet/modal_host";
 import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { BlocProvider } from "@/platform/bloc";
 import { createSessionServer } from "@/test/http_fixtures";
 import { showRegisterBankCardSheet } from "./get_bank_card_sheet";

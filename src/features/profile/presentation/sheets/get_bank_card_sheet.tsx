@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { BankModel } from "@/core/model/bank_model";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -6,7 +7,6 @@ import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { BankCardField } from "@/features/profile/presentation/widgets/bank_card_field";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { EnterShabaCodeSheet } from "./get_bank_card_sheet_shaba";

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { tr } from "@/core/i18n";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -10,7 +11,6 @@ import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FilteringTextInputFormatter, LatinDigitsFormatter } from "@/core/widgets/form/text_input_formatter";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
 import styles from "./get_bank_card_sheet.module.css";
 

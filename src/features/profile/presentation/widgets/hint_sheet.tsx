@@ -1,14 +1,14 @@
 import { type ReactNode, useRef } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
+import type { ProfileSettingType } from "@/core/model/profile/profile_enums";
+import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { LoadingContent } from "@/core/widgets/api_state/loading_content";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/modal_store";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
 import type { UpdateSettingCubit } from "../../cubit/update_setting_cubit";
-import type { ProfileSettingType } from "../../data/model/profile_enums";
-import { UpdateSettingModel } from "../../data/model/update_setting_model";
 import styles from "./profile.module.css";
 
 export interface HintSheetProps {

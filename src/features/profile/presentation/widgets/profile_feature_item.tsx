@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { type ProfileSettingType, profileSettingTypeText, SettingStatus } from "@/core/model/profile/profile_enums";
+import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
@@ -11,8 +13,6 @@ import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import type { UpdateSettingCubit } from "../../cubit/update_setting_cubit";
-import { type ProfileSettingType, profileSettingTypeText, SettingStatus } from "../../data/model/profile_enums";
-import { UpdateSettingModel } from "../../data/model/update_setting_model";
 import styles from "./profile.module.css";
 
 /** Reloads the dashboard, which a feature switch changes; a dashboard never loaded gets its first load. */

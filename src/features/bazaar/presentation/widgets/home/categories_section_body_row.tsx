@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import type { CategoryModel } from "@/core/model/bazaar/categories_model";
 import { SectionBodyRow } from "@/core/widgets/notice/section_body_row";
-import type { CategoryModel } from "../../../data/model/categories_model";
 import { CategoryCard } from "./category_card";
 
 /** The row of category chips; which chip is selected always comes from the owner. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CategoryModel } from "../../../data/model/categories_model";
+import type { CategoryModel } from "@/core/model/bazaar/categories_model";
 import styles from "../bazaar.module.css";
 
 /** One category chip. */

@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { StoreModel, StoreSalesPlanModel } from "@/core/model/bazaar/all_stores_model";
 import { StoreType } from "@/core/model/bazaar/bazaar_enums";
-import { StoreModel, StoreSalesPlanModel } from "../../../data/model/all_stores_model";
 import { StoreBranchModel } from "../../../data/model/store_branch_model";
 import { isOpenableBannerLink } from "../home/open_banner_link";
 import { branchRouteIds, StoreCard } from "./store_card";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
+import type { StoreSalesPlanModel } from "@/core/model/bazaar/all_stores_model";
 import { StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
-import type { StoreSalesPlanModel } from "../../../data/model/all_stores_model";
 import type { StoreBranchModel } from "../../../data/model/store_branch_model";
 import { NetworkPicture } from "./network_picture";
 import styles from "./store_card.module.css";

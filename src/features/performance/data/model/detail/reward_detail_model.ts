@@ -8,9 +8,9 @@ import {
   readString,
   readUnion,
 } from "@/core/json";
+import { SmallStoreModel } from "@/core/model/bazaar/all_stores_model";
 import { tehranInstantOf } from "@/core/utils/tehran_date";
 import { DataClass } from "@/core/value";
-import { SmallStoreModel } from "@/features/bazaar/data/model/all_stores_model";
 import { type MaxType, maxTypeValues, RewardType, rewardTypeValues } from "./detail_enums";
 
 /** What earned a daily reward. */

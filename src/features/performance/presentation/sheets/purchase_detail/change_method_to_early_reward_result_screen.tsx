@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
+import { RedirectEXT } from "@/core/payment/redirect_api_cubit";
+import type { RedirectGatewayModel } from "@/core/payment/redirect_gateway_model";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -10,8 +12,6 @@ import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { ShowLateWidget } from "@/core/widgets/spacing/show_late_widget";
 import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_badge";
-import { RedirectEXT } from "@/features/ipg/cubit/redirect_api_cubit";
-import type { RedirectGatewayModel } from "@/features/ipg/data/model/redirect_gateway_model";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
 import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";

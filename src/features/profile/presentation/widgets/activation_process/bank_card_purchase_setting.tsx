@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-
+import { ProfileSettingType } from "@/core/model/profile/profile_enums";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
-import { ProfileSettingType } from "../../../data/model/profile_enums";
 import { openHintSheet } from "../hint_sheet";
 import { FeatureRow } from "./feature_row";
 

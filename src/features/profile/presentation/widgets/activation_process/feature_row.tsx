@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { RegisterBankAccountCubit } from "@/features/profile/cubit/register_bank_account_cubit";
+import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
+import type { ProfileSettingType } from "@/core/model/profile/profile_enums";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { ProfileCubit } from "../../../cubit/profile_cubit";
 import { UpdateSettingCubit } from "../../../cubit/update_setting_cubit";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
-import type { ProfileSettingType } from "../../../data/model/profile_enums";
 import { ProfileFeatureItem } from "../profile_feature_item";
 
 /** What a feature row gives its activation: the profile and the row's two request units. */

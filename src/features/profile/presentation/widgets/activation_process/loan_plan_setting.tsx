@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
+import { ProfileSettingType } from "@/core/model/profile/profile_enums";
+import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
-import { ProfileSettingType } from "../../../data/model/profile_enums";
-import { UpdateSettingModel } from "../../../data/model/update_setting_model";
 import { openNationalIdSubmitSection } from "../../national_card/open_national_card";
 import { FeatureRow } from "./feature_row";
 

@@ -1,7 +1,7 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { RegisterBankAccountQuery } from "@/features/profile/data/api_service/register_bank_account_query";
+import { RegisterBankAccountQuery } from "./register_bank_account_query";
 
 /**
  * Registers the customer's bank card and IBAN. The card and IBAN sheets work

@@ -1,8 +1,8 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
 import { isLoopback, loopbackAccepted } from "@/core/network/loopback";
-import { RedirectGatewayModel, RedirectGatewayType } from "../model/redirect_gateway_model";
 import { GatewayListQuery } from "./gateway_list_query";
+import { RedirectGatewayModel, RedirectGatewayType } from "./redirect_gateway_model";
 
 export const noGatewayMessage = "درگاه پرداختی در دسترس نیست";
 export const unsafeGatewayAddressMessage = "نشانی درگاه پرداخت معتبر نیست";

@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { ApiState } from "@/core/bloc/api_state";
-import { type RedirectGatewayModel, RedirectGatewayType } from "../data/model/redirect_gateway_model";
+import { type RedirectGatewayModel, RedirectGatewayType } from "./redirect_gateway_model";
 
 /** The base of the request units whose record is a payment start's reply. */
 export class RedirectApiCubit extends ApiCubit<RedirectGatewayModel> {
