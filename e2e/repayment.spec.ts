@@ -135,3 +135,26 @@ test("a cancelled payment shows its message and retry; a bad identifier sends no
   await expect(page).toHaveURL(/\/home$/);
   expect(asked).toEqual([]);
 });
+
+test("the repayment page's back button stands clear of the corner, where the other scrolling pages put theirs", async ({
+  page,
+  request,
+}) => {
+  const phone = await reachHome(page, request);
+  const back = page.getByRole("button", { name: "بازگشت", exact: true });
+  await page.getByRole("button", { name: /پرداختی ابتدای ماه/ }).click();
+  await expect(page).toHaveURL(/\/home\/refund-list$/);
+  const listBack = await back.boundingBox();
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openRepayment(page, (await monthFigures(request, phone)).due);
+  const repaymentBack = await back.boundingBox();
+  expect(listBack).not.toBeNull();
+  expect(repaymentBack).toEqual(listBack);
+  // Inside the 390 wide screen, with an inset on both edges it is near.
+  const box = repaymentBack as { x: number; y: number; width: number; height: number };
+  expect(box.x).toBeGreaterThanOrEqual(16);
+  expect(box.y).toBeGreaterThan(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+});

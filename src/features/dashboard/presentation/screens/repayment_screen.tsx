@@ -182,7 +182,11 @@ function RepaymentView(): ReactNode {
   };
   return (
     <ScrollScaffold
-      appBar={<PageAppBar hasBack title={<h1 className={styles.title}>شارژ اعتبار</h1>} />}
+      appBar={
+        <div className={styles.appBar}>
+          <PageAppBar hasBack title={<h1 className={styles.title}>شارژ اعتبار</h1>} />
+        </div>
+      }
       body={
         <div className={styles.content}>
           <CreditSection
