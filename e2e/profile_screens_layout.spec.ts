@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { apiAccessToken, appTakesInput, openProfilePage, reachHomeWithPassword, TINY_PNG, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -48,6 +48,33 @@ async function liesWithin(page: Page, inner: string, outer: string, inset: numbe
   );
 }
 
+/** The drawn parts of the card picture (686 x 400) in its own pixels; the picture is stretched over the card. */
+const CARD_DRAWING = {
+  chip: { left: 56, top: 120, right: 148, bottom: 190 },
+  stripes: { left: 56, top: 260, right: 586, bottom: 278 },
+  "short stripe": { left: 56, top: 320, right: 256, bottom: 334 },
+} as const;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The names of the card picture's drawn parts that the element's box overlaps. */
+async function coveredDrawing(element: Locator, card: Box | null): Promise<string[]> {
+  const box = await element.boundingBox();
+  expect(box && card).toBeTruthy();
+  if (!box || !card) return [];
+  const sx = card.width / 686;
+  const sy = card.height / 400;
+  return Object.entries(CARD_DRAWING)
+    .filter(([, part]) => {
+      const left = card.x + part.left * sx;
+      const right = card.x + part.right * sx;
+      const top = card.y + part.top * sy;
+      const bottom = card.y + part.bottom * sy;
+      return box.x < right && box.x + box.width > left && box.y < bottom && box.y + box.height > top;
+    })
+    .map(([name]) => name);
+}
+
 test.describe("at 390 x 844", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -78,14 +105,19 @@ test.describe("at 390 x 844", () => {
     await expect(dialog).toHaveCount(0);
 
     // The card number shrinks to fit the card picture instead of running past its edges.
-    const number = page.getByRole("region", { name: "اطلاعات بانکی" }).getByText("6037 - 9912 - 3456 - 7890");
+    const banking = page.getByRole("region", { name: "اطلاعات بانکی" });
+    const number = banking.getByText("6037 - 9912 - 3456 - 7890");
     const numberBox = await number.boundingBox();
-    const cardBox = await number.locator("..").boundingBox();
+    const cardBox = await banking.locator("[style*='background-image']").boundingBox();
     expect(numberBox && cardBox).toBeTruthy();
     if (numberBox && cardBox) {
       expect(numberBox.x).toBeGreaterThanOrEqual(cardBox.x);
       expect(numberBox.x + numberBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
     }
+    // Neither the number nor the logo covers the chip or the stripes the card picture draws.
+    const logo = banking.getByRole("img", { name: "بانک صادرکننده" });
+    expect(await coveredDrawing(number, cardBox)).toEqual([]);
+    expect(await coveredDrawing(logo, cardBox)).toEqual([]);
   });
 
   test("the branch page replaces unloadable pictures, and the calculator writes tomans and failures in Persian", async ({

@@ -29,35 +29,36 @@ function BankingBody({ cardNumber }: { cardNumber: string }): ReactNode {
     <section className={styles.section} aria-label="اطلاعات بانکی">
       <SectionHeader title="اطلاعات بانکی" edit={() => void showRegisterBankCardSheet(register)} />
       <div className={styles.card} style={{ backgroundImage: `url("${appImages.cardBlue.url}")` }}>
-        {bank?.logo.svg({ height: 40, alt: "بانک صادرکننده" })}
-        <FittedCardNumber text={StringFormatting.formatWithHyphens(cardNumber)} />
+        <div className={styles.cardLogo}>{bank?.logo.svg({ height: 40, alt: "بانک صادرکننده" })}</div>
+        <div className={styles.cardNumberBand}>
+          <FittedCardNumber text={StringFormatting.formatWithHyphens(cardNumber)} />
+        </div>
       </div>
     </section>
   );
 }
 
-/** The card number on one line, shrunk as a whole when the card is too narrow for it at its full size. */
+/** The card number on one line, shrunk as a whole when its band is too narrow or too low for it at its full size. */
 function FittedCardNumber({ text }: { text: string }): ReactNode {
   const line = useRef<HTMLSpanElement | null>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const element = line.current;
-    const card = element?.parentElement;
-    if (!element || !card) return;
+    const band = element?.parentElement;
+    if (!element || !band) return;
     const measure = () => {
-      const style = getComputedStyle(card);
-      // A tenth of the card stays free around the number, so it never touches the card's edges.
-      const room =
-        card.clientWidth * 0.9 -
-        Number.parseFloat(style.paddingInlineStart) -
-        Number.parseFloat(style.paddingInlineEnd);
-      const natural = element.scrollWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
+      // A tenth of the band's width stays free around the number, so it never touches the card's edges.
+      const width = band.clientWidth * 0.9;
+      const height = band.clientHeight;
+      const fits = [width / element.scrollWidth, height / element.offsetHeight].filter(
+        (f) => Number.isFinite(f) && f > 0,
+      );
+      setScale(Math.min(1, ...fits));
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
-    observer.observe(card);
+    observer.observe(band);
     return () => observer.disconnect();
   }, []);
   return (
