@@ -16,6 +16,8 @@ export interface AllBranchesCubitArgs {
  * A paged list of branches: the bookmarked ones (with `bookmarkService`) or
  * those of a branch request. A further page asked for while a page is loading
  * asks nothing more, and a branch already listed is not listed again.
+ * Made with `needInitialGet` false, it waits for `_init`: how a screen that
+ * owns it starts it once it is on screen.
  */
 export class AllBranchesCubit extends PaginateApiCubit<AllStoreBranchesModel> {
   readonly request: AllBranchesRequestModel | undefined;
@@ -49,23 +51,24 @@ export class AllBranchesCubit extends PaginateApiCubit<AllStoreBranchesModel> {
 
 /** The customer's bookmarked branches, in every city. */
 export class BookmarkedBranchesCubit extends AllBranchesCubit {
-  constructor() {
-    super({ bookmarkService: new BookmarkedStoreQuery() });
+  constructor(needInitialGet = true) {
+    super({ bookmarkService: new BookmarkedStoreQuery(), needInitialGet });
   }
 }
 
 /** The newest branches of a city. */
 export class NewBranchesCubit extends AllBranchesCubit {
-  constructor(cityId?: number) {
+  constructor(cityId?: number, needInitialGet = true) {
     super({
       request: new AllBranchesRequestModel({ page: 1, size: 10, sort: SortBy.date, order: Order.descending, cityId }),
+      needInitialGet,
     });
   }
 }
 
 /** The branches with the highest discount in a city. */
 export class TopDiscountBranchesCubit extends AllBranchesCubit {
-  constructor(cityId?: number) {
+  constructor(cityId?: number, needInitialGet = true) {
     super({
       request: new AllBranchesRequestModel({
         page: 1,
@@ -74,6 +77,7 @@ export class TopDiscountBranchesCubit extends AllBranchesCubit {
         order: Order.descending,
         cityId,
       }),
+      needInitialGet,
     });
   }
 }
@@ -85,10 +89,10 @@ export class TopDiscountBranchesCubit extends AllBranchesCubit {
 export class OtherBranchesCubit extends AllBranchesCubit {
   readonly exceptBranchId: number | undefined;
 
-  constructor(storeId: number, cityId?: number, exceptBranchId?: number) {
+  constructor(storeId: number, cityId?: number, exceptBranchId?: number, needInitialGet = true) {
     super({ needInitialGet: false, request: new AllBranchesRequestModel({ page: 1, size: 10, storeId, cityId }) });
     this.exceptBranchId = exceptBranchId;
-    void this._init();
+    if (needInitialGet) void this._init();
   }
 
   override createService(page: number, size: number): ApiService<AllStoreBranchesModel> {

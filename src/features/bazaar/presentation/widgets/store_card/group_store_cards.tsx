@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { SearchedOtherBranchesScreenRoute, StoreBranchDetailScreenRoute } from "@/core/routes/typed_router";
@@ -23,7 +23,6 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
   const [request] = useState(() => search.request.copyWith({ storeId: props.storeId }));
   const holder = useOwnedCubit(() => new ExpandOtherBranchesCubit(false, request));
   const state = useBlocState(holder);
-  useEffect(() => () => void holder.close(), [holder]);
   useFailureToast(holder);
 
   const many = props.branchCount > UNFOLD_IN_PLACE_UP_TO;
