@@ -67,7 +67,6 @@ async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
 
 const profile = (headers?: Record<string, string>) => AppDio.instance.get("/customers/profile", { headers });
 
-/** Counts the logouts and when they happened. */
 /** Lets the test move the clock over the session's delayed clear-up instead of waiting for it. */
 function fakeTimeouts() {
   const now = Date.now();
@@ -75,10 +74,20 @@ function fakeTimeouts() {
   vi.setSystemTime(now);
 }
 
+/** Counts the logouts and when they happened, on the test's clock. */
 function watchLogouts() {
   const times: number[] = [];
-  storage.changeStream.listen(() => times.push(performance.now()));
+  storage.changeStream.listen(() => times.push(Date.now()));
   return times;
+}
+
+/** Moves the clock to just before the delayed logout, sees none, then over it and sees one, that long after `since`. */
+async function expectLogoutOneDelayAfter(logouts: number[], since: number) {
+  await vi.advanceTimersByTimeAsync(LOGOUT_DELAY_MS - 1);
+  expect(logouts).toHaveLength(0);
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.waitFor(() => expect(logouts).toHaveLength(1));
+  expect(logouts[0] - since).toBeGreaterThanOrEqual(LOGOUT_DELAY_MS);
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -141,8 +150,9 @@ describe("TokenInterceptor before sending", () => {
 
   it("fails with the log-in-again text 0 when the session has two minutes or less, and logs out a second later", async () => {
     await storePair(30, 120);
+    fakeTimeouts();
     const logouts = watchLogouts();
-    const started = performance.now();
+    const started = Date.now();
     const failure = await failureOf(profile());
     expect(failure.message).toBe("please login again 0");
     expect(failure.kind).toBe(HttpFailureKind.unknown);
@@ -150,27 +160,30 @@ describe("TokenInterceptor before sending", () => {
     expect(backend.seenAuthorization).toEqual([]); // never sent
     expect(backend.renewals).toBe(0);
 
-    await vi.waitFor(() => expect(logouts).toHaveLength(1), { timeout: 3000 });
-    expect(logouts[0] - started).toBeGreaterThanOrEqual(950);
+    await expectLogoutOneDelayAfter(logouts, started);
     expect(await storage.getAccessToken()).toBeUndefined();
   });
 
   it("fails with the log-in-again text 1 when the renewal before sending fails", async () => {
     await storePair(30, 3600);
     backend.renewal = "reject";
+    fakeTimeouts();
     const logouts = watchLogouts();
+    const started = Date.now();
     expect((await failureOf(profile())).message).toBe("please login again 1");
-    await vi.waitFor(() => expect(logouts).toHaveLength(1), { timeout: 3000 });
+    await expectLogoutOneDelayAfter(logouts, started);
   });
 
   it("does not send a request whose expiry instant outlived its token", async () => {
     await storePair(900, 3600);
     await UserSecureStorage.instance.saveByVerifyOtpResponseModel(new VerifyOtpResponseModel({ expiresIn: 900 }));
     setSecureStorage(new MemorySecureStorage()); // the tokens are gone
+    fakeTimeouts();
     const logouts = watchLogouts();
+    const started = Date.now();
     expect((await failureOf(profile())).message).toBe("please login again 0");
     expect(backend.seenAuthorization).toEqual([]);
-    await vi.waitFor(() => expect(logouts).toHaveLength(1), { timeout: 3000 });
+    await expectLogoutOneDelayAfter(logouts, started);
   });
 });
 
@@ -196,13 +209,11 @@ describe("TokenInterceptor on a 401 reply", () => {
     await storePair(900, 3600);
     backend.accepted.clear();
     backend.renewal = "reject";
+    fakeTimeouts();
     const logouts = watchLogouts();
-    const started = performance.now();
+    const started = Date.now();
     expect((await failureOf(profile())).message).toBe("please login again 2");
-    await new Promise((r) => setTimeout(r, 700));
-    expect(logouts).toHaveLength(0);
-    await vi.waitFor(() => expect(logouts).toHaveLength(1), { timeout: 3000 });
-    expect(logouts[0] - started).toBeGreaterThanOrEqual(950);
+    await expectLogoutOneDelayAfter(logouts, started);
     expect(await storage.hasValidSession()).toBe(false);
   });
 
