@@ -2,18 +2,16 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { TextTr } from "@/core/utils/tr_text";
+import { FailureOverlay } from "@/core/widgets/api_state/failure_overlay";
 import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
-import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import {
   RETRY_DEBOUNCE_MS,
   StoreDeferredPurchaseCalculatorCubit,
 } from "@/features/bazaar/cubit/store_deferred_purchase_calculator_cubit";
-import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import styles from "./calculator.module.css";
 
@@ -99,17 +97,14 @@ function LoanCalculatorByStoreTab({ storeId }: { storeId: number }): ReactNode {
           ))}
         </div>
         {failed && (
-          <div className={styles.failure} role="alert">
-            {loadingIcons.failed.svg({ width: 40, height: 40 })}
-            <TextTr text={state.statusDescription} />
-            <SecondaryAltButton
-              label="تلاش مجدد"
-              onTap={() => {
-                const amount = Math.trunc(Number(controller.cleanText));
-                cubit.calculateWithDebounce(Number.isFinite(amount) ? amount : 0, storeId, RETRY_DEBOUNCE_MS);
-              }}
-            />
-          </div>
+          <FailureOverlay
+            className={styles.failure}
+            message={state.statusDescription}
+            onRetry={() => {
+              const amount = Math.trunc(Number(controller.cleanText));
+              cubit.calculateWithDebounce(Number.isFinite(amount) ? amount : 0, storeId, RETRY_DEBOUNCE_MS);
+            }}
+          />
         )}
       </div>
     </div>

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { failedWithoutData } from "@/core/bloc/api_state";
 import { MyEasyContext } from "@/core/utils/color_util";
-import { TextTr } from "@/core/utils/tr_text";
+import { FailureOverlay } from "@/core/widgets/api_state/failure_overlay";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { PriceInput, TextEditingControllerX } from "@/core/widgets/form/price_input";
 import { LabeledSlider } from "@/core/widgets/slider/labeled_slider";
-import { loadingIcons } from "@/gen/assets/icon_loading.gen";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import {
   RETRY_DEBOUNCE_MS,
@@ -47,14 +46,11 @@ export function LoanCalculatorTab(): ReactNode {
       />
       <div className={styles.results} aria-live="polite">
         {failed && (
-          <div className={styles.failure} role="alert">
-            {loadingIcons.failed.svg({ width: 40, height: 40 })}
-            <TextTr text={state.statusDescription} />
-            <SecondaryAltButton
-              label="تلاش مجدد"
-              onTap={() => cubit.calculateWithDebounce(months, amountOf(controller), RETRY_DEBOUNCE_MS)}
-            />
-          </div>
+          <FailureOverlay
+            className={styles.failure}
+            message={state.statusDescription}
+            onRetry={() => cubit.calculateWithDebounce(months, amountOf(controller), RETRY_DEBOUNCE_MS)}
+          />
         )}
         <div className={styles.rows} data-hidden={failed}>
           <DetailRow
