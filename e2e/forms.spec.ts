@@ -69,8 +69,12 @@ test("registers a bank card and IBAN through the two sheets", async ({ page, req
 
   await iban.click();
   await page.keyboard.press("End");
-  await page.keyboard.type("1234");
+  await page.keyboard.type("1");
+  await expect(ibanSheet.getByText(t("ibna should be exactly 24 number"))).toBeVisible();
+  await page.keyboard.type("234");
   await expect(iban).toHaveValue("120170000000123456789012");
+  // A valid IBAN takes its error away at once, before it is sent.
+  await expect(ibanSheet.getByText(t("ibna should be exactly 24 number"))).toHaveCount(0);
   const saved = page.waitForRequest(
     (req) => req.method() === "PUT" && req.url().endsWith("/api/v1/customers/profile/update-bank-account"),
   );

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** A field's error text, or none when it is valid. */
 export type FormFieldValidator<T> = (value: T) => string | null | undefined;
@@ -55,6 +64,18 @@ export function Form(props: { formKey: FormKey; children?: ReactNode }): ReactNo
  * value at validation time. Returns the error text of the last validation.
  */
 export function useFormValidation(validate: (() => string | null | undefined) | undefined): string | undefined {
+  return useFormFieldValidation(validate).errorText;
+}
+
+/**
+ * As `useFormValidation`, also giving `clearIfValid`: a field that should drop
+ * its shown error as soon as its value passes calls it on each change. It
+ * only ever clears: validation stays on send, so no error appears while typing.
+ */
+export function useFormFieldValidation(validate: (() => string | null | undefined) | undefined): {
+  errorText: string | undefined;
+  clearIfValid: () => void;
+} {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const validateRef = useRef(validate);
@@ -69,5 +90,9 @@ export function useFormValidation(validate: (() => string | null | undefined) | 
       },
     });
   }, [form]);
-  return errorText;
+  const clearIfValid = useCallback(() => {
+    const error = validateRef.current?.();
+    if (error === null || error === undefined) setErrorText(undefined);
+  }, []);
+  return { errorText, clearIfValid };
 }

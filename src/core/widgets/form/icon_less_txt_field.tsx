@@ -3,7 +3,7 @@ import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { ControlledInput } from "./controlled_input";
 import type { FocusNode } from "./focus_node";
-import { type FormFieldValidator, useFormValidation } from "./form";
+import { type FormFieldValidator, useFormFieldValidation } from "./form";
 import styles from "./icon_less_txt_field.module.css";
 import { TextEditingController } from "./text_editing_controller";
 import type { TextInputFormatter } from "./text_input_formatter";
@@ -31,6 +31,12 @@ export interface IconLessTextFieldProps {
   /** Outer spacing; 8 above and below by default. */
   padding?: CSSProperties["padding"];
   validator?: FormFieldValidator<string>;
+  /**
+   * Drops a shown error as soon as the text passes the validator, instead of
+   * keeping it until the next send. Off by default: other forms keep their
+   * errors until they are sent again.
+   */
+  clearErrorWhenValid?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
   focusNode?: FocusNode;
@@ -48,8 +54,13 @@ export function IconLessTextField(props: IconLessTextFieldProps) {
   const controller = props.controller ?? ownController;
   const id = useId();
   const input = useRef<HTMLInputElement | null>(null);
-  const { validator, onTapOutside } = props;
-  const errorText = useFormValidation(validator ? () => validator(controller.text) : undefined);
+  const { validator, onTapOutside, clearErrorWhenValid = false } = props;
+  const { errorText, clearIfValid } = useFormFieldValidation(validator ? () => validator(controller.text) : undefined);
+
+  useEffect(() => {
+    if (!clearErrorWhenValid || !errorText) return;
+    return controller.addListener(clearIfValid);
+  }, [clearErrorWhenValid, errorText, controller, clearIfValid]);
 
   useEffect(() => {
     if (!onTapOutside) return;

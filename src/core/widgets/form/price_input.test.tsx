@@ -95,6 +95,38 @@ describe("IconLessTextField", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([
+    [true, "drops its error at the keystroke that makes the text pass", null],
+    [false, "keeps its error until the form validates again", "سه رقم"],
+  ] as const)("asked to clear when valid: %s, it %s", async (clearErrorWhenValid, _, afterValid) => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController("1");
+    render(
+      <Form formKey={formKey}>
+        <IconLessTextField
+          keyboardType="number"
+          controller={controller}
+          clearErrorWhenValid={clearErrorWhenValid}
+          validator={(text) => (text.length === 3 ? undefined : "سه رقم")}
+        />
+      </Form>,
+    );
+    act(() => void formKey.currentState?.validate());
+    const input = screen.getByRole("textbox");
+    // Still invalid: the error stays either way.
+    await userEvent.type(input, "2");
+    expect(screen.getByRole("alert")).toHaveTextContent("سه رقم");
+    expect(input).toHaveAttribute("aria-invalid", "true");
+    await userEvent.type(input, "3");
+    if (afterValid === null) {
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(input).not.toHaveAttribute("aria-invalid");
+    } else expect(screen.getByRole("alert")).toHaveTextContent(afterValid);
+    // Invalid again while typing: no error appears before the next send.
+    await userEvent.type(input, "{backspace}");
+    if (afterValid === null) expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("has no form state while its form is not mounted", () => {
     const formKey = new FormKey();
     const { unmount } = render(<Form formKey={formKey} />);

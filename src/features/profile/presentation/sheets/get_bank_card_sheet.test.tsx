@@ -77,7 +77,11 @@ describe("bank card and IBAN sheets", () => {
     expect(await screen.findByText("ibna should be exactly 24 number")).toBeInTheDocument();
     expect(backend.seen.filter((r) => r.method === "PUT")).toHaveLength(0);
 
-    await userEvent.type(iban, "23");
+    // The error goes with the 24th digit, before anything is sent again.
+    await userEvent.type(iban, "2");
+    expect(screen.queryByText("ibna should be exactly 24 number")).toBeNull();
+    expect(iban).not.toHaveAttribute("aria-invalid");
+    await userEvent.type(iban, "3");
     // The 25th digit is refused.
     expect(iban).toHaveValue("120170000000123456789012");
     await userEvent.click(screen.getByRole("button", { name: "ثبت شبا و ادامه" }));

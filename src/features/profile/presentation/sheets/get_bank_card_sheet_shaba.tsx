@@ -60,6 +60,7 @@ export function EnterShabaCodeSheet(): ReactNode {
                 inputFormatters={digitsOnly}
                 maxLength={24}
                 validator={ibanValidator}
+                clearErrorWhenValid
               />
             </div>
           </div>
