@@ -149,6 +149,10 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
             if (startUpShared.some((file) => log.message.includes(`] ${file} is dynamically imported`))) return;
             handler(level, log);
           },
+          // React's component and context makers have no side effects; libraries that call
+          // them at the top level (the router's link and switch) without saying so would
+          // otherwise ship what the app never uses.
+          treeshake: { manualPureFunctions: ["forwardRef", "createContext", "memo"] },
           output: {
             codeSplitting: firstScreenChunks(import.meta.dirname, {
               entries: ["src/main.tsx", "src/main_staging.tsx"],
@@ -159,6 +163,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
                 password: openScreenModules["/password"].screen,
               },
               pairs: { signin: ["auth", "password"] },
+              // A release build's debug log is silent: its masking goes with the HTTP core's request log.
+              debugOnly: ["src/platform/log/redact.ts"],
               // The HTTP core, which the first request of any screen loads; then what a
               // returning customer's start-up requests add: the profile, the store
               // directory's home for the profile's city and the update check.

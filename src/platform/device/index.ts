@@ -1,20 +1,10 @@
 /** Package and device information, read once from the build and the browser. */
 
-export interface PackageInfo {
-  readonly versionName: string;
-  readonly buildNumber: string;
-}
+export { getPackageInfo, type PackageInfo } from "./package_info";
 
 export interface DeviceInfo {
   readonly manufacturer: string;
   readonly model: string;
-}
-
-export function getPackageInfo(): PackageInfo {
-  return {
-    versionName: import.meta.env.VITE_APP_VERSION || "0.0.0",
-    buildNumber: import.meta.env.VITE_BUILD_NUMBER || "1",
-  };
 }
 
 /** Best effort from the user agent: "Pixel 7" from an Android agent, else the platform. */

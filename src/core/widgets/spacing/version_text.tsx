@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TextTr } from "@/core/utils/tr_text";
-import { getPackageInfo } from "@/platform/device";
+import { getPackageInfo } from "@/platform/device/package_info";
 
 export interface VersionTextProps {
   /** The small body style by default. */

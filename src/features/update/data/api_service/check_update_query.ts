@@ -1,6 +1,6 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { getPackageInfo } from "@/platform/device";
+import { getPackageInfo } from "@/platform/device/package_info";
 import { lazyModule } from "@/platform/loading/lazy_module";
 import type { UpdateModel } from "../model/update_model";
 
