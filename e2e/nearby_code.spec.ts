@@ -40,6 +40,13 @@ test("once home is shown, the pages one tap away open without asking for code", 
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
+  // A sheet one tap away needs the drawing code of sheets as well as its own.
+  await page.getByRole("region", { name: "صندوقچه" }).getByRole("button").first().click();
+  await expect(page.getByRole("dialog").filter({ hasText: "کل موجودی" })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await openProfilePage(page);
   expect(asked).toEqual([]);
 });

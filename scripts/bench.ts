@@ -9,7 +9,7 @@
  * BENCH_LIGHTHOUSE_PORT (Chromium's debugging port). BENCH_ALL_FILES=1 lists
  * every file of each screen instead of the six largest.
  */
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -17,6 +17,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import lighthouse from "lighthouse";
+import { benchAppPort, buildForBench, serveBench, stopAll, waitFor } from "./bench_servers";
 import { requireChromium } from "./chromium";
 import { registeredWith, seedDevice, signInThroughApi } from "./seed_device";
 
@@ -25,30 +26,9 @@ const budgetKb = { "/": 100, "/auth": 100, returning: 110 } as const;
 const minScore = 99;
 const maxLcpMs = 1200;
 const maxCls = 0;
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4184);
+const appPort = benchAppPort;
 const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? appPort + 1000);
 const app = `http://127.0.0.1:${appPort}`;
-
-function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(command, args, {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort), ...env },
-    detached: true,
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 interface Loaded {
   readonly url: string;
@@ -174,33 +154,13 @@ async function seedLighthouseProfile(): Promise<void> {
   }
 }
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "staging", "--outDir", "dist-bench", "--bypass-lock"], {
-  stdio: ["ignore", "ignore", "inherit"],
-  env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort) },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildForBench("dist-bench");
 
 const profile = mkdtempSync(join(tmpdir(), "vantoria-bench-"));
-const servers = [
-  start("npx", ["tsx", "demo-backend/server.ts"], { DEMO_EXPOSE_CODES: "1" }),
-  start("npx", [
-    "vite",
-    "preview",
-    "--mode",
-    "staging",
-    "--outDir",
-    "dist-bench",
-    "--port",
-    String(appPort),
-    "--host",
-    "127.0.0.1",
-    "--bypass-lock",
-  ]),
-];
+const servers: ChildProcess[] = [];
 const misses: string[] = [];
 try {
-  await waitFor(`http://127.0.0.1:${backendPort}/api/v1/health`);
-  await waitFor(`${app}/`);
+  await serveBench("dist-bench", servers);
   const browser = await chromium.launch({ executablePath: requireChromium() });
   const screens: {
     readonly name: string;
@@ -249,13 +209,7 @@ try {
     if (cls > maxCls) misses.push(`Lighthouse ${name} shifts its layout by ${cls.toPrecision(2)}`);
   }
 } finally {
-  for (const server of servers) {
-    try {
-      if (server.pid) process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
+  stopAll(servers);
   rmSync(profile, { recursive: true, force: true });
 }
 if (misses.length > 0) console.log(`over the bars: ${misses.join("; ")}`);

@@ -5,37 +5,13 @@
  * come from a stand-in reply, scrolls it to its last entry and back, and
  * reports the worst frame and the worst tap delay. Exits non-zero over 100 ms.
  */
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { chromium } from "@playwright/test";
 import { reachHomeWithPassword } from "../e2e/support";
-import { requireChromium } from "./chromium";
+import { runBench } from "./bench_servers";
 
 const limitMs = 100;
 const entries = 1000;
 const perPage = 100;
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4184);
 const month = 140301;
-
-function start(command: string, args: string[]): ChildProcess {
-  return spawn(command, args, {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort), DEMO_EXPOSE_CODES: "1" },
-    detached: true,
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** One page of the stand-in month: daily rewards, newest first. */
 function rewardsPage(page: number) {
@@ -49,45 +25,8 @@ function rewardsPage(page: number) {
   return { items, page, size: perPage, total: entries, hasNext: from + perPage < entries, month };
 }
 
-const outDir = "dist-bench-list";
-const build = spawnSync("npx", ["vite", "build", "--mode", "staging", "--outDir", outDir, "--bypass-lock"], {
-  stdio: ["ignore", "ignore", "inherit"],
-  env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort) },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const servers = [
-  start("npx", ["tsx", "demo-backend/server.ts"]),
-  start("npx", [
-    "vite",
-    "preview",
-    "--mode",
-    "staging",
-    "--outDir",
-    outDir,
-    "--port",
-    String(appPort),
-    "--host",
-    "127.0.0.1",
-    "--bypass-lock",
-  ]),
-];
-let exitCode = 0;
-try {
-  await waitFor(`http://127.0.0.1:${backendPort}/api/v1/health`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-  const browser = await chromium.launch({ executablePath: requireChromium() });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${appPort}`,
-    locale: "fa-IR",
-    timezoneId: "Asia/Tehran",
-    serviceWorkers: "block",
-  });
-  // The script runner names the functions it compiles with a helper the page does not have.
-  await context.addInitScript("globalThis.__name = (fn) => fn;");
-  const page = await context.newPage();
-  await reachHomeWithPassword(page, context.request, "13579");
+await runBench("dist-bench-list", async (page) => {
+  await reachHomeWithPassword(page, page.context().request, "13579");
 
   await page.route("**/api/v1/wallets/cash-rewards-monthly?*", (route) => {
     const asked = Number(new URL(route.request().url()).searchParams.get("page") ?? 1);
@@ -145,22 +84,9 @@ try {
     },
     { total: entries },
   );
-  await browser.close();
   console.log(`month list: ${result.reached + 1} of ${entries} entries scrolled, ${result.rendered} cards in the page`);
   console.log(`worst frame ${result.worstFrame.toFixed(1)} ms, worst interaction ${result.worstInput.toFixed(1)} ms`);
   const worst = Math.max(result.worstFrame, result.worstInput);
   console.log(`month list worst delay: ${worst.toFixed(1)} ms (limit ${limitMs} ms)`);
-  if (result.reached + 1 < entries || worst > limitMs) exitCode = 1;
-} catch (error) {
-  console.error(error);
-  exitCode = 1;
-} finally {
-  for (const server of servers) {
-    try {
-      if (server.pid) process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
-  }
-}
-process.exit(exitCode);
+  return result.reached + 1 >= entries && worst <= limitMs;
+});

@@ -7,6 +7,14 @@ import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import type { WalletSheet } from "./wallet_sheet";
 
 const walletSheet = lazyModule(() => import("./wallet_sheet"));
+// The drawing code of sheets, which the modal host fetches with the first sheet
+// opened; asked for here, it is in the browser before that first one.
+const sheetDrawing = lazyModule(() => import("@/core/widgets/bottom_sheet/modal_entries"));
+
+/** Fetches all the chest sheet needs to open at a tap: its own code and the drawing code of sheets. */
+export function fetchChestSheetCode(): Promise<unknown> {
+  return Promise.all([walletSheet.load(), sheetDrawing.load()]);
+}
 
 function Opened({ Sheet }: { Sheet: typeof WalletSheet }): ReactNode {
   const dashboard = useBloc(DashboardHomeCubit);

@@ -13,6 +13,7 @@ import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_wid
 import { useBloc, useBlocState } from "@/platform/bloc";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import { DeptStatus } from "../../data/model/preview_refund_installment_multi_model";
+import { fetchChestSheetCode } from "../chest/open_chest_sheet";
 import { CreditSection } from "../widgets/credit/credit_section";
 import { MonthlyPerformanceSection } from "../widgets/monthly_performance_section";
 import { openNoDeptDialog } from "../widgets/no_dept_dialog";
@@ -22,7 +23,7 @@ import styles from "./dashboard_screen.module.css";
 /** One tap away: "شارژ اعتبار", the chest sheet and this month's lists. */
 const DASHBOARD_NEARBY = [
   RepaymentScreenRoute.fullPath,
-  () => import("../chest/wallet_sheet"),
+  fetchChestSheetCode,
   PurchasesListWithTotalScreenRoute.fullPath,
   RefundListScreenRoute.fullPath,
   RewardListScreenRoute.fullPath,
