@@ -36,8 +36,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
   "features/authorization/cubit/province_cubit.ts":
     "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
-  "features/authorization/presentation/widgets/agreement.tsx":
-    "The agreement text, shown by the sign-in, the home menu and the national card.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
   "features/dashboard/presentation/chest/open_chest_sheet.tsx":

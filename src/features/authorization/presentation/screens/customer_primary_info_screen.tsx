@@ -7,6 +7,7 @@ import { CustomerRegisterStatusScreenRoute } from "@/core/routes/registration_ro
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { Agreement } from "@/core/widgets/agreement/agreement";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
@@ -24,7 +25,6 @@ import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
-import { Agreement } from "../widgets/agreement";
 import { BirthDateField, NameFields, NationalCodeField } from "../widgets/identity_fields";
 import styles from "./registration_screens.module.css";
 

@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { ProfileScreenRoute } from "@/core/routes/typed_router";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { openAgreementSheet } from "@/core/widgets/agreement/open_agreement_sheet";
 import { OutlinedButtonWidget } from "@/core/widgets/buttons/outlined_button_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { icons } from "@/gen/assets/icon.gen";
 import styles from "./more_items.module.css";
-import { openAgreementSheet } from "./open_agreement_sheet";
 import { UpdateWidget } from "./update_widget";
 
 const profileIcon = icons.profileSvg;

@@ -5,6 +5,7 @@ import type { FileUploadModel } from "@/core/model/file_upload_model";
 import { ImagePickerUtil, type ImageSource, type PlatformFile } from "@/core/utils/image_picker";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
+import { Agreement } from "@/core/widgets/agreement/agreement";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -12,7 +13,6 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { showMenu } from "@/core/widgets/dialog/show_dialog";
 import { ControlledInput } from "@/core/widgets/form/controlled_input";
 import { LogoSmallLoadingWidget } from "@/core/widgets/loading/logo_small_loading_widget";
-import { Agreement } from "@/features/authorization/presentation/widgets/agreement";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { FileDownloadCubit } from "../../cubit/file_download_cubit";

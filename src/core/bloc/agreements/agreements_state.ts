@@ -1,6 +1,6 @@
 import { type JsonObject, readObject, readUnion } from "@/core/json";
+import { AgreementsModel } from "@/core/model/agreements_model";
 import { DataClass, describeRecord } from "@/core/value";
-import { AgreementsModel } from "../../data/model/agreements_model";
 
 export type AgreementsStateCase = "initial" | "changed" | "notChanged";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AgreementsModel } from "@/core/model/agreements_model";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
-import { AgreementsModel } from "../../data/model/agreements_model";
 import { AgreementsCubit } from "./agreements_cubit";
 import { AgreementsState } from "./agreements_state";
 

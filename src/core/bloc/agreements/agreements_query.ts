@@ -1,6 +1,6 @@
+import { AgreementsModel, AgreementsResponseStatus } from "@/core/model/agreements_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { AgreementsModel, AgreementsResponseStatus } from "../model/agreements_model";
 
 /** GET "/terms-and-conditions"; a 204 reply means the texts kept on the device are current. */
 export class AgreementsQuery implements ApiService<AgreementsModel> {

@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
-import { AgreementsQuery } from "../../data/api_service/agreements_query";
-import type { AgreementsModel } from "../../data/model/agreements_model";
+import type { AgreementsModel } from "@/core/model/agreements_model";
+import { AgreementsQuery } from "./agreements_query";
 
 /** The terms request of the sheet; making the unit sends it. */
 export class AgreementsApiCubit extends ApiCubit<AgreementsModel> {

@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { AgreementsApiCubit } from "@/core/bloc/agreements/agreements_api_cubit";
+import { AgreementsCubit } from "@/core/bloc/agreements/agreements_cubit";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
+import { AgreementsResponseStatus } from "@/core/model/agreements_model";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
@@ -9,9 +12,6 @@ import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { debugLog } from "@/platform/log";
-import { AgreementsApiCubit } from "../../cubit/agreements/agreements_api_cubit";
-import { AgreementsCubit } from "../../cubit/agreements/agreements_cubit";
-import { AgreementsResponseStatus } from "../../data/model/agreements_model";
 import styles from "./agreement.module.css";
 
 /**

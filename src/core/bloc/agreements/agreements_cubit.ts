@@ -1,5 +1,5 @@
+import type { AgreementsModel } from "@/core/model/agreements_model";
 import { HydratedCubit } from "@/platform/bloc";
-import type { AgreementsModel } from "../../data/model/agreements_model";
 import { AgreementsState } from "./agreements_state";
 
 /** Keeps the last terms texts received, so a "not changed" reply can still show them. */
