@@ -7,8 +7,7 @@ import { CustomerRegisterStatusScreenRoute } from "@/core/routes/registration_ro
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
-import { Agreement } from "@/core/widgets/agreement/agreement";
-import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { openAgreementSheet } from "@/core/widgets/agreement/open_agreement_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { Form } from "@/core/widgets/form/form";
@@ -41,12 +40,6 @@ export function CustomerPrimaryInfoScreen({ registrationStatus }: CustomerPrimar
   );
 }
 
-function openAgreement(): void {
-  void showModalBottomSheet<void>(() => <Agreement />, {
-    isScrollControlled: true,
-    heightPercentOfScreen: 0.7,
-  });
-}
 
 function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCode: boolean }): ReactNode {
   useLanguage();
@@ -103,7 +96,7 @@ function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCod
             </div>
             <SmallVerticalSpace />
             <div className={styles.endRow}>
-              <SecondaryAltButton label="read documents" onTap={openAgreement} />
+              <SecondaryAltButton label="read documents" onTap={() => void openAgreementSheet()} />
             </div>
           </div>
         }

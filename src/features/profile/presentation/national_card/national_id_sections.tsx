@@ -5,7 +5,7 @@ import type { FileUploadModel } from "@/core/model/file_upload_model";
 import { ImagePickerUtil, type ImageSource, type PlatformFile } from "@/core/utils/image_picker";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
-import { Agreement } from "@/core/widgets/agreement/agreement";
+import { openAgreementSheet } from "@/core/widgets/agreement/open_agreement_sheet";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
@@ -165,9 +165,7 @@ function FrontNationlCard({ isEdit }: { isEdit: boolean }): ReactNode {
             </label>
             <SecondaryAltButton
               label="مشاهده"
-              onTap={() =>
-                void showModalBottomSheet(() => <Agreement />, { isScrollControlled: true, heightPercentOfScreen: 0.7 })
-              }
+              onTap={() => void openAgreementSheet()}
             />
           </div>
         </>
