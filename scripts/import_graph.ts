@@ -38,8 +38,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
-  "features/dashboard/presentation/chest/open_chest_sheet.tsx":
-    "The chest's sheet, which a message about the chest opens.",
   "features/dashboard/presentation/widgets/repayment_detail_row.tsx":
     "The dashboard's rows and badge of a repayment, which an early payment's preview and result show alike.",
   "features/dashboard/presentation/widgets/reward_badge.tsx":

@@ -40,7 +40,6 @@ export function CustomerPrimaryInfoScreen({ registrationStatus }: CustomerPrimar
   );
 }
 
-
 function CustomerPrimaryInfoForm({ readOnlyNationalCode }: { readOnlyNationalCode: boolean }): ReactNode {
   useLanguage();
   const cubit = useBloc(CustomerPrimaryInfoCubit);

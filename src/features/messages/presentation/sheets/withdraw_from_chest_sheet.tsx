@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { sheetOpeners } from "@/core/routes/sheet_openers";
 import { NotificationType } from "@/core/utils/notification_type";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { fullTehranTime } from "@/core/utils/tehran_date";
@@ -6,7 +7,6 @@ import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_s
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
-import { openChestSheet } from "@/features/dashboard/presentation/chest/open_chest_sheet";
 import {
   CashOutStatus,
   FailureCashOutSaleMessageDetailModel,
@@ -70,7 +70,9 @@ export function WithdrawFromChestSheet(): ReactNode {
                 <span />
                 <HintsWidget hint={detail.hint} />
                 <span />
-                {success && <LongBtn title="بازکردن صندوقچه" isFilled={false} onTap={() => void openChestSheet()} />}
+                {success && (
+                  <LongBtn title="بازکردن صندوقچه" isFilled={false} onTap={() => void sheetOpeners.chest()} />
+                )}
               </div>
             )}
           />

@@ -163,10 +163,7 @@ function FrontNationlCard({ isEdit }: { isEdit: boolean }): ReactNode {
               />
               <span>شرایط و مقررات را قبول دارم</span>
             </label>
-            <SecondaryAltButton
-              label="مشاهده"
-              onTap={() => void openAgreementSheet()}
-            />
+            <SecondaryAltButton label="مشاهده" onTap={() => void openAgreementSheet()} />
           </div>
         </>
       )}
