@@ -184,10 +184,23 @@ test("a new customer registers with a listed organisation and switches on every 
 });
 
 test("a new customer registers with a typed organisation name", async ({ page, request }) => {
-  await signInAsNewCustomer(page, request, freshPhone());
+  const phone = freshPhone();
+  await signInAsNewCustomer(page, request, phone);
   await fillIdentity(page);
   const job = await fillJob(page, "other");
   expect(job).toEqual({ cityId: expect.any(Number), customOrganization: "کارگاه فرش دستباف نمونه" });
+
+  // Coming back before the last step (a new start signs in again), the job step shows the typed employer as sent.
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/auth$/);
+  await signInByCode(page, request, phone);
+  await expect(page).toHaveURL(/\/job-info$/);
+  await expect(page.getByRole("button", { name: t("other"), exact: true })).toBeVisible();
+  await expect(page.getByLabel(t("organization name"), { exact: true })).toHaveValue("کارگاه فرش دستباف نمونه");
+  const again = page.waitForRequest((req) => req.url().endsWith("/customers/register-job"));
+  await page.getByRole("button", { name: t("confirm and continue") }).click();
+  expect((await again).postDataJSON()).toEqual(job);
+  await expect(page).toHaveURL(/\/activation$/);
   const settings = await activateFeatures(page);
   expect(settings).toMatchObject({ dailyRewardEnabled: true });
   await finish(page);

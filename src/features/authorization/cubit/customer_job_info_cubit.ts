@@ -26,6 +26,13 @@ export class CustomerJobInfoCubit extends ApiCubit<CustomerJobInfoResponseModel>
     if (registrationStatus) {
       this.selectedCity = registrationStatus.city;
       this.selectedOrganization = registrationStatus.organization;
+      // A job sent with a typed employer comes back with its name and no organisation: the customer
+      // returning to the step finds "other" chosen and the name as it was typed.
+      const custom = registrationStatus.customOrganization ?? "";
+      if (!registrationStatus.organization && custom !== "") {
+        this.selectedOrganization = this.otherOrganization;
+        this.customOrganizationController.text = custom;
+      }
     }
   }
 

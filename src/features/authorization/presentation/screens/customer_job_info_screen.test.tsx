@@ -54,6 +54,35 @@ describe("CustomerJobInfoScreen", () => {
     expect(requests("/customers/register-job")[0].body).toEqual({ cityId: 7, organizationId: 13 });
   });
 
+  it("shows a record's typed organisation again as the other entry with its name, and sends them unchanged", async () => {
+    const record = CustomerRegistrationStatusModel.fromJson({
+      status: "JOB",
+      city: { id: 7, name: "کرج", provinceName: "البرز" },
+      organization: null,
+      customOrganization: "کارگاه فرش دستباف نمونه",
+    });
+    const router = renderScreen(record);
+    expect(await screen.findByLabelText("organization name")).toHaveValue("کارگاه فرش دستباف نمونه");
+    expect(await screen.findByText("other")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "confirm and continue" })));
+    await waitFor(() => expect(router.pathname).toBe("/activation"));
+    expect(requests("/customers/register-job")[0].body).toEqual({
+      cityId: 7,
+      customOrganization: "کارگاه فرش دستباف نمونه",
+    });
+  });
+
+  it.each([
+    ["a listed organisation", { organization: { id: 13, name: "شرکت مخابرات ایران" }, customOrganization: "قدیمی" }],
+    ["an empty typed name", { organization: null, customOrganization: "" }],
+  ])("with %s in the record, the name field stays hidden", async (_, job) => {
+    renderScreen(CustomerRegistrationStatusModel.fromJson({ status: "JOB", ...job }));
+    await screen.findByText("complete your job information");
+    await waitFor(() => expect(screen.queryByText("loading...")).toBeNull());
+    expect(screen.queryByLabelText("organization name")).toBeNull();
+    expect(screen.queryByText("other")).toBeNull();
+  });
+
   it("replaces the page by the failure view of the organisation list and retries that list alone", async () => {
     organizations = () => HttpResponse.json({ error: "سرویس سازمان‌ها در دسترس نیست" }, { status: 503 });
     renderScreen();
@@ -63,7 +92,8 @@ describe("CustomerJobInfoScreen", () => {
     const provincesBefore = requests("/provinces-with-cities").length;
     await act(async () => fireEvent.click(retry));
     await screen.findByText("complete your job information");
-    expect(requests("/organizations")).toHaveLength(2);
+    // The form shows as soon as the retry starts loading: wait for its request to arrive.
+    await waitFor(() => expect(requests("/organizations")).toHaveLength(2));
     // The province list (served by the caching client) is not asked again.
     expect(requests("/provinces-with-cities")).toHaveLength(provincesBefore);
   });

@@ -76,7 +76,6 @@ function CustomerJobInfoPage(): ReactNode {
     return <FullscreenApiStateWidget state={organizations} onRetry={() => void organizationCubit.start()} />;
   }
   const cities = provinceCubit.getAllCities(provinces.data ?? []);
-  const record = jobCubit.registrationStatus;
 
   return (
     <Form formKey={jobCubit.formKey}>
@@ -110,7 +109,7 @@ function CustomerJobInfoPage(): ReactNode {
             <OrganizationFields
               cubit={jobCubit}
               organizations={organizations}
-              initialValue={record?.organization}
+              initialValue={jobCubit.selectedOrganization}
               onChanged={rebuild}
             />
             <LargeVerticalSpace />
