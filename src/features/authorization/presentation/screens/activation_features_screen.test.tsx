@@ -1,18 +1,23 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppDio } from "@/core/network/app_dio";
 import { createTestRouter } from "@/core/routes/test_router";
 import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
+import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
+import { BlocProvider } from "@/platform/bloc";
 import { ActivationFeaturesScreen } from "./activation_features_screen";
 
 afterEach(() => {
   act(() => modalStore.clear());
   cleanup();
+  vi.restoreAllMocks();
 });
 
 const ACTIVATE = "فعال\u200cسازی";
 const DEACTIVATE = "غیر فعال\u200cسازی";
 
-function renderStep() {
+function renderStep(profile?: ProfileCubit) {
   const router = createTestRouter(
     {
       "/activation": <ActivationFeaturesScreen />,
@@ -20,7 +25,7 @@ function renderStep() {
     },
     ["/activation"],
   );
-  render(router.element);
+  render(profile ? <BlocProvider value={profile}>{router.element}</BlocProvider> : router.element);
   const card = (title: string) => within(screen.getByRole("region", { name: title, hidden: true }));
   return { router, card };
 }
@@ -48,6 +53,24 @@ describe("ActivationFeaturesScreen", () => {
     await act(async () => modalStore.clear());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(card("bank_card_title").queryByText("فعال")).toBeNull();
+  });
+
+  it("reloads the profile and activates the card once the card and its IBAN are registered", async () => {
+    const put = vi.spyOn(AppDio.instance, "put").mockResolvedValue({ status: 200, data: null } as never);
+    const profile = new ProfileCubit();
+    const reload = vi.spyOn(profile, "init").mockResolvedValue(undefined);
+    const { card } = renderStep(profile);
+    fireEvent.click(card("bank_card_title").getByRole("button", { name: ACTIVATE }));
+    await userEvent.click((await screen.findAllByTestId("bank-card-box"))[0]);
+    await userEvent.keyboard("6037991234567890");
+    await userEvent.click(screen.getByRole("button", { name: "confirm and continue" }));
+    await userEvent.type(await screen.findByRole("textbox"), "120170000000123456789012");
+    expect(reload).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "ثبت شبا و ادامه" }));
+
+    await waitFor(() => expect(card("bank_card_title").getByText("فعال")).toBeInTheDocument());
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it("activates from the details sheet, which stays open over the active card", async () => {

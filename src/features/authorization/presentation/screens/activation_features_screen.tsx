@@ -12,9 +12,10 @@ import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { LargeVerticalSpace, MediumVerticalSpace, Vertical12Space, Vertical20Space } from "@/core/widgets/spacing";
 import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
+import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
 import { icons } from "@/gen/assets/icon.gen";
-import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
 import { ActivationFeaturesCubit } from "../../cubit/activation_features/activation_features_cubit";
 import { ActivationFeatureCard } from "../widgets/activation_feature_card";
 import styles from "./registration_screens.module.css";
@@ -55,6 +56,11 @@ function ActivationFeaturesPage(): ReactNode {
   useLanguage();
   const cubit = useBloc(ActivationFeaturesCubit);
   const bankAccountCubit = useBloc(RegisterBankAccountCubit);
+  const profile = useMaybeBloc(ProfileCubit);
+  // A registered card reloads the profile, which then carries it.
+  useBlocListener(bankAccountCubit, (next) => {
+    if (next.hasData && profile) void (profile.service ? profile.start() : profile.init());
+  });
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();
 

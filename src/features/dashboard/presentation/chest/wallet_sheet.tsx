@@ -14,7 +14,7 @@ import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheet
 import { icons } from "@/gen/assets/icon.gen";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { dashboardIcons } from "@/gen/assets/icon_dashboard.gen";
-import { useBloc, useBlocState, useOwnedCubit } from "@/platform/bloc";
+import { useBloc, useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { WalletInProgressCashOutsCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import type { WalletStatusModel } from "../../data/model/wallet_status_model";
@@ -42,8 +42,13 @@ export function WalletSheet({ summary }: { summary: WalletStatusModel | undefine
   const sheet = useModalRoute<boolean>();
   const navigate = useAppNavigate();
   const dashboard = useBloc(DashboardHomeCubit);
-  const profile = useBlocState(useBloc(ProfileCubit));
+  const profileCubit = useBloc(ProfileCubit);
+  const profile = useBlocState(profileCubit);
   const bankAccount = useOwnedCubit(() => new RegisterBankAccountCubit());
+  // A registered card reloads the profile, which then carries it.
+  useBlocListener(bankAccount, (next) => {
+    if (next.hasData) void (profileCubit.service ? profileCubit.start() : profileCubit.init());
+  });
   const inProgress = useOwnedCubit(
     () => new WalletInProgressCashOutsCubit(),
     (cubit) => cubit._init(),

@@ -6,8 +6,6 @@ import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank
 import { toastStore } from "@/core/utils/toast_store";
 import { ModalHost } from "@/core/widgets/bottom_sheet/modal_host";
 import { modalStore } from "@/core/widgets/bottom_sheet/modal_store";
-import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { BlocProvider } from "@/platform/bloc";
 import { createSessionServer } from "@/test/http_fixtures";
 import { showRegisterBankCardSheet } from "./get_bank_card_sheet";
 
@@ -31,12 +29,7 @@ afterAll(() => backend.close());
 
 function setup() {
   const cubit = new RegisterBankAccountCubit();
-  const profile = new ProfileCubit();
-  render(
-    <BlocProvider value={profile}>
-      <ModalHost />
-    </BlocProvider>,
-  );
+  render(<ModalHost />);
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     result = showRegisterBankCardSheet(cubit);
@@ -91,7 +84,8 @@ describe("bank card and IBAN sheets", () => {
       cardNumber: "6037991234567890",
       iban: "120170000000123456789012",
     });
-    await waitFor(() => expect(backend.seen.filter((r) => r.path === "/customers/profile")).toHaveLength(1));
+    // Reloading what shows the card is the opener's part: the sheets ask nothing more.
+    expect(backend.seen.filter((r) => r.path === "/customers/profile")).toHaveLength(0);
     expect(toastStore.getSnapshot().some((toast) => toast.message === "success")).toBe(true);
     expect(cubit.cardNumberController.text).toBe("6037991234567890");
   });

@@ -13,7 +13,8 @@ import { EnterShabaCodeSheet } from "./get_bank_card_sheet_shaba";
 
 /**
  * Opens the two-step registration of a bank card and IBAN over the opener's
- * holder. Completes with true once both are registered, else with none.
+ * holder. Completes with true once both are registered, else with none. The
+ * opener reloads what shows the card (the profile) on the holder's success.
  */
 export function showRegisterBankCardSheet(cubit: RegisterBankAccountCubit): Promise<boolean | undefined> {
   return showModalBottomSheet<boolean>(

@@ -10,8 +10,7 @@ import { Form } from "@/core/widgets/form/form";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { FilteringTextInputFormatter, LatinDigitsFormatter } from "@/core/widgets/form/text_input_formatter";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
+import { useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import styles from "./get_bank_card_sheet.module.css";
 
 // Digits are normalised first, as in the card field: a Persian keyboard types Persian digits.
@@ -24,7 +23,6 @@ function ibanValidator(text: string | undefined): string | undefined {
 /** Step two: the 24 IBAN digits after "IR"; sends the card number and the IBAN. */
 export function EnterShabaCodeSheet(): ReactNode {
   const cubit = useBloc(RegisterBankAccountCubit);
-  const profile = useMaybeBloc(ProfileCubit);
   const sheet = useModalRoute<boolean>();
   const state = useBlocState(cubit);
 
@@ -34,7 +32,6 @@ export function EnterShabaCodeSheet(): ReactNode {
       return;
     }
     if (next.hasData) {
-      if (profile) void (profile.service ? profile.start() : profile.init());
       MyMessager.showToast("success", { messageTypes: NotificationType.success });
       sheet?.pop(true);
     }
