@@ -54,8 +54,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/performance/presentation/widgets/performance_elements.tsx":
     "The filter button of the activity lists, which the messages' header shows too.",
-  "features/profile/presentation/sheets/get_bank_card_sheet.tsx":
-    "The bank-account registration, opened from the feature activation and from the chest as well as from the profile.",
   "features/profile/cubit/update_setting_cubit.ts":
     "The settings update, which the registration's feature activation sends.",
   "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":

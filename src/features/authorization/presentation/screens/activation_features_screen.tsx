@@ -5,6 +5,7 @@ import { useLanguage } from "@/core/i18n/use_tr";
 import { RegisterSendSettingScreenRoute } from "@/core/routes/registration_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
+import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
@@ -13,7 +14,6 @@ import { LargeVerticalSpace, MediumVerticalSpace, Vertical12Space, Vertical20Spa
 import { NoPaddingDivider } from "@/core/widgets/spacing/no_padding_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from "@/platform/bloc";
 import { ActivationFeaturesCubit } from "../../cubit/activation_features/activation_features_cubit";

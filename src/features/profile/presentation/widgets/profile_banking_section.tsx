@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
 import { StringFormatting } from "@/core/extensions/string_extensions";
 import { BankModel } from "@/core/model/bank_model";
-import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
+import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
 import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import { ProfileSettingType } from "@/core/model/profile/profile_enums";
-import { showRegisterBankCardSheet } from "@/features/profile/presentation/sheets/get_bank_card_sheet";
+import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_card_sheet";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { openHintSheet } from "../hint_sheet";

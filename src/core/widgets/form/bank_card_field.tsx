@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { BankCardCubit } from "@/core/cubit/bank_card_cubit";
 import { PasteIcon } from "@/core/widgets/form/paste_icon";
 import { type TextEditingController, useControllerValue } from "@/core/widgets/form/text_editing_controller";
-import { BankCardCubit } from "@/features/profile/cubit/bank_card_cubit";
 import { appImages } from "@/gen/assets/images.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { appClipboard } from "@/platform/clipboard";

@@ -5,9 +5,9 @@ import { BankModel } from "@/core/model/bank_model";
 import { NotificationType } from "@/core/utils/notification_type";
 import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { BankCardField } from "@/core/widgets/form/bank_card_field";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import { BankCardField } from "@/features/profile/presentation/widgets/bank_card_field";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { EnterShabaCodeSheet } from "./get_bank_card_sheet_shaba";
 

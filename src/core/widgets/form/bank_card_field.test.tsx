@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { BankCardField } from "@/features/profile/presentation/widgets/bank_card_field";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
+import { BankCardField } from "./bank_card_field";
 
 const boxes = () => screen.getAllByTestId("bank-card-box").map((box) => box.textContent);
 const logo = () => screen.getByTestId("bank-logo").querySelector("[data-asset]")?.getAttribute("data-asset");
