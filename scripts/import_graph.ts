@@ -38,10 +38,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
-  "features/dashboard/presentation/widgets/repayment_detail_row.tsx":
-    "The dashboard's rows and badge of a repayment, which an early payment's preview and result show alike.",
-  "features/dashboard/presentation/widgets/reward_badge.tsx":
-    "The dashboard's rows and badge of a repayment, which an early payment's preview and result show alike.",
   "features/dashboard/cubit/dashboard_home_cubit.ts":
     "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
   "features/performance/cubit/performance_home_cubit.ts":

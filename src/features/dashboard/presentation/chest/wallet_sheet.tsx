@@ -9,6 +9,7 @@ import { showRegisterBankCardSheet } from "@/core/widgets/bottom_sheet/get_bank_
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { SheetHeader } from "@/core/widgets/bottom_sheet/sheet_header";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
 import { icons } from "@/gen/assets/icon.gen";
@@ -18,7 +19,6 @@ import { useBloc, useBlocListener, useBlocState, useOwnedCubit } from "@/platfor
 import { WalletInProgressCashOutsCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import type { WalletStatusModel } from "../../data/model/wallet_status_model";
-import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoDetailItem } from "../widgets/wallet_info_detail_item";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import styles from "./chest.module.css";

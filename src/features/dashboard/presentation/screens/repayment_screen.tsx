@@ -7,6 +7,8 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { PriceInput } from "@/core/widgets/form/price_input";
+import { RepaymentDetailRow } from "@/core/widgets/money/repayment_detail_row";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
@@ -17,8 +19,6 @@ import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { PreviewRefundInstallmentMultiCubit } from "../../cubit/preview_refund_installment_multi_cubit";
 import { RefundStrategy } from "../../data/model/preview_refund_installment_multi_model";
 import { CreditSection } from "../widgets/credit/credit_section";
-import { RepaymentDetailRow } from "../widgets/repayment_detail_row";
-import { RewardBadge } from "../widgets/reward_badge";
 import { ToggleSwitch } from "../widgets/toggle_switch";
 import styles from "./repayment_screen.module.css";
 

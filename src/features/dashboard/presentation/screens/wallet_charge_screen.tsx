@@ -8,6 +8,7 @@ import { TextTr } from "@/core/utils/tr_text";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { PriceInput } from "@/core/widgets/form/price_input";
 import type { TextEditingControllerX } from "@/core/widgets/form/thousands_formatter";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
@@ -16,7 +17,6 @@ import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_butto
 import { useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { CashInPreviewCubit, WalletCashInCubit } from "../../cubit/chest/cash_in_cubits";
 import styles from "../chest/chest.module.css";
-import { RewardBadge } from "../widgets/reward_badge";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 
 /** The largest charge worked out when no preview says otherwise. */

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotificationType } from "@/core/utils/notification_type";
 import { toastStore } from "@/core/utils/toast_store";
+import { RepaymentDetailRow } from "@/core/widgets/money/repayment_detail_row";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { FakeClipboard, setAppClipboard } from "@/platform/clipboard";
-import { RepaymentDetailRow } from "./repayment_detail_row";
-import { RewardBadge } from "./reward_badge";
 import { WalletInfoItem } from "./wallet_info_item";
 import { CircleProgressPainter, WalletProgressIndicator } from "./wallet_progress_indicator";
 

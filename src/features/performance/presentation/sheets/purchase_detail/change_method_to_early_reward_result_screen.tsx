@@ -10,8 +10,8 @@ import { BottomSheetApiResultWidget } from "@/core/widgets/api_state/bottom_shee
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { ShowLateWidget } from "@/core/widgets/spacing/show_late_widget";
-import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_badge";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
 import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";

@@ -8,13 +8,13 @@ import { BaseBottomSimpleSheet } from "@/core/widgets/bottom_sheet/base_bottom_s
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { CountDown } from "@/core/widgets/count_down/count_down";
+import { RepaymentDetailRow } from "@/core/widgets/money/repayment_detail_row";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { ColumnSeparator } from "@/core/widgets/scaffold/column_separator";
 import { Vertical12Space } from "@/core/widgets/spacing";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
-import { RepaymentDetailRow } from "@/features/dashboard/presentation/widgets/repayment_detail_row";
-import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_badge";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { lazyModule } from "@/platform/loading/lazy_module";
 import { RefundInvoicePreviewCubit } from "../../../cubit/purchase_detail/purchase_detail_cubits";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { RewardBadge } from "@/features/dashboard/presentation/widgets/reward_badge";
+import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import styles from "./detail_page.module.css";
 
 /** The reward pill of the detail pages, centred and not loading. */
