@@ -48,8 +48,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
   "features/ipg/presentation/widgets/gateway_button.tsx":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
-  "features/performance/presentation/widgets/performance_elements.tsx":
-    "The filter button of the activity lists, which the messages' header shows too.",
   "features/profile/cubit/update_setting_cubit.ts":
     "The settings update, which the registration's feature activation sends.",
   "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":

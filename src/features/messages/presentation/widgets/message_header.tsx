@@ -5,7 +5,7 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
-import { FilterListButton } from "@/features/performance/presentation/widgets/performance_elements";
+import { FilterListButton } from "@/core/widgets/buttons/filter_list_button";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { MessagesCubit } from "../../cubit/messages_cubit";

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiState, ApiStatus } from "@/core/bloc/api_state";
 import { initI18n } from "@/core/i18n";
+import { FilterListButton } from "@/core/widgets/buttons/filter_list_button";
 import { BlocProvider } from "@/platform/bloc";
 import { PerformanceHomeCubit } from "../../cubit/performance_home_cubit";
 import { CompareTime, CycleMonthsItemsModel, CycleMonthsModel } from "../../data/model/cycle_months_model";
@@ -24,7 +25,7 @@ import {
 import { PerformanceScreenModel } from "../../data/model/performance_screen_model";
 import { RefundMonthlyItem, RefundMonthlyModel, RefundTotalModel } from "../../data/model/refund_monthly_models";
 import { MonthSelectorTabBar } from "../widgets/month_selector_tab_bar";
-import { FilterListButton, PerformanceAppBar } from "../widgets/performance_elements";
+import { PerformanceAppBar } from "../widgets/performance_elements";
 import { monthlessReplyMessage, PerformanceMainScreen } from "./performance_main_screen";
 
 const navigate = vi.fn();

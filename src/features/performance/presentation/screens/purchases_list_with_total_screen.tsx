@@ -3,6 +3,7 @@ import { StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { BaseFilters } from "@/core/widgets/bottom_sheet/base_filters";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
+import { FilterListButton } from "@/core/widgets/buttons/filter_list_button";
 import { performanceIcons } from "@/gen/assets/icon_performance.gen";
 import { useBlocState } from "@/platform/bloc";
 import { PurchasesMonthlyTotalCubit } from "../../cubit/month_list_cubits";
@@ -13,7 +14,7 @@ import { MonthListPage, totalText } from "../widgets/month_list_page";
 import { useScreenHolder } from "../widgets/month_list_screen";
 import styles from "../widgets/performance.module.css";
 import { BuyCard, buyCardOf } from "../widgets/performance_cards";
-import { FilterListButton, FilterOption } from "../widgets/performance_elements";
+import { FilterOption } from "../widgets/performance_elements";
 
 function FilterGroup({ heading, children }: { heading: string; children: ReactNode }): ReactNode {
   return (

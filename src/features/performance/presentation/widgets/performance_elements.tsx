@@ -1,12 +1,10 @@
 import type { ReactNode } from "react";
 import { tr } from "@/core/i18n";
 import { TextTr } from "@/core/utils/tr_text";
-import { ActiveAppIconButton } from "@/core/widgets/buttons/active_app_icon_button";
 import { AppIconButton } from "@/core/widgets/buttons/app_icon_button";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { icons } from "@/gen/assets/icon.gen";
-import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import styles from "./performance.module.css";
 
@@ -106,18 +104,6 @@ export function CheckedGreenTextBox({ amount }: { amount: string }): ReactNode {
         {profileIcons.confirmed.svg({ width: 16, height: 16 })}
       </span>
     </div>
-  );
-}
-
-/** The filter button; its dot shows while a filter is applied. */
-export function FilterListButton({ onTap, isActive }: { onTap: () => void; isActive: boolean }): ReactNode {
-  return (
-    <ActiveAppIconButton
-      icon={bazaarIcons.filter.svg({ width: 24, height: 24 })}
-      tooltip={tr("Filter")}
-      onPressed={onTap}
-      isActive={isActive}
-    />
   );
 }
 
