@@ -60,7 +60,7 @@ test("the bazaar tab shows its sections for the profile's city, moves its banner
   });
 
   const reload = page.waitForRequest((r) => /\/store-branches\?.*cityId=11(&|$)/.test(r.url()));
-  await page.getByRole("button", { name: "تهران" }).click();
+  await page.getByRole("button", { name: "شهر تهران", exact: true }).click();
   await page.getByLabel("جستجو...").fill("اصفهان");
   await page.getByRole("button", { name: "اصفهان, اصفهان" }).click();
   await reload;

@@ -156,6 +156,10 @@ test("the other branches of a branch leave out the branch shown", async ({ page,
     .getByRole("button", { name: /./ })
     .filter({ has: page.getByTestId("store-card") });
   await expect(cards).toHaveCount(others.length);
-  expect(await cards.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")))).toEqual(others);
-  await expect(page.getByRole("button", { name, exact: true })).toHaveCount(0);
+  // Each card is named by all it shows, the branch's name first.
+  for (const [i, other] of others.entries()) {
+    const literal = other.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+    await expect(cards.nth(i)).toHaveAccessibleName(new RegExp(`^${literal}`));
+  }
+  await expect(cards.filter({ has: page.getByText(name, { exact: true }) })).toHaveCount(0);
 });

@@ -234,7 +234,8 @@ test.describe("a long result on a short screen", () => {
     await field(page).fill("شعبه");
     await field(page).press("Enter");
     await expect(cards(page).first()).toBeVisible();
-    const row = (n: number) => page.getByRole("button", { name: `فروشگاه آزمایشی ${n}`, exact: true });
+    const row = (n: number) =>
+      page.getByRole("button").filter({ has: page.getByText(`فروشگاه آزمایشی ${n}`, { exact: true }) });
     await expect(row(1)).toBeVisible();
     // Ten results, but only those on the short screen (and a few around them) are in the page.
     await expect(row(10)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { NormalHorizontalSpace } from "../spacing";
 import styles from "./notice.module.css";
 import { ProgressBar } from "./progress_bar";
@@ -22,14 +22,15 @@ export function InfoItemWithProgress({
   labelStyle,
   valueStyle,
 }: InfoItemWithProgressProps): ReactNode {
+  const labelId = useId();
   return (
     <div className={styles.progressRow}>
-      <span className={styles.label} style={labelStyle}>
+      <span id={labelId} className={styles.label} style={labelStyle}>
         {label}
       </span>
       <span className={styles.progressSpacer} />
       <span className={styles.progressCell}>
-        <ProgressBar value={fraction} />
+        <ProgressBar value={fraction} labelledBy={labelId} />
       </span>
       <NormalHorizontalSpace />
       <span className={styles.progressValue} style={valueStyle}>

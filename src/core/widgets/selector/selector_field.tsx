@@ -3,6 +3,7 @@ import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
+import hidden from "../visually_hidden.module.css";
 import { GenericSelectorSheet } from "./generic_selector_sheet";
 import { ArrowDownIcon } from "./icons";
 import styles from "./selector_field.module.css";
@@ -10,6 +11,8 @@ import styles from "./selector_field.module.css";
 export interface SelectorFieldProps<T> {
   /** A translation key shown above the field. */
   label?: string;
+  /** A translation key read out before the shown value, for a field with no label above it. */
+  hiddenLabel?: string;
   isDense?: boolean;
   /** Shown (translated as a key) while nothing is chosen. */
   placeholder: string;
@@ -81,6 +84,9 @@ export function SelectorField<T>(props: SelectorFieldProps<T>) {
         aria-invalid={props.errorText !== undefined && !chosen ? true : undefined}
         onClick={open}
       >
+        {props.hiddenLabel !== undefined && (
+          <span className={hidden.visuallyHidden}>{`${tr(props.hiddenLabel)} `}</span>
+        )}
         <span className={chosen ? undefined : styles.placeholder}>{tr(title)}</span>
         {isLoading ? (
           <LoadingWidget color="var(--clr-primary)" />

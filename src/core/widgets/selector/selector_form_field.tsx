@@ -15,6 +15,7 @@ export interface SelectorFormFieldProps<T> {
   getOtherOptionLabel?: string;
   isDense?: boolean;
   label?: string;
+  hiddenLabel?: string;
   otherOption?: T;
 }
 
@@ -28,6 +29,7 @@ export function SelectorFormField<T>(props: SelectorFormFieldProps<T>) {
     <div>
       <SelectorField<T>
         label={props.label}
+        hiddenLabel={props.hiddenLabel}
         placeholder="انتخاب کنید"
         items={props.items}
         initialValue={value}

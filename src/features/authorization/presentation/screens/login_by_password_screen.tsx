@@ -8,7 +8,6 @@ import { resumeAfterUnlock } from "@/core/routes/redirect";
 import { SendOtpScreenRoute } from "@/core/routes/sign_in_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { MyMessager } from "@/core/utils/message_util";
-import { TextTr } from "@/core/utils/tr_text";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { FocusNode } from "@/core/widgets/form/focus_node";
 import { LogoWithLockWidget } from "@/core/widgets/loading/logo_with_lock_widget";
@@ -101,7 +100,7 @@ function LoginByPasswordContent(): ReactNode {
             <LogoWithLockWidget />
             <LargeVerticalSpace />
             <LargeVerticalSpace />
-            <TextTr className={styles.title} text="password" textAlign="center" />
+            <h1 className={styles.title}>{tr("password")}</h1>
             <SmallVerticalSpace />
             <div ref={shakeRef} className={styles.shake}>
               <OtpInputField

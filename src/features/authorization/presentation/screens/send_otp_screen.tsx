@@ -65,7 +65,7 @@ function SendOtpContent(): ReactNode {
               <LogoWidget />
               <LargeVerticalSpace />
               <LargeVerticalSpace />
-              <p className={styles.prompt}>{tr("please enter your number")}</p>
+              <h1 className={styles.prompt}>{tr("please enter your number")}</h1>
               <IconLessTextField
                 controller={cubit.phoneController}
                 hint={tr("example: 09123456789")}

@@ -29,7 +29,8 @@ describe("the branch list screens", () => {
     const router = createTestRouter({ "/list": list() }, "/list");
     render(<StrictMode>{router.element}</StrictMode>);
 
-    expect(await screen.findByRole("button", { name: "شعبه یک" })).toBeInTheDocument();
+    // A card is named by all it shows, the branch name first.
+    expect(await screen.findByRole("button", { name: /^شعبه یک/ })).toBeInTheDocument();
     expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,7 +39,6 @@ export function BranchListScreen(props: { make: () => AllBranchesCubit; title: s
               key={i}
               type="button"
               className={styles.cardTap}
-              aria-label={branch?.name}
               onClick={() => new StoreBranchDetailScreenRoute(branchRouteIds(branch)).go(navigate)}
             >
               <StoreCard fullWidth branch={branch} />

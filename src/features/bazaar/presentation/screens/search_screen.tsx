@@ -4,6 +4,7 @@ import { tr } from "@/core/i18n";
 import { NoContent } from "@/core/widgets/api_state/no_content";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { WindowedList } from "@/core/widgets/list/windowed_list";
+import { HiddenPageTitle } from "@/core/widgets/scaffold/hidden_page_title";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
 import { bazaarIcons } from "@/gen/assets/icon_bazaar.gen";
 import { appImages } from "@/gen/assets/images.gen";
@@ -127,6 +128,8 @@ export function SearchScreen(props: SearchScreenProps): ReactNode {
       }
     >
       <BlocProvider create={() => new RecentSearchesCubit()}>
+        {/* The search field stands where a title would. */}
+        <HiddenPageTitle title={tr("search")} />
         <SearchBody />
       </BlocProvider>
     </BlocProvider>

@@ -13,6 +13,7 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { LoadingWidget } from "@/core/widgets/loading/loading_widget";
 import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { ScrollScaffold } from "@/core/widgets/scaffold/scroll_scaffold";
+import hidden from "@/core/widgets/visually_hidden.module.css";
 import { groupWorkingHoursBySchedule, isNowOpen } from "@/features/bazaar/branch_detail/working_hours";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
 import { StoreBookmarkCubit } from "@/features/bazaar/cubit/store_branch_detail_cubit";
@@ -120,7 +121,7 @@ function BookmarkBar({ branchId }: { branchId: number }): ReactNode {
           )
         }
       />
-      <span aria-live="polite" className={styles.visuallyHidden}>
+      <span aria-live="polite" className={hidden.visuallyHidden}>
         {bookmark.isBookmarked ? "نشان شده" : "نشان نشده"}
       </span>
       <AppBackButton />
@@ -131,6 +132,7 @@ function BookmarkBar({ branchId }: { branchId: number }): ReactNode {
 function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactNode {
   const plan = record.salesPlan;
   const name = record.name ?? record.parentStore?.name ?? "";
+  const images = record.images ?? [];
   return (
     <section className={styles.info}>
       <div className={styles.logo}>
@@ -138,8 +140,13 @@ function ShopInfoSection({ record }: { record: StoreBranchDetailModel }): ReactN
         <h1 className={styles.name}>{name}</h1>
         <span className={styles.category}>{record.categories?.[0]?.name ?? ""}</span>
       </div>
-      <ul className={styles.gallery} aria-label="تصاویر فروشگاه">
-        {(record.images ?? []).map((image, i) => (
+      <ul
+        className={styles.gallery}
+        aria-label="تصاویر فروشگاه"
+        // The pictures run past the screen's edge: a focus stop lets the arrow keys scroll them.
+        tabIndex={images.length > 0 ? 0 : undefined}
+      >
+        {images.map((image, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pictures have no identity besides their place
           <li key={i} className={styles.tile}>
             {image && <GalleryPicture address={image} />}

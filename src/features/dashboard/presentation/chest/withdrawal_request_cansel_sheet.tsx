@@ -82,6 +82,7 @@ export function WithdrawalRequestCanselSheet({ id }: { id: number }): ReactNode 
           size={60}
           strokeWidth={6}
           progress={0.33}
+          name="وضعیت برداشت"
           picture={cancelable ? icons.clockGreen : icons.lockGreen}
         />
       </div>

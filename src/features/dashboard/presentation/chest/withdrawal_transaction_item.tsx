@@ -23,6 +23,7 @@ export function WithdrawalTransactionItem(props: { amount: string; step: number;
           size={24}
           strokeWidth={3}
           progress={cashOutProgress(props.step)}
+          name="مرحله برداشت"
           label={String(props.step)}
         />
         برداشت

@@ -90,7 +90,9 @@ describe("WalletProgressIndicator", () => {
     [1, "M 20 2 A 18 18 0 1 1 20 38 A 18 18 0 1 1 20 2"],
     [0, ""],
   ])("draws progress %s from twelve o'clock clockwise as %s", (progress, path) => {
-    render(<WalletProgressIndicator progress={progress} size={40} strokeWidth={4} label="۲ از ۴" />);
+    render(
+      <WalletProgressIndicator progress={progress} name="مرحله برداشت" size={40} strokeWidth={4} label="۲ از ۴" />,
+    );
     expect(screen.getByTestId("progress-arc").getAttribute("d")).toBe(path);
     expect(screen.getByText("۲ از ۴")).toBeInTheDocument();
   });

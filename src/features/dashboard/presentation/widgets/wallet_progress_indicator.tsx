@@ -50,6 +50,8 @@ export class CircleProgressPainter {
 export interface WalletProgressIndicatorProps {
   /** 0 to 1. */
   progress: number;
+  /** What the ring measures, for those who cannot see it. */
+  name: string;
   label?: string;
   picture?: SvgGenImage;
   size: number;
@@ -69,6 +71,7 @@ export function WalletProgressIndicator(props: WalletProgressIndicatorProps): Re
       className={styles.progress}
       style={{ inlineSize: box, blockSize: box }}
       role="progressbar"
+      aria-label={props.name}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(1, Math.max(0, props.progress)) * 100)}

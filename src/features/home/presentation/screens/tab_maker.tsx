@@ -1,7 +1,9 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { HiddenPageTitle } from "@/core/widgets/scaffold/hidden_page_title";
 import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
 import type { AppBottomNavigationItem } from "@/features/home/cubit/home_screen_state";
 import { useBloc } from "@/platform/bloc";
+import { tabLabels } from "../tab_labels";
 import styles from "./tab_maker.module.css";
 
 const fadeMs = 300;
@@ -43,6 +45,8 @@ export function TabMaker({ item, page: Page }: { item: AppBottomNavigationItem; 
     <div className={styles.slot} data-tab={item} data-current={isCurrent} inert={!isCurrent}>
       {generation !== undefined && (
         <div key={generation} className={leaving ? styles.leaving : styles.entering}>
+          {/* The tab pages show no title of their own. */}
+          <HiddenPageTitle title={tabLabels[item]} />
           <Page />
         </div>
       )}

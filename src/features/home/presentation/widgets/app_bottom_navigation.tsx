@@ -4,6 +4,7 @@ import { HomeScreenCubit } from "@/features/home/cubit/home_screen_cubit";
 import { AppBottomNavigationItem } from "@/features/home/cubit/home_screen_state";
 import { icons } from "@/gen/assets/icon.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
+import { tabLabels } from "../tab_labels";
 import styles from "./app_bottom_navigation.module.css";
 import { MoreItems } from "./more_items";
 import { NavItem } from "./nav_item";
@@ -11,11 +12,11 @@ import { NavItem } from "./nav_item";
 const switchMs = 300;
 
 const tabItems = [
-  { item: AppBottomNavigationItem.dashboard, label: "داشبورد", icon: icons.dashboardSvg },
-  { item: AppBottomNavigationItem.performance, label: "عملکرد", icon: icons.performanceSvg },
-  { item: AppBottomNavigationItem.storeMenu, label: "بازار", icon: icons.storeMenu },
-  { item: AppBottomNavigationItem.message, label: "پیامها", icon: icons.message },
-] as const;
+  { item: AppBottomNavigationItem.dashboard, icon: icons.dashboardSvg },
+  { item: AppBottomNavigationItem.performance, icon: icons.performanceSvg },
+  { item: AppBottomNavigationItem.storeMenu, icon: icons.storeMenu },
+  { item: AppBottomNavigationItem.message, icon: icons.message },
+].map((tab) => ({ ...tab, label: tabLabels[tab.item] }));
 
 /**
  * Keeps the panel mounted while it closes so it can shrink and fade out; a

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { FomrmatString } from "@/core/extensions/string_extensions";
 import { tr } from "@/core/i18n";
 import {
@@ -228,6 +228,8 @@ export function PaymentCard({
   dashed = false,
   onTap,
 }: PaymentCardProps): ReactNode {
+  // The bar counts the instalments its label tells in words.
+  const labelId = useId();
   return (
     <BaseCard
       dashed={dashed}
@@ -243,11 +245,11 @@ export function PaymentCard({
           <span className={styles.cardLabel}>
             {imageType !== undefined &&
               imagePathOf(imageType).svg({ width: 16, height: 16, colorFilter: "var(--clr-on-tertiary, #6d7a99)" })}
-            <span>{label}</span>
+            <span id={labelId}>{label}</span>
           </span>
           {progress !== undefined && (
             <span className={styles.progress}>
-              <ProgressBar value={progress} />
+              <ProgressBar value={progress} labelledBy={labelId} />
             </span>
           )}
           <span>{date}</span>

@@ -63,7 +63,11 @@ export function UpdateScreen(): ReactNode {
             <TextTr className={styles.version} textAlign="center" text={`نگارش جدید  ${data?.versionName ?? ""}`} />
             {loading && (
               <div className={styles.progress}>
-                {progress === undefined ? <IndeterminateProgressBar /> : <ProgressBar value={progress} />}
+                {progress === undefined ? (
+                  <IndeterminateProgressBar />
+                ) : (
+                  <ProgressBar value={progress} label="در حال دریافت" />
+                )}
               </div>
             )}
             <LargeVerticalSpace />

@@ -26,6 +26,7 @@ export function SelectCityWidget(props: {
       getOptionTitle={cityOption}
       searchFilter={nameContains}
       isDense
+      hiddenLabel="شهر"
       onChanged={(city) => {
         if (city) props.onChanged(city);
       }}

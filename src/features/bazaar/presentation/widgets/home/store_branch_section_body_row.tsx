@@ -17,7 +17,6 @@ export function StoreBranchSectionBodyRow(props: {
           key={i}
           type="button"
           className={styles.cardTap}
-          aria-label={branch?.name}
           onClick={() => props.onTap(branch)}
         >
           <StoreCard fullWidth={false} branch={branch} />

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { SortBy, StoreType } from "@/core/model/bazaar/bazaar_enums";
 import { CloseIcon } from "@/core/widgets/bottom_sheet/close_icon";
+import { ModalTitle } from "@/core/widgets/bottom_sheet/modal_title";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { ActionButtons } from "@/core/widgets/buttons/action_buttons";
 import { ToggleTab } from "@/core/widgets/spacing/toggle_tab";
@@ -99,7 +100,7 @@ export function SearchFilters(props: { sheet: ModalRoute<void> }): ReactNode {
         <button type="button" className={styles.close} aria-label="بستن" onClick={close}>
           <CloseIcon />
         </button>
-        <h2 className={styles.title}>تنظیمات جستجو</h2>
+        <ModalTitle className={styles.title}>تنظیمات جستجو</ModalTitle>
         <button
           type="button"
           className={styles.restore}

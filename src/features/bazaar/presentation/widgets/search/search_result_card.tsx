@@ -17,7 +17,6 @@ export function SearchResultCard(props: { branch: StoreBranchModel | undefined }
     <button
       type="button"
       className={styles.tap}
-      aria-label={props.branch?.name}
       onClick={() => void new StoreBranchDetailScreenRoute(branchRouteIds(props.branch)).push(navigate)}
     >
       <StoreCard fullWidth branch={props.branch} />

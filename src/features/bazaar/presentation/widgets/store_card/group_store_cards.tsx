@@ -39,7 +39,6 @@ export function GroupStoreCards(props: { card: StoreCardData; branchCount: numbe
             key={i}
             type="button"
             className={styles.tap}
-            aria-label={branch?.name}
             onClick={() => void new StoreBranchDetailScreenRoute(branchRouteIds(branch)).push(navigate)}
           >
             <StoreCard fullWidth branch={branch} />

@@ -65,6 +65,8 @@ export function StoreCardBox(props: { card: StoreCardData; transparent?: boolean
     <div
       className={`${styles.card} ${card.fullWidth ? styles.fullWidth : ""}`}
       style={props.transparent ? { opacity: 0 } : undefined}
+      // An unseen copy only shapes the deck: it is no part of what a reader hears.
+      aria-hidden={props.transparent || undefined}
       data-testid="store-card"
     >
       <div className={styles.head}>

@@ -56,7 +56,7 @@ export function CreditBarChart({ items, animate }: CreditBarChartProps): ReactNo
   // Worked out once for the chart's life, as every height is measured against them.
   const [largest] = useState(() => largestCredit(items));
   const [firstHasUsable] = useState(() => (items[0]?.usableCreditAmount ?? 0) >= 1);
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLElement>(null);
   const [visible, setVisible] = useState<readonly VisibleItem[]>([]);
 
   const report = useCallback(() => {
@@ -106,7 +106,14 @@ export function CreditBarChart({ items, animate }: CreditBarChartProps): ReactNo
     <MotionConfig reducedMotion="user">
       <LazyMotion features={loadFeatures} strict>
         <div className={styles.panel} data-testid="credit-chart">
-          <div ref={listRef} className={styles.list} data-testid="credit-list">
+          <section
+            ref={listRef}
+            className={styles.list}
+            data-testid="credit-list"
+            aria-label="اعتبار ماهانه"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: the months run past the screen's edge; a focus stop lets the arrow keys scroll them
+            tabIndex={0}
+          >
             {items.map((_, i) => (
               <SingleEachBar
                 // biome-ignore lint/suspicious/noArrayIndexKey: the months are drawn in the reply's order, by position
@@ -117,7 +124,7 @@ export function CreditBarChart({ items, animate }: CreditBarChartProps): ReactNo
                 dashColor={dashColor}
               />
             ))}
-          </div>
+          </section>
           <m.div
             className={styles.ceiling}
             initial={{ y: slide, opacity: 0 }}
