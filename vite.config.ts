@@ -163,8 +163,6 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
                 password: openScreenModules["/password"].screen,
               },
               pairs: { signin: ["auth", "password"] },
-              // A release build's debug log is silent: its masking goes with the HTTP core's request log.
-              debugOnly: ["src/platform/log/redact.ts"],
               // The HTTP core, which the first request of any screen loads; then what a
               // returning customer's start-up requests add: the profile, the store
               // directory's home for the profile's city and the update check.

@@ -59,33 +59,3 @@ describe("the first screens' chunk groups", () => {
     expect(groups.get("form")).toBe("signin");
   });
 });
-
-describe("modules the start-up code imports only for a debug build", () => {
-  const ctx = graph({
-    main: ["log", "router"],
-    log: ["mask"],
-    router: ["log"],
-    auth: ["log", "field"],
-    field: ["mask"],
-    client: ["interceptor"],
-    interceptor: ["log", "mask"],
-  });
-  const roots = {
-    entries: ["main"],
-    shared: [],
-    screens: { onboarding: "onboarding", auth: "auth", password: "password" },
-    later: { network: ["client"] },
-  };
-
-  it("go with the later group that uses them, not with the start-up code or a screen", () => {
-    const groups = firstScreenGroups(ctx, { ...roots, debugOnly: ["mask"] });
-    expect(groups.get("log")).toBe("start");
-    expect(groups.get("field")).toBe("auth");
-    expect(groups.get("mask")).toBe("network");
-    expect(groups.get("interceptor")).toBe("network");
-  });
-
-  it("are start-up code like any other when not named", () => {
-    expect(firstScreenGroups(ctx, roots).get("mask")).toBe("start");
-  });
-});

@@ -32,19 +32,13 @@ export interface FirstScreenRoots {
    * is one request.
    */
   readonly later?: Readonly<Record<string, readonly string[]>>;
-  /**
-   * Modules that the start-up code imports only for what a release build
-   * leaves out (the debug log's masking): they are not start-up code, and go
-   * to the later group whose modules use them.
-   */
-  readonly debugOnly?: readonly string[];
 }
 
-function staticClosure(ctx: GraphContext, roots: readonly string[], skipped: readonly string[] = []): Set<string> {
+function staticClosure(ctx: GraphContext, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const stack = [...roots];
   for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-    if (seen.has(id) || skipped.includes(id)) continue;
+    if (seen.has(id)) continue;
     seen.add(id);
     stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
   }
@@ -63,15 +57,13 @@ function staticClosure(ctx: GraphContext, roots: readonly string[], skipped: rea
  */
 export function firstScreenGroups(ctx: GraphContext, roots: FirstScreenRoots): Map<string, string> {
   const groups = new Map<string, string>();
-  const skipped = roots.debugOnly ?? [];
-  const start = staticClosure(ctx, roots.entries, skipped);
+  const start = staticClosure(ctx, roots.entries);
   // The entry modules themselves stay in the entry file, which the page names.
   for (const id of start) if (!roots.entries.includes(id)) groups.set(id, "start");
-  for (const id of staticClosure(ctx, roots.shared, skipped)) if (!groups.has(id)) groups.set(id, "start");
+  for (const id of staticClosure(ctx, roots.shared)) if (!groups.has(id)) groups.set(id, "start");
   const users = new Map<string, string[]>();
   for (const [name, screen] of Object.entries(roots.screens))
-    for (const id of staticClosure(ctx, [screen], skipped))
-      if (!groups.has(id)) users.set(id, [...(users.get(id) ?? []), name]);
+    for (const id of staticClosure(ctx, [screen])) if (!groups.has(id)) users.set(id, [...(users.get(id) ?? []), name]);
   const names = Object.keys(roots.screens);
   const pairs = Object.entries(roots.pairs ?? {});
   for (const [id, by] of users) {
@@ -104,7 +96,6 @@ export function firstScreenChunks(root: string, roots: FirstScreenRoots) {
             ),
             pairs: roots.pairs,
             later: Object.fromEntries(Object.entries(roots.later ?? {}).map(([name, files]) => [name, at(files)])),
-            debugOnly: at(roots.debugOnly ?? []),
           });
           return groups.get(id) ?? null;
         },

@@ -179,7 +179,9 @@ export class UserSecureStorage {
   async hasValidAccessToken(): Promise<boolean> {
     await this.waitForPendingSave();
     const instant = await this.getAccessTokenExpiresIn();
-    debugPrint(`hasValidAccessToken: ${instant === undefined ? "null" : formatLocalDateTime(new Date(instant))}`);
+    // Built in a debug build only: a release build's log is silent.
+    if (import.meta.env.DEV)
+      debugPrint(`hasValidAccessToken: ${instant === undefined ? "null" : formatLocalDateTime(new Date(instant))}`);
     return instant !== undefined && Date.now() < instant - ACCESS_TOKEN_MARGIN_MS;
   }
 

@@ -24,30 +24,36 @@ export class LogInterceptor extends Interceptor {
   }
 
   override onRequest(request: HttpRequest, handler: RequestInterceptorHandler): void {
-    const lines = [`*** Request ***`, `uri: ${redactUrl(fullAddress(request))}`];
-    if (this.options.requestDetails) {
-      lines.push(
-        `method: ${(request.method ?? "get").toUpperCase()}`,
-        `responseType: ${request.responseType ?? "json"}`,
-        // The clients never follow a redirect.
-        "followRedirects: false",
-      );
+    // The lines are built, and their secrets masked, in a debug build only: a release build's log is silent.
+    if (import.meta.env.DEV) {
+      const lines = [`*** Request ***`, `uri: ${redactUrl(fullAddress(request))}`];
+      if (this.options.requestDetails) {
+        lines.push(
+          `method: ${(request.method ?? "get").toUpperCase()}`,
+          `responseType: ${request.responseType ?? "json"}`,
+          // The clients never follow a redirect.
+          "followRedirects: false",
+        );
+      }
+      if (this.options.requestHeaders) lines.push(`headers: ${JSON.stringify(redactHeaders(request.headers))}`);
+      debugLog(lines.join("\n"));
     }
-    if (this.options.requestHeaders) lines.push(`headers: ${JSON.stringify(redactHeaders(request.headers))}`);
-    debugLog(lines.join("\n"));
     handler.next(request);
   }
 
   override onResponse(reply: HttpReply, handler: ResponseInterceptorHandler): void {
-    debugLog(`*** Response ***\nuri: ${redactUrl(fullAddress(reply.request))}\n${describeBody(reply.data)}`);
+    if (import.meta.env.DEV)
+      debugLog(`*** Response ***\nuri: ${redactUrl(fullAddress(reply.request))}\n${describeBody(reply.data)}`);
     handler.next(reply);
   }
 
   override onError(failure: HttpFailure, handler: ErrorInterceptorHandler): void {
-    const status = failure.statusCode === undefined ? "" : ` ${failure.statusCode}`;
-    debugLog(
-      `*** Failure ***\nuri: ${redactUrl(fullAddress(failure.request))}\n${failure.kind}${status}: ${failure.message}`,
-    );
+    if (import.meta.env.DEV) {
+      const status = failure.statusCode === undefined ? "" : ` ${failure.statusCode}`;
+      debugLog(
+        `*** Failure ***\nuri: ${redactUrl(fullAddress(failure.request))}\n${failure.kind}${status}: ${failure.message}`,
+      );
+    }
     handler.next(failure);
   }
 }

@@ -56,14 +56,16 @@ export function failureMessage(failure: HttpFailure): string {
 /** Logs each request and gives every failure its one message for the user. */
 export class MainInterceptor extends Interceptor {
   override onRequest(request: HttpRequest, handler: RequestInterceptorHandler): void {
-    debugLog(
-      `${(request.method ?? "get").toUpperCase()} ${redactUrl(fullAddress(request))}\ndata :  ${describeBody(request.data)}`,
-    );
+    // The lines are built, and their secrets masked, in a debug build only: a release build's log is silent.
+    if (import.meta.env.DEV)
+      debugLog(
+        `${(request.method ?? "get").toUpperCase()} ${redactUrl(fullAddress(request))}\ndata :  ${describeBody(request.data)}`,
+      );
     handler.next(request);
   }
 
   override onError(failure: HttpFailure, handler: ErrorInterceptorHandler): void {
-    debugLog(`error data :  ${describeBody(failure.response?.data)}`);
+    if (import.meta.env.DEV) debugLog(`error data :  ${describeBody(failure.response?.data)}`);
     handler.next(failure.copyWith({ message: failureMessage(failure) }));
   }
 }
