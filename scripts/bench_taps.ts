@@ -82,6 +82,14 @@ const taps: readonly Tap[] = [
   },
 ];
 
+/** Of one tap, in milliseconds from its input event: until the new page is in the document, and until the frame that draws it. */
+interface TapTiming {
+  readonly inDocument: number;
+  readonly frame: number;
+}
+
+const average = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+
 /** Follows the page's requests: how many are on their way, and when the last one began or ended. */
 function followRequests(page: Page) {
   let open = 0;
@@ -120,13 +128,13 @@ function followRequests(page: Page) {
  * event, then, once the new page is in the document with something drawn
  * in it (a page laid over home takes the whole screen at a new address; a
  * sheet is a dialog), the time of the next animation frame. Resolves with
- * the difference in milliseconds.
+ * both times (see `TapTiming`).
  */
 function armTap(opens: Opens): void {
-  const state = window as unknown as { tapShown?: Promise<number> };
+  const state = window as unknown as { tapShown?: Promise<TapTiming> };
   const from = location.pathname;
   const before = new Set(document.querySelectorAll("[role='dialog']"));
-  state.tapShown = new Promise<number>((resolve, reject) => {
+  state.tapShown = new Promise<TapTiming>((resolve, reject) => {
     let tappedAt: number | undefined;
     const candidates: Element[] = [];
     const onDown = (event: PointerEvent) => {
@@ -168,7 +176,8 @@ function armTap(opens: Opens): void {
       clearTimeout(timer);
       window.removeEventListener("pointerdown", onDown, { capture: true });
       const tap = tappedAt;
-      requestAnimationFrame(() => resolve(performance.now() - tap));
+      const inDocument = performance.now() - tap;
+      requestAnimationFrame(() => resolve({ inDocument, frame: performance.now() - tap }));
     });
     observer.observe(document.body, { childList: true, subtree: true });
     const timer = setTimeout(() => {
@@ -211,7 +220,7 @@ await runBench("dist-bench-taps", async (page) => {
   const means: number[] = [];
   const misses: string[] = [];
   for (const tap of taps) {
-    const times: number[] = [];
+    const timings: TapTiming[] = [];
     const fetchedAtTap = new Set<string>();
     for (let round = 0; round < rounds; round++) {
       await tap.reach(page);
@@ -219,18 +228,21 @@ await runBench("dist-bench-taps", async (page) => {
       requests.takeCode();
       await page.evaluate(armTap, tap.opens);
       await tap.target(page).click();
-      times.push(await page.evaluate(() => (window as unknown as { tapShown: Promise<number> }).tapShown));
+      timings.push(await page.evaluate(() => (window as unknown as { tapShown: Promise<TapTiming> }).tapShown));
       for (const file of requests.takeCode()) fetchedAtTap.add(file);
       await leave(page, tap.opens);
     }
-    const mean = times.reduce((a, b) => a + b, 0) / times.length;
+    const mean = average(timings.map((t) => t.frame));
     means.push(mean);
-    const each = times.map((t) => t.toFixed(0)).join(", ");
-    console.log(`${tap.name}: mean ${mean.toFixed(1)} ms (bar ${barMs} ms); rounds ${each} ms`);
+    const each = timings.map((t) => t.frame.toFixed(0)).join(", ");
+    const inDocument = average(timings.map((t) => t.inDocument));
+    console.log(
+      `${tap.name}: mean ${mean.toFixed(1)} ms (bar ${barMs} ms); rounds ${each} ms; in the document after ${inDocument.toFixed(1)} ms`,
+    );
     if (fetchedAtTap.size > 0) console.log(`  code fetched at the tap: ${[...fetchedAtTap].join(", ")}`);
     if (mean > barMs) misses.push(`${tap.name} takes ${mean.toFixed(1)} ms`);
   }
-  const overall = means.reduce((a, b) => a + b, 0) / means.length;
+  const overall = average(means);
   console.log(`taps overall: mean ${overall.toFixed(1)} ms (bar ${barMs} ms)`);
   if (overall > barMs) misses.push(`the taps take ${overall.toFixed(1)} ms on average`);
   if (errors.length > 0) misses.push(`the page threw: ${errors.join("; ")}`);
