@@ -64,8 +64,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The update check and its outcome, which the home menu's update row shows.",
   "features/update/presentation/install_outcome_notice.ts":
     "The update check and its outcome, which the home menu's update row shows.",
-  "features/update/data/api_service/package_download.ts":
-    "The package download, which the profile's file download runs on.",
 };
 
 function sourceFiles(dir: string): string[] {

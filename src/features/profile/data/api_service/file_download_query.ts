@@ -1,7 +1,7 @@
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
+import { withReadableBody } from "@/core/network/readable_body";
 import { PlatformFile } from "@/core/utils/image_picker";
-import { withReadableBody } from "@/features/update/data/api_service/package_download";
 import { blobBytes } from "@/platform/files";
 
 /** The path of a stored file's download: the identifier as a decimal integer. */

@@ -1,8 +1,5 @@
-import { parseJson } from "@/core/json";
 import { AppDio } from "@/core/network/app_dio";
-import { HttpFailure } from "@/core/network/http_failure";
-import { failureMessage } from "@/core/network/interceptor/main_interceptor";
-import { blobBytes } from "@/platform/files";
+import { withReadableBody } from "@/core/network/readable_body";
 import type { UpdateFileModel } from "../model/update_model";
 
 /** A progress report: bytes received so far, and the total when the reply announces it. */
@@ -22,22 +19,6 @@ export type PackageDownloader = (
 function positive(value: unknown): number | undefined {
   const number = typeof value === "string" ? Number(value) : value;
   return typeof number === "number" && Number.isFinite(number) && number > 0 ? number : undefined;
-}
-
-/**
- * A failure reply of a byte download arrives as bytes too: read its JSON
- * error body so the customer sees the server's message, not the text of a blob.
- */
-export async function withReadableBody(error: unknown): Promise<unknown> {
-  if (!(error instanceof HttpFailure) || !(error.response?.data instanceof Blob)) return error;
-  let data: unknown;
-  try {
-    data = parseJson(new TextDecoder().decode(await blobBytes(error.response.data)));
-  } catch {
-    data = undefined;
-  }
-  const readable = error.copyWith({ response: { ...error.response, data } });
-  return readable.copyWith({ message: failureMessage(readable) });
 }
 
 /** GET "/files/{id}/download" with the file's access token, through the main client. */
