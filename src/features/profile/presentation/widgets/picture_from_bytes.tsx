@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { PlatformFile } from "@/core/utils/image_picker";
-import { pictureTypeOf } from "../../data/model/picture_type";
+import { pictureTypeOf } from "@/platform/image_picker/picture_type";
 import styles from "./picture_from_bytes.module.css";
 
 /** The text shown in place of a picture that cannot be shown. */
