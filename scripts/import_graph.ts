@@ -56,10 +56,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The settings rows, which the chest's and the credit's settings sheets show.",
   "features/profile/presentation/widgets/activation_process/wallet_to_credit_setting.tsx":
     "The settings rows, which the chest's and the credit's settings sheets show.",
-  "features/profile/cubit/file_download_cubit.ts":
-    "The file download and its picture, which a purchase's invoice uses.",
-  "features/profile/presentation/widgets/picture_from_bytes.tsx":
-    "The file download and its picture, which a purchase's invoice uses.",
   "features/update/cubit/check_update_cubit.ts":
     "The update check and its outcome, which the home menu's update row shows.",
   "features/update/presentation/install_outcome_notice.ts":

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { FileDownloadCubit } from "@/core/bloc/file_download/file_download_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
 import { FileUploadModel } from "@/core/model/file_upload_model";
 import { AppDio } from "@/core/network/app_dio";
@@ -11,7 +12,6 @@ import { VerifyOtpResponseModel } from "@/features/authorization/data/model/veri
 import { Flavor, setCurrentFlavor } from "@/flavors";
 import { MemorySecureStorage, setSecureStorage } from "@/platform/secure";
 import { IdbKeyValueStore, setKeyValueStore } from "@/platform/storage";
-import { FileDownloadCubit } from "../cubit/file_download_cubit";
 import { FrontUploadCubit, STORED_PHOTO_DELAY_MS } from "../cubit/file_upload_cubit";
 import { FileUploadQuery, uploadContentType } from "./api_service/file_upload_query";
 import { MAX_UPLOAD_BYTES, pictureTypeOf } from "./model/picture_type";

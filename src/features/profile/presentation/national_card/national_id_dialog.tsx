@@ -1,16 +1,16 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect, useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { FileDownloadCubit } from "@/core/bloc/file_download/file_download_cubit";
 import type { PlatformFile } from "@/core/utils/image_picker";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { useModalRoute } from "@/core/widgets/bottom_sheet/modal_route_context";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { BaseDialog } from "@/core/widgets/dialog/base_dialog";
+import { PictureFromBytes } from "@/core/widgets/picture/picture_from_bytes";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
-import { FileDownloadCubit } from "../../cubit/file_download_cubit";
 import type { FileInputModel } from "../../data/model/file_input_model";
 import type { ProfileDetailModel } from "../../data/model/profile_detail_model";
-import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
 import { storedCardOf, whenModalGone } from "./national_card_modals";
 import { openNationalIdEditSection } from "./open_national_id_sections";

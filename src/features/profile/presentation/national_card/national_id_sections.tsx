@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { FileDownloadCubit } from "@/core/bloc/file_download/file_download_cubit";
 import { QuestionMarksAndHelps } from "@/core/help/all_question_mark_and_helps";
 import type { FileUploadModel } from "@/core/model/file_upload_model";
 import { ImagePickerUtil, type ImageSource, type PlatformFile } from "@/core/utils/image_picker";
@@ -13,13 +14,12 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { showMenu } from "@/core/widgets/dialog/show_dialog";
 import { ControlledInput } from "@/core/widgets/form/controlled_input";
 import { LogoSmallLoadingWidget } from "@/core/widgets/loading/logo_small_loading_widget";
+import { PictureFromBytes } from "@/core/widgets/picture/picture_from_bytes";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { FileDownloadCubit } from "../../cubit/file_download_cubit";
 import { NationalCardStepsCubit, SetNationalCardSteps } from "../../cubit/national_card_steps_cubit";
 import { NationalCardSubmission } from "../../cubit/national_card_submission";
 import { ProfileCubit } from "../../cubit/profile_cubit";
-import { PictureFromBytes } from "../widgets/picture_from_bytes";
 import styles from "./national_card.module.css";
 import { type StoredNationalCard, whenModalGone } from "./national_card_modals";
 import { NationalCardProccessingScreen } from "./national_card_processing";

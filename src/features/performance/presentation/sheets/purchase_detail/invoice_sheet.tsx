@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { FileDownloadCubit } from "@/core/bloc/file_download/file_download_cubit";
 import { NotificationType } from "@/core/utils/alert_style_utils";
 import type { PlatformFile } from "@/core/utils/image_picker";
 import { SmallApiStateWidget } from "@/core/widgets/api_state/small_api_state_widget";
 import { BaseBottomSimpleExpandableSheet } from "@/core/widgets/bottom_sheet/base_bottom_simple_expandable_sheet";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
+import { PictureFromBytes } from "@/core/widgets/picture/picture_from_bytes";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import { FileDownloadCubit } from "@/features/profile/cubit/file_download_cubit";
-import { PictureFromBytes } from "@/features/profile/presentation/widgets/picture_from_bytes";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import type { PurchaseDetailInvoicePhotoModel } from "../../../data/model/purchase_detail/purchase_detail_models";
 import styles from "../../widgets/purchase_detail/purchase_detail.module.css";

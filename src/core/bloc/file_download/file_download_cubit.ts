@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { PlatformFile } from "@/core/utils/image_picker";
-import { FileDownloadQuery } from "../data/api_service/file_download_query";
+import { FileDownloadQuery } from "./file_download_query";
 
 /** The download of one stored file into memory, by its identifier and access token. */
 export abstract class FileDownloadCubit extends ApiCubit<PlatformFile> {
