@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
-import { openGateway } from "@/features/ipg/gateway_hand_off";
 import { currentFlavor, Flavor, setCurrentFlavor } from "@/flavors";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/launcher";
 import { createSessionServer } from "@/test/http_fixtures";
+import { openGateway } from "./open_gateway";
 import { checkGatewayAddress, IDEMPOTENCY_HEADER, noGatewayMessage, PaymentStartQuery } from "./payment_start_query";
 import { RedirectApiCubit, RedirectEXT } from "./redirect_api_cubit";
 import { RedirectGatewayModel, RedirectGatewayType } from "./redirect_gateway_model";

@@ -1,31 +1,12 @@
 import { useCallback } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
-import { checkGatewayAddress } from "@/core/payment/payment_start_query";
+import { openGateway } from "@/core/payment/open_gateway";
 import { RedirectEXT } from "@/core/payment/redirect_api_cubit";
-import { type RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
+import type { RedirectGatewayModel } from "@/core/payment/redirect_gateway_model";
 import { DashboardHomeCubit } from "@/features/dashboard/cubit/dashboard_home_cubit";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
 import { type Cubit, useBloc, useBlocListener, useMaybeBloc } from "@/platform/bloc";
-import { urlLauncher } from "@/platform/launcher";
 import { debugLog } from "@/platform/log";
-
-/**
- * Opens the gateway page of a payment start's reply outside the app, in a new
- * browsing context without access back to this page. Only a reply of type
- * "REDIRECT_TO_IPG" with an address the app may open is opened; answers
- * whether it was.
- */
-export async function openGateway(model: RedirectGatewayModel | undefined): Promise<boolean> {
-  if (model?.type !== RedirectGatewayType.redirectToIpg) return false;
-  const url = checkGatewayAddress(model.redirectAddress);
-  if (!url) return false;
-  try {
-    return await urlLauncher().launch(url, "externalApplication");
-  } catch {
-    debugLog("opening the payment gateway failed");
-    return false;
-  }
-}
 
 /**
  * Starts the app-wide dashboard and activity data again after a payment, so

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { openGateway } from "@/core/payment/open_gateway";
 import { checkGatewayAddress } from "@/core/payment/payment_start_query";
 import { type RedirectGatewayModel, RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
-import { openGateway } from "../../gateway_hand_off";
 
 /**
  * "ورود به درگاه پرداخت", shown once a payment start's reply names a gateway
