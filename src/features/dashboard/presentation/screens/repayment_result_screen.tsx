@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
+import { GatewayButton } from "@/core/payment/gateway_button";
 import { PaymentResultPage } from "@/core/payment/payment_result_page";
 import { RedirectGatewayType } from "@/core/payment/redirect_gateway_model";
 import { popRoute } from "@/core/routes/navigation";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { useGatewayHandOff, useRestartAfterPayment } from "@/features/ipg/gateway_hand_off";
-import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { BlocProvider, useBloc } from "@/platform/bloc";
 import { RefundInstallmentMultiCubit } from "../../cubit/refund_installment_multi_cubit";
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { type CashInPreviewModel, DailyRewardCalcStatus } from "@/core/model/chest/chest_models";
+import { GatewayButton } from "@/core/payment/gateway_button";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { MyMessager } from "@/core/utils/message_util";
 import { NotificationType } from "@/core/utils/notification_type";
@@ -13,7 +14,6 @@ import { NoteBoxWidget } from "@/core/widgets/notice/note_box_widget";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
-import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
 import { CashInPreviewCubit, WalletCashInCubit } from "../../cubit/chest/cash_in_cubits";
 import styles from "../chest/chest.module.css";

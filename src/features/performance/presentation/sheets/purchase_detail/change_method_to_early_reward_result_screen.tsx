@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { type ApiState, ApiStatus, failedWithoutData, statusHasData } from "@/core/bloc/api_state";
+import { GatewayButton } from "@/core/payment/gateway_button";
 import { RedirectEXT } from "@/core/payment/redirect_api_cubit";
 import type { RedirectGatewayModel } from "@/core/payment/redirect_gateway_model";
 import { HomeScreenRoute } from "@/core/routes/typed_router";
@@ -13,7 +14,6 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { RewardBadge } from "@/core/widgets/money/reward_badge";
 import { ShowLateWidget } from "@/core/widgets/spacing/show_late_widget";
 import { useGatewayHandOff } from "@/features/ipg/gateway_hand_off";
-import { GatewayButton } from "@/features/ipg/presentation/widgets/gateway_button";
 import { PerformanceHomeCubit } from "@/features/performance/cubit/performance_home_cubit";
 import { useBlocState, useMaybeBloc } from "@/platform/bloc";
 import { RefundInvoiceCubit } from "../../../cubit/purchase_detail/refund_invoice_cubit";
