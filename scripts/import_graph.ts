@@ -34,8 +34,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
   "features/authorization/presentation/widgets/job_fields.tsx":
     "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/cubit/province_cubit.ts":
-    "The province list the registration asks for, which the profile's job edit and the directory's city choice show too.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
   "features/dashboard/cubit/dashboard_home_cubit.ts":

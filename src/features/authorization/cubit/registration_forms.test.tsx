@@ -2,6 +2,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
 import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { OrganizationModel } from "@/core/model/registration/organization_model";
@@ -11,7 +12,6 @@ import type { TextEditingController } from "@/core/widgets/form/text_editing_con
 import { createSessionServer } from "@/test/http_fixtures";
 import { CustomerJobInfoCubit } from "./customer_job_info_cubit";
 import { CustomerPrimaryInfoCubit } from "./customer_primary_info_cubit";
-import { ProvinceCubit } from "./province_cubit";
 
 let reply: () => Response = () => HttpResponse.json({});
 const backend = createSessionServer(

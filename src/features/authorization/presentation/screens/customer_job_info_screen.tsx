@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
@@ -19,7 +20,6 @@ import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 import { OrganizationCubit } from "../../cubit/organization_cubit";
-import { ProvinceCubit } from "../../cubit/province_cubit";
 import { CityField, OrganizationFields } from "../widgets/job_fields";
 import styles from "./registration_screens.module.css";
 

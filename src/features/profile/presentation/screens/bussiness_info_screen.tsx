@@ -1,5 +1,6 @@
 import { type ReactNode, useReducer } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
@@ -7,7 +8,6 @@ import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LargeVerticalSpace, MediumVerticalSpace } from "@/core/widgets/spacing";
 import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
-import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
 import { CityField, OrganizationFields } from "@/features/authorization/presentation/widgets/job_fields";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
 import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
-import { ProvinceCubit } from "@/features/authorization/cubit/province_cubit";
 import { useBlocState, useOwnedCubit } from "@/platform/bloc";
 
 const cityName = (city: CityModel | undefined) => city?.name ?? "";

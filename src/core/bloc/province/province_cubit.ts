@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { CityModel, ProvinceModel } from "@/core/model/province/province_model";
-import { ProvinceQuery } from "../data/api_service/province_query";
+import { ProvinceQuery } from "./province_query";
 
 /** The provinces with their cities; making the unit sends the request. */
 export class ProvinceCubit extends ApiCubit<readonly ProvinceModel[]> {
