@@ -214,3 +214,37 @@ test("an empty message centre shows its texts under the header", async ({ page, 
   await page.getByRole("button", { name: "فیلتر", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("فیلتر ها")).toBeVisible();
 });
+
+test("a later page that cannot be read shows the Persian server-error text with a retry, never the reader's English", async ({
+  page,
+  request,
+}) => {
+  await reachHomeWithPassword(page, request, "24680");
+  let broken = true;
+  await page.route("**/api/v1/customers/notifications?page=2*", async (route) => {
+    const reply = await route.fetch();
+    if (!broken) return route.fulfill({ response: reply });
+    const body = (await reply.json()) as { items: { type: string }[] };
+    body.items[0].type = "SOMETHING_ELSE";
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openMessages(page);
+  const foot = page.getByRole("alert").filter({ hasText: t("server error") });
+  await expect(async () => {
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(foot).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.getByText(/SOMETHING_ELSE|supported values/)).toHaveCount(0);
+
+  // The retry asks for the page again; read this time, it joins the list.
+  broken = false;
+  const again = page.waitForRequest((r) => r.url().includes("/customers/notifications?page=2&size=10"));
+  await foot.getByRole("button", { name: "تلاش مجدد" }).click();
+  await again;
+  await expect(foot).toHaveCount(0);
+  const oldest = headingOf(tehranJalali(Date.now() - 8 * 24 * 3_600_000));
+  await expect(async () => {
+    await page.getByTestId("scroll-view").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole("heading", { name: oldest })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+});

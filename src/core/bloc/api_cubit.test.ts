@@ -139,6 +139,7 @@ describe("ApiCubit", () => {
     ["the record's reader rejects", () => required(readInt(asObject({ count: "many" }), "count"), "count")],
     ["a reply is no object", () => required(readInt(asObject("<html>", "CountModel"), "count"), "count")],
     ["a reader stumbles over the shape", () => (JSON.parse("{}") as { items: number[] }).items.length],
+    ["a text outside an enumeration", () => decodeEnum("PENDING", ["INIT", "DONE"], "status").length],
   ])("a reply that cannot be read (%s) shows the server-error text and logs the reader's", async (_case, read) => {
     const lines: string[] = [];
     const wasLogging = isLoggingEnabled();
@@ -154,13 +155,6 @@ describe("ApiCubit", () => {
       setLogSink(undefined);
       setLoggingEnabled(wasLogging);
     }
-  });
-
-  it("a text outside an enumeration keeps the message that names it and the supported ones", async () => {
-    const unit = new ApiCubit<string>();
-    unit.service = { query: async () => decodeEnum("PENDING", ["INIT", "DONE"], "status") };
-    await unit.start();
-    expect(unit.state.statusDescription).toBe("`PENDING` is not one of the supported values: INIT, DONE");
   });
 
   it("a failure of its own keeps its message", async () => {

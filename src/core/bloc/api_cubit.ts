@@ -1,6 +1,6 @@
 import { Cubit } from "@/platform/bloc";
 import { debugLog } from "@/platform/log";
-import { JsonReadError, UnsupportedValueError } from "../json";
+import { JsonReadError } from "../json";
 import type { ApiService } from "../network/api_service_interface";
 import { NO_INTERNET_MESSAGE, UNREADABLE_REPLY_MESSAGE } from "../network/failure_texts";
 import { HttpFailure, HttpFailureKind } from "../network/http_failure";
@@ -20,12 +20,11 @@ export function isUserError(failure: HttpFailure): boolean {
 export const IsFromUserError = { isUserError } as const;
 
 /**
- * A failure of reading a reply: the reader rejected its shape, or a reader
- * stumbled over it. A text outside an enumeration is not one of them: its
- * message names the unknown text and is shown as it is.
+ * A failure of reading a reply: the reader rejected its shape or one of its
+ * values (a text outside an enumeration too), or a reader stumbled over it.
+ * Its message is developer text, in English, and never the customer's.
  */
 function isUnreadableReply(error: unknown): error is Error {
-  if (error instanceof UnsupportedValueError) return false;
   return error instanceof JsonReadError || error instanceof TypeError || error instanceof SyntaxError;
 }
 

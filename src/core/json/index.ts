@@ -85,8 +85,9 @@ export function readBool(obj: JsonObject, key: string): boolean | undefined {
 
 /**
  * A text outside an enumeration's wire texts. Its message names the text and
- * the supported ones, as the system's convention writes it, and is shown to
- * the customer as it is; other reading failures are developer text.
+ * the supported ones, as the system's convention writes it; like every
+ * reading failure it goes to the debug log, and the customer sees the
+ * server-error text.
  */
 export class UnsupportedValueError extends JsonReadError {
   constructor(message: string, key?: string) {

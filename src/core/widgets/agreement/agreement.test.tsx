@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { tr } from "@/core/i18n";
+import { SERVER_ERROR_MESSAGE } from "@/core/network/failure_texts";
 import { HydratedBloc, MemoryHydratedStorage } from "@/platform/bloc";
 import { createSessionServer } from "@/test/http_fixtures";
 import { Agreement } from "./agreement";
@@ -80,7 +82,8 @@ describe("Agreement", () => {
     reply = () => HttpResponse.json({ ...texts, status: "later" });
     render(<Agreement />);
     const retry = await screen.findByRole("button", { name: "تلاش مجدد" });
-    expect(screen.getByText(/`later` is not one of the supported values/)).toBeInTheDocument();
+    expect(screen.getByText(tr(SERVER_ERROR_MESSAGE))).toBeInTheDocument();
+    expect(screen.queryByText(/not one of the supported values/)).toBeNull();
     expect(HydratedBloc.storage.read("AgreementsCubit")).toMatchObject({ runtimeType: "changed" });
     reply = () => new HttpResponse(null, { status: 204 });
     await act(async () => fireEvent.click(retry));

@@ -4,6 +4,8 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthCubit } from "@/core/bloc/auth_cubit/auth_cubit";
 import { UserSecureStorage } from "@/core/database/user_secure_storage";
+import { tr } from "@/core/i18n";
+import { SERVER_ERROR_MESSAGE } from "@/core/network/failure_texts";
 import { ExtraCodec } from "@/core/routes/extra_codec";
 import { createTestRouter } from "@/core/routes/test_router";
 import { toastStore } from "@/core/utils/toast_store";
@@ -96,12 +98,12 @@ describe("CustomerRegisterStatusScreen", () => {
     stop();
   });
 
-  it("names an unknown status and the supported ones on the failure page, and asks again on retry", async () => {
+  it("shows an unknown status as the server-error text on the failure page, and asks again on retry", async () => {
     replies = [{ status: "PENDING" }];
     renderStatus();
-    // The text is shown as it is; the title's own direction keeps the quote marks around the code.
-    const title = await screen.findByText("`PENDING` is not one of the supported values: INIT, EXT, JOB, DONE");
-    expect(title).toHaveAttribute("dir", "auto");
+    // The reader's English message names the code: it is for the debug log, not the customer.
+    expect(await screen.findByText(tr(SERVER_ERROR_MESSAGE))).toBeInTheDocument();
+    expect(screen.queryByText(/not one of the supported values/)).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" })));
     await vi.waitFor(() => expect(statusRequests).toBe(2));
   });
