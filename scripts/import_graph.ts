@@ -16,24 +16,6 @@ export const root = resolve(import.meta.dirname, "../src");
  * else a feature imports from another is refused.
  */
 export const allowedContracts: Readonly<Record<string, string>> = {
-  "features/authorization/cubit/customer_job_info_cubit.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/cubit/customer_primary_info_cubit.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/cubit/organization_cubit.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/data/api_service/customer_job_info_query.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/data/api_service/customer_primary_info_query.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/data/model/customer_job_info_response_model.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/data/model/customer_primary_info_response_model.ts":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/presentation/widgets/identity_fields.tsx":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
-  "features/authorization/presentation/widgets/job_fields.tsx":
-    "The profile's identity and job edits are the registration's own steps again: their holders, requests, replies and fields.",
   "features/dashboard/cubit/chest/chest_cubits.ts":
     "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
   "features/dashboard/cubit/dashboard_home_cubit.ts":

@@ -3,6 +3,8 @@ import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ApiStatus } from "@/core/bloc/api_state";
 import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
+import { CustomerJobInfoCubit } from "@/core/bloc/registration/customer_job_info_cubit";
+import { CustomerPrimaryInfoCubit } from "@/core/bloc/registration/customer_primary_info_cubit";
 import { CityModel, ProvinceModel } from "@/core/model/province/province_model";
 import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { OrganizationModel } from "@/core/model/registration/organization_model";
@@ -10,8 +12,6 @@ import { Form, type FormKey, useFormValidation } from "@/core/widgets/form/form"
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import type { TextEditingController } from "@/core/widgets/form/text_editing_controller";
 import { createSessionServer } from "@/test/http_fixtures";
-import { CustomerJobInfoCubit } from "./customer_job_info_cubit";
-import { CustomerPrimaryInfoCubit } from "./customer_primary_info_cubit";
 
 let reply: () => Response = () => HttpResponse.json({});
 const backend = createSessionServer(

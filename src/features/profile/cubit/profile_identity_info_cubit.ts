@@ -1,10 +1,10 @@
-import { tr } from "@/core/i18n";
-import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import {
   CustomerPrimaryInfoCubit,
   cleanName,
   cleanNationalCode,
-} from "@/features/authorization/cubit/customer_primary_info_cubit";
+} from "@/core/bloc/registration/customer_primary_info_cubit";
+import { tr } from "@/core/i18n";
+import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { ProfileIdentityInfoQuery } from "../data/api_service/profile_identity_info_query";
 
 /**

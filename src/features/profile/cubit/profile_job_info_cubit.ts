@@ -1,7 +1,7 @@
+import { CustomerJobInfoCubit } from "@/core/bloc/registration/customer_job_info_cubit";
 import { tr } from "@/core/i18n";
 import type { CityModel } from "@/core/model/province/province_model";
 import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
-import { CustomerJobInfoCubit } from "@/features/authorization/cubit/customer_job_info_cubit";
 import { ProfileJobInfoQuery } from "../data/api_service/profile_job_info_query";
 
 /**

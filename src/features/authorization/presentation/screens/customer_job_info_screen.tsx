@@ -1,6 +1,8 @@
 import { type ReactNode, useReducer } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
+import { CustomerJobInfoCubit } from "@/core/bloc/registration/customer_job_info_cubit";
+import { OrganizationCubit } from "@/core/bloc/registration/organization_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
@@ -12,15 +14,13 @@ import { NotificationType } from "@/core/utils/notification_type";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { Form } from "@/core/widgets/form/form";
+import { CityField, OrganizationFields } from "@/core/widgets/registration/job_fields";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import { LargeVerticalSpace, MediumVerticalSpace, SmallVerticalSpace } from "@/core/widgets/spacing";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
-import { OrganizationCubit } from "../../cubit/organization_cubit";
-import { CityField, OrganizationFields } from "../widgets/job_fields";
 import styles from "./registration_screens.module.css";
 
 export interface CustomerJobInfoScreenProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { CustomerPrimaryInfoCubit } from "@/core/bloc/registration/customer_primary_info_cubit";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
@@ -11,6 +12,7 @@ import { openAgreementSheet } from "@/core/widgets/agreement/open_agreement_shee
 import { LongBtn } from "@/core/widgets/buttons/long_btn";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { Form } from "@/core/widgets/form/form";
+import { BirthDateField, NameFields, NationalCodeField } from "@/core/widgets/registration/identity_fields";
 import { FixedScaffold } from "@/core/widgets/scaffold/fixed_scaffold";
 import { PageAppBar } from "@/core/widgets/scaffold/page_app_bar";
 import {
@@ -23,8 +25,6 @@ import { AppDivider } from "@/core/widgets/spacing/app_divider";
 import { StepIndicator } from "@/core/widgets/spacing/step_indicator";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
-import { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
-import { BirthDateField, NameFields, NationalCodeField } from "../widgets/identity_fields";
 import styles from "./registration_screens.module.css";
 
 export interface CustomerPrimaryInfoScreenProps {

@@ -1,14 +1,14 @@
 import { type ReactNode, useReducer } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { ProvinceCubit } from "@/core/bloc/province/province_cubit";
+import { OrganizationCubit } from "@/core/bloc/registration/organization_cubit";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CityModel } from "@/core/model/province/province_model";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { FullscreenApiStateWidget } from "@/core/widgets/api_state/fullscreen_api_state_widget";
+import { CityField, OrganizationFields } from "@/core/widgets/registration/job_fields";
 import { LargeVerticalSpace, MediumVerticalSpace } from "@/core/widgets/spacing";
-import { OrganizationCubit } from "@/features/authorization/cubit/organization_cubit";
-import { CityField, OrganizationFields } from "@/features/authorization/presentation/widgets/job_fields";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { ProfileJobInfoCubit } from "../../cubit/profile_job_info_cubit";

@@ -2,12 +2,8 @@ import type { ReactNode } from "react";
 import { useLanguage } from "@/core/i18n/use_tr";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
+import { BirthDateField, NameFields, NationalCodeField } from "@/core/widgets/registration/identity_fields";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import {
-  BirthDateField,
-  NameFields,
-  NationalCodeField,
-} from "@/features/authorization/presentation/widgets/identity_fields";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
 import { ProfileIdentityInfoCubit } from "../../cubit/profile_identity_info_cubit";

@@ -1,13 +1,13 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { tr } from "@/core/i18n";
+import type { CustomerPrimaryInfoResponseModel } from "@/core/model/registration/customer_primary_info_response_model";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { PersianNumberConverter } from "@/core/utils/string_util";
 import { parseIsoFields } from "@/core/utils/tehran_date";
 import { FocusNode } from "@/core/widgets/form/focus_node";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { CustomerPrimaryInfoQuery } from "../data/api_service/customer_primary_info_query";
-import type { CustomerPrimaryInfoResponseModel } from "../data/model/customer_primary_info_response_model";
+import { CustomerPrimaryInfoQuery } from "./customer_primary_info_query";
 
 /** A name as it is checked and sent: without surrounding blanks. */
 export function cleanName(text: string): string {

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import type { ApiState } from "@/core/bloc/api_state";
 import { ApiStatus } from "@/core/bloc/api_state";
+import type { CustomerJobInfoCubit } from "@/core/bloc/registration/customer_job_info_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
 import type { OrganizationModel } from "@/core/model/registration/organization_model";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { SelectorFormField } from "@/core/widgets/selector/selector_form_field";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import type { CustomerJobInfoCubit } from "../../cubit/customer_job_info_cubit";
 
 const organizationTitle = (organization: OrganizationModel | undefined) => organization?.name ?? "";
 export const nameContains = (item: { name?: string } | undefined, query: string) =>

@@ -1,12 +1,12 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import { tr } from "@/core/i18n";
 import type { CityModel } from "@/core/model/province/province_model";
+import type { CustomerJobInfoResponseModel } from "@/core/model/registration/customer_job_info_response_model";
 import type { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
 import { OrganizationModel } from "@/core/model/registration/organization_model";
 import { FormKey } from "@/core/widgets/form/form";
 import { TextEditingController } from "@/core/widgets/form/text_editing_controller";
-import { CustomerJobInfoQuery } from "../data/api_service/customer_job_info_query";
-import type { CustomerJobInfoResponseModel } from "../data/model/customer_job_info_response_model";
+import { CustomerJobInfoQuery } from "./customer_job_info_query";
 
 /** Registration step 2: city of work and employer, listed or typed. */
 export class CustomerJobInfoCubit extends ApiCubit<CustomerJobInfoResponseModel> {

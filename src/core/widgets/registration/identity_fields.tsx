@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import type { CustomerPrimaryInfoCubit } from "@/core/bloc/registration/customer_primary_info_cubit";
 import { tr } from "@/core/i18n";
 import { DatePickerFormField } from "@/core/widgets/date_picker/date_picker_form_field";
 import { IconLessTextField } from "@/core/widgets/form/icon_less_txt_field";
 import { SmallVerticalSpace } from "@/core/widgets/spacing";
-import type { CustomerPrimaryInfoCubit } from "../../cubit/customer_primary_info_cubit";
 
 /** The first and last name, each moving the focus on when finished. */
 export function NameFields({ cubit }: { cubit: CustomerPrimaryInfoCubit }): ReactNode {

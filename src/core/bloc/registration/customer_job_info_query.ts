@@ -1,8 +1,8 @@
 import type { CityModel } from "@/core/model/province/province_model";
+import { CustomerJobInfoResponseModel } from "@/core/model/registration/customer_job_info_response_model";
 import type { OrganizationModel } from "@/core/model/registration/organization_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { CustomerJobInfoResponseModel } from "../model/customer_job_info_response_model";
 
 /** PUT "/customers/register-job": the city of work and the employer (listed, or typed by name). */
 export class CustomerJobInfoQuery implements ApiService<CustomerJobInfoResponseModel> {

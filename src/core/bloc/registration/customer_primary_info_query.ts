@@ -1,6 +1,6 @@
+import { CustomerPrimaryInfoResponseModel } from "@/core/model/registration/customer_primary_info_response_model";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { AppDio } from "@/core/network/app_dio";
-import { CustomerPrimaryInfoResponseModel } from "../model/customer_primary_info_response_model";
 
 /** "YYYY-MM-DD" of the date's own calendar day (local fields, not shifted to UTC). */
 export function isoDatePart(date: Date): string {

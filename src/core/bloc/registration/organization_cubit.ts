@@ -1,6 +1,6 @@
 import { ApiCubit } from "@/core/bloc/api_cubit";
 import type { OrganizationModel } from "@/core/model/registration/organization_model";
-import { OrganizationQuery } from "../data/api_service/organization_query";
+import { OrganizationQuery } from "./organization_query";
 
 /**
  * The affiliated employers; making the unit sends the request. The "other"
