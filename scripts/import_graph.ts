@@ -26,8 +26,6 @@ export const allowedContracts: Readonly<Record<string, string>> = {
     "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
   "features/ipg/gateway_hand_off.ts":
     "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
-  "features/profile/cubit/update_setting_cubit.ts":
-    "The settings update, which the registration's feature activation sends.",
   "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":
     "The settings rows, which the chest's and the credit's settings sheets show.",
   "features/profile/presentation/widgets/activation_process/wallet_cache_out_setting.tsx":

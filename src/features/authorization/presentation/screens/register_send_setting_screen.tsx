@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
+import { UpdateSettingCubit } from "@/core/bloc/update_setting/update_setting_cubit";
 import { ProfileSettingType } from "@/core/model/profile/profile_enums";
 import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { HomeScreenRoute } from "@/core/routes/home_routes";
@@ -12,7 +13,6 @@ import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button"
 import { CountDownAnimated } from "@/core/widgets/count_down/count_down_animated";
 import { DurationParser } from "@/core/widgets/count_down/duration_parser";
 import { ProfileCubit } from "@/features/profile/cubit/profile_cubit";
-import { UpdateSettingCubit } from "@/features/profile/cubit/update_setting_cubit";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 
 export interface RegisterSendSettingScreenProps {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { UpdateSettingsQuery } from "@/core/bloc/update_setting/update_settings_query";
 import { ProfileSettingType, SettingStatus } from "@/core/model/profile/profile_enums";
 import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { AppDio } from "@/core/network/app_dio";
-import { UpdateSettingsQuery } from "../api_service/update_settings_query";
 import { ProfileDetailModel } from "./profile_detail_model";
 
 const full = {

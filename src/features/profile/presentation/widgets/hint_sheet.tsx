@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import type { UpdateSettingCubit } from "@/core/bloc/update_setting/update_setting_cubit";
 import { tr } from "@/core/i18n";
 import type { ProfileSettingType } from "@/core/model/profile/profile_enums";
 import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
@@ -8,7 +9,6 @@ import { BaseBottomSheet } from "@/core/widgets/bottom_sheet/base_bottom_sheet";
 import type { ModalRoute } from "@/core/widgets/bottom_sheet/modal_store";
 import { showModalBottomSheet } from "@/core/widgets/bottom_sheet/show_modal_bottom_sheet";
 import { useBlocListener, useBlocState } from "@/platform/bloc";
-import type { UpdateSettingCubit } from "../../cubit/update_setting_cubit";
 import styles from "./profile.module.css";
 
 export interface HintSheetProps {

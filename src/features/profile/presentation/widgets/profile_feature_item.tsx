@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import type { UpdateSettingCubit } from "@/core/bloc/update_setting/update_setting_cubit";
 import { type ProfileSettingType, profileSettingTypeText, SettingStatus } from "@/core/model/profile/profile_enums";
 import { UpdateSettingModel } from "@/core/model/profile/update_setting_model";
 import { MyMessager } from "@/core/utils/message_util";
@@ -12,7 +13,6 @@ import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { useBloc, useBlocListener, useBlocState } from "@/platform/bloc";
 import { ProfileCubit } from "../../cubit/profile_cubit";
-import type { UpdateSettingCubit } from "../../cubit/update_setting_cubit";
 import styles from "./profile.module.css";
 
 /** Reloads the dashboard, which a feature switch changes; a dashboard never loaded gets its first load. */

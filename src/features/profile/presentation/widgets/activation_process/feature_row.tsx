@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { RegisterBankAccountCubit } from "@/core/bloc/bank_account/register_bank_account_cubit";
+import { UpdateSettingCubit } from "@/core/bloc/update_setting/update_setting_cubit";
 import type { ProfileSettingType } from "@/core/model/profile/profile_enums";
 import type { SvgGenImage } from "@/gen/svg_gen_image";
 import { BlocProvider, useBloc, useBlocListener } from "@/platform/bloc";
 import { ProfileCubit } from "../../../cubit/profile_cubit";
-import { UpdateSettingCubit } from "../../../cubit/update_setting_cubit";
 import type { ProfileDetailModel } from "../../../data/model/profile_detail_model";
 import { ProfileFeatureItem } from "../profile_feature_item";
 
