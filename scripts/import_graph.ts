@@ -16,8 +16,6 @@ export const root = resolve(import.meta.dirname, "../src");
  * else a feature imports from another is refused.
  */
 export const allowedContracts: Readonly<Record<string, string>> = {
-  "features/dashboard/cubit/chest/chest_cubits.ts":
-    "The chest's withdrawal holders and records, which the activity tab's withdrawal detail reads and cancels.",
   "features/dashboard/cubit/dashboard_home_cubit.ts":
     "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
   "features/performance/cubit/performance_home_cubit.ts":

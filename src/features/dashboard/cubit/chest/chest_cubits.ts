@@ -4,7 +4,6 @@ import type {
   CashOutPreviewModel,
   WalletCashOutRequestModel,
   WalletCashOutRevertModel,
-  WalletCashOutsDetailModel,
   WalletInProgressCashOutsModel,
 } from "@/core/model/chest/chest_models";
 import { PaymentIntentKey } from "@/core/payment/payment_start_query";
@@ -12,7 +11,6 @@ import {
   CashOutPreviewQuery,
   WalletCashOutRequestQuery,
   WalletCashOutRevertQuery,
-  WalletCashOutsDetailQuery,
   WalletInProgressCashOutsQuery,
 } from "../../data/chest/chest_queries";
 
@@ -24,18 +22,6 @@ export class WalletInProgressCashOutsCubit extends ApiCubit<WalletInProgressCash
 
   _init(): Promise<WalletInProgressCashOutsModel | undefined> {
     this.service = new WalletInProgressCashOutsQuery();
-    return this.start();
-  }
-}
-
-/** One withdrawal's detail, for the cancel sheet and the withdrawal page of the activity tab. */
-export class WalletCashOutsDetailCubit extends ApiCubit<WalletCashOutsDetailModel> {
-  constructor(readonly id: number) {
-    super("WalletCashOutsDetailModel");
-  }
-
-  _init(): Promise<WalletCashOutsDetailModel | undefined> {
-    this.service = new WalletCashOutsDetailQuery(this.id);
     return this.start();
   }
 }

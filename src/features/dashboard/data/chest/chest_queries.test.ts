@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WalletCashOutsDetailQuery } from "@/core/bloc/chest/wallet_cash_outs_detail_cubit";
 import type { ApiService } from "@/core/network/api_service_interface";
 import { createSessionServer } from "@/test/http_fixtures";
 import {
@@ -7,7 +8,6 @@ import {
   CashOutPreviewQuery,
   WalletCashOutRequestQuery,
   WalletCashOutRevertQuery,
-  WalletCashOutsDetailQuery,
   WalletInProgressCashOutsQuery,
 } from "./chest_queries";
 

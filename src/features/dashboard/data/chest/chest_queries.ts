@@ -3,7 +3,6 @@ import {
   CashOutPreviewModel,
   WalletCashOutRequestModel,
   WalletCashOutRevertModel,
-  WalletCashOutsDetailModel,
   WalletInProgressCashOutsModel,
 } from "@/core/model/chest/chest_models";
 import type { ApiService } from "@/core/network/api_service_interface";
@@ -14,15 +13,6 @@ export class WalletInProgressCashOutsQuery implements ApiService<WalletInProgres
   async query(): Promise<WalletInProgressCashOutsModel> {
     const response = await AppDio.instance.get<unknown>("/wallets/cash-outs-inprogress");
     return WalletInProgressCashOutsModel.fromJson(response.data);
-  }
-}
-
-/** GET "/wallets/cash-outs/{id}". */
-export class WalletCashOutsDetailQuery implements ApiService<WalletCashOutsDetailModel> {
-  constructor(readonly id: number) {}
-  async query(): Promise<WalletCashOutsDetailModel> {
-    const response = await AppDio.instance.get<unknown>(`/wallets/cash-outs/${this.id}`);
-    return WalletCashOutsDetailModel.fromJson(response.data);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { WalletCashOutsDetailCubit } from "@/core/bloc/chest/wallet_cash_outs_detail_cubit";
 import { tr } from "@/core/i18n";
 import { cashOutStatusName } from "@/core/model/chest/cash_out_status";
 import { MyEasyContext } from "@/core/utils/color_util";
@@ -16,7 +17,7 @@ import { AppBackButton } from "@/core/widgets/scaffold/app_back_button";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
 import { icons } from "@/gen/assets/icon.gen";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedCubit } from "@/platform/bloc";
-import { WalletCashOutRevertCubit, WalletCashOutsDetailCubit } from "../../cubit/chest/chest_cubits";
+import { WalletCashOutRevertCubit } from "../../cubit/chest/chest_cubits";
 import { DashboardHomeCubit } from "../../cubit/dashboard_home_cubit";
 import { WalletInfoItem } from "../widgets/wallet_info_item";
 import { WalletProgressIndicator } from "../widgets/wallet_progress_indicator";

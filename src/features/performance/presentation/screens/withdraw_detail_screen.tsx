@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { WalletCashOutsDetailCubit } from "@/core/bloc/chest/wallet_cash_outs_detail_cubit";
 import type { WalletCashOutsDetailModel } from "@/core/model/chest/chest_models";
 import { MyEasyContext } from "@/core/utils/color_util";
 import { InfoItem } from "@/core/widgets/notice/info_item";
 import { DashedAppDivider } from "@/core/widgets/spacing/dashed_app_divider";
-import { WalletCashOutsDetailCubit } from "@/features/dashboard/cubit/chest/chest_cubits";
 import { BlocProvider, useBloc, useBlocState } from "@/platform/bloc";
 import { isValidRecordId } from "../../cubit/detail/record_id";
 import { detailDateText, unknownText } from "../widgets/detail/detail_format";
