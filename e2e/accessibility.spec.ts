@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import type { AxeResults, RunOptions } from "axe-core";
 import { open } from "./detail_support";
-import { appTakesInput, passOnboarding, reachHomeWithPassword, t } from "./support";
+import { appTakesInput, freshPhone, lastCode, passOnboarding, reachHomeWithPassword, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -36,7 +36,7 @@ async function expectNoSeriousFindings(page: Page, screen: string): Promise<void
 }
 
 /** The one level-1 heading a reader can reach, with the screen's name. */
-async function expectOneTitle(page: Page, title: string): Promise<void> {
+async function expectOneTitle(page: Page, title: string | RegExp): Promise<void> {
   const titles = page.getByRole("heading", { level: 1 });
   await expect(titles).toHaveCount(1);
   await expect(titles).toHaveText(title);
@@ -86,6 +86,29 @@ test("the first-run pages and the sign-in have no serious findings, and the sign
   await appTakesInput(page);
   await expectOneTitle(page, t("please enter your number"));
   await expectNoSeriousFindings(page, "the sign-in");
+});
+
+test("the code check and the unlock-method choice have their title and no serious findings", async ({
+  page,
+  request,
+}) => {
+  const phone = freshPhone();
+  expect((await request.post(`/api/v1/test/customers/registered?phoneNumber=${phone}`)).ok()).toBe(true);
+  await passOnboarding(page);
+  await appTakesInput(page);
+  await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
+  await page.getByRole("button", { name: t("send") }).click();
+  await expect(page).toHaveURL(/\/auth\/verify/);
+  // The number as the page shows it, in whichever digits.
+  await expectOneTitle(page, new RegExp(`^${t("enter number text", ".+")}$`));
+  await expectNoSeriousFindings(page, "the code check");
+
+  await page.getByLabel(t("verification code")).focus();
+  await page.keyboard.type(await lastCode(request, phone));
+  await page.getByRole("button", { name: t("verify") }).click();
+  await expect(page).toHaveURL(/\/select-login-method$/);
+  await expectOneTitle(page, /^برای ورود/);
+  await expectNoSeriousFindings(page, "the unlock-method choice");
 });
 
 test("the unlock has its title and no serious findings", async ({ page, request }) => {

@@ -60,9 +60,9 @@ function SelectLoginMethodContent(): ReactNode {
           </div>
           <LargeVerticalSpace />
           <LargeVerticalSpace />
-          <p className={styles.title}>
+          <h1 className={styles.title}>
             {state.canSelect ? "برای ورود های بعدی یک روش انتخاب کنید" : "برای ورودهای بعدی، رمز ورود را تنظیم کنید"}
-          </p>
+          </h1>
           {state.canSelect ? (
             <div className={styles.switch}>
               <LargeVerticalSpace />

@@ -83,7 +83,7 @@ function VerifyOtpContent(props: { phoneNumber: string }): ReactNode {
             <LogoWidget />
             <LargeVerticalSpace />
             <LargeVerticalSpace />
-            <p className={styles.startText}>{tr("enter number text", props.phoneNumber)}</p>
+            <h1 className={styles.startText}>{tr("enter number text", props.phoneNumber)}</h1>
             <MediumVerticalSpace />
             <OtpInputField
               controller={verifyCubit.otpController}

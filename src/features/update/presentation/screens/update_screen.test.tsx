@@ -83,7 +83,10 @@ describe("UpdateScreen", () => {
     reply = newer(false);
     const { cubit } = renderUpdate();
     await act(() => cubit.check());
-    expect(screen.getByText(tr("This version has been expired, Please Update your App"))).toBeInTheDocument();
+    // The page's one title, and the bar named for what it measures.
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
+      tr("This version has been expired, Please Update your App"),
+    );
     expect(screen.getByText((text) => text.replace(/\s+/g, " ") === "نگارش جدید 2.5.0")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: tr("بی خیال") })).toBeInTheDocument();
 
@@ -92,10 +95,10 @@ describe("UpdateScreen", () => {
     // The bar shows as the download is asked for; progress comes once it has started.
     await waitFor(() => expect(downloads).toBe(1));
     act(() => progress?.(50, 100));
-    expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50");
+    expect(screen.getByRole("progressbar", { name: "در حال دریافت" })).toHaveAttribute("aria-valuenow", "50");
     await act(async () => finish(new Uint8Array(100)));
 
-    await screen.findByText(tr("دریافت شد لطفا نصب نمایید"));
+    await screen.findByRole("heading", { level: 1, name: tr("دریافت شد لطفا نصب نمایید") });
     expect(screen.getByRole("button", { name: tr("نصب") })).toBeInTheDocument();
     await waitFor(() => expect(installer.installed).toEqual(["/downloads/vantoria_2.5.03.apk"]));
   });

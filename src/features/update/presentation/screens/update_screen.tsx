@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { ApiStatus, failedWithoutData } from "@/core/bloc/api_state";
+import { tr } from "@/core/i18n";
+import { useLanguage } from "@/core/i18n/use_tr";
 import { HomeScreenRoute } from "@/core/routes/home_routes";
 import { useAppNavigate } from "@/core/routes/use_app_navigate";
 import { TextTr } from "@/core/utils/tr_text";
@@ -24,6 +26,7 @@ export const webInstallNote =
 
 /** The update page: download the newer package with its progress, then install it. */
 export function UpdateScreen(): ReactNode {
+  useLanguage();
   const cubit = useBloc(CheckUpdateCubit);
   const state = useBlocState(cubit);
   const navigate = useAppNavigate();
@@ -54,11 +57,9 @@ export function UpdateScreen(): ReactNode {
             <div className={styles.logo}>
               <LogoWithLockWidget />
             </div>
-            <TextTr
-              className={styles.title}
-              textAlign="center"
-              text={saved ? "دریافت شد لطفا نصب نمایید" : "This version has been expired, Please Update your App"}
-            />
+            <h1 className={styles.title}>
+              {tr(saved ? "دریافت شد لطفا نصب نمایید" : "This version has been expired, Please Update your App")}
+            </h1>
             <SmallVerticalSpace />
             <TextTr className={styles.version} textAlign="center" text={`نگارش جدید  ${data?.versionName ?? ""}`} />
             {loading && (
