@@ -136,7 +136,7 @@ test("a cancelled payment shows its message and retry; a bad identifier sends no
   expect(asked).toEqual([]);
 });
 
-test("the repayment page's back button stands clear of the corner, where the other scrolling pages put theirs", async ({
+test("the repayment page's and a branch list's back buttons stand clear of the corner, where the other scrolling pages put theirs", async ({
   page,
   request,
 }) => {
@@ -145,15 +145,25 @@ test("the repayment page's back button stands clear of the corner, where the oth
   await page.getByRole("button", { name: /پرداختی ابتدای ماه/ }).click();
   await expect(page).toHaveURL(/\/home\/refund-list$/);
   const listBack = await back.boundingBox();
+  expect(listBack).not.toBeNull();
   await back.click();
   await expect(page).toHaveURL(/\/home$/);
 
+  const shown: Record<string, unknown> = {};
   await openRepayment(page, (await monthFigures(request, phone)).due);
-  const repaymentBack = await back.boundingBox();
-  expect(listBack).not.toBeNull();
-  expect(repaymentBack).toEqual(listBack);
-  // Inside the 390 wide screen, with an inset on both edges it is near.
-  const box = repaymentBack as { x: number; y: number; width: number; height: number };
+  shown.repayment = await back.boundingBox();
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => {
+    window.history.pushState({}, "", "/home/new-branches?city-id=1");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await expect(page.getByRole("button", { name: /شعبه/ }).first()).toBeVisible();
+  shown["branch list"] = await back.boundingBox();
+  // Inside the 390 wide screen, inset from the edge it is near, as on the payments list.
+  expect(shown).toEqual({ repayment: listBack, "branch list": listBack });
+  const box = listBack as { x: number; y: number; width: number; height: number };
   expect(box.x).toBeGreaterThanOrEqual(16);
   expect(box.y).toBeGreaterThan(0);
   expect(box.x + box.width).toBeLessThanOrEqual(390);

@@ -29,7 +29,7 @@ export function BranchListScreen(props: { make: () => AllBranchesCubit; title: s
   }
   return (
     <ScrollScaffold
-      appBar={<PageAppBar hasBack title={<h1 className={styles.listTitle}>{tr(props.title)}</h1>} />}
+      appBar={<PageAppBar hasBack inset title={<h1 className={styles.listTitle}>{tr(props.title)}</h1>} />}
       onReachEndOfList={() => holder.getNextPage()}
       body={
         <div className={cardStyles.list}>

@@ -182,11 +182,7 @@ function RepaymentView(): ReactNode {
   };
   return (
     <ScrollScaffold
-      appBar={
-        <div className={styles.appBar}>
-          <PageAppBar hasBack title={<h1 className={styles.title}>شارژ اعتبار</h1>} />
-        </div>
-      }
+      appBar={<PageAppBar hasBack inset title={<h1 className={styles.title}>شارژ اعتبار</h1>} />}
       body={
         <div className={styles.content}>
           <CreditSection
