@@ -1,17 +1,21 @@
 import { formatLocalDateTime } from "@/core/utils/local_date_time";
+import { lazyModule } from "@/platform/loading/lazy_module";
 import { debugPrint } from "../../platform/log";
 import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
 import { forgetKeptSessionMarker, writeKeptSessionMarker } from "./kept_session_marker";
 import { SecureStorageManager } from "./secure_storage_manager";
 
-export const ACCESS_TOKEN_KEY = "access_token";
-export const REFRESH_TOKEN_KEY = "refresh_token";
-export const USER_PASSWORD_KEY = "user_password";
-/** The key-value box of the two expiry instants. */
-export const EXPIRES_TIME_BOX = "HiveExpiresTimeStorage";
-export const ACCESS_EXPIRES_KEY = "access_token_expires_in";
-export const REFRESH_EXPIRES_KEY = "refresh_expires_in";
+import {
+  ACCESS_EXPIRES_KEY,
+  ACCESS_TOKEN_KEY,
+  EXPIRES_TIME_BOX,
+  REFRESH_EXPIRES_KEY,
+  REFRESH_TOKEN_KEY,
+  USER_PASSWORD_KEY,
+} from "./session_keys";
+
+export * from "./session_keys";
 
 /** The access token counts as expired one minute before its real expiry. */
 export const ACCESS_TOKEN_MARGIN_MS = 60_000;
@@ -26,18 +30,15 @@ export class InstantFormatError extends Error {
   }
 }
 
-/** The token fields of a sign-in or renewal reply, as the storage keeps them (lifetimes in seconds). */
-export interface TokenReply {
-  readonly accessToken?: string;
-  readonly refreshToken?: string;
-  readonly expiresIn?: number;
-  readonly refreshExpiresIn?: number;
-}
+import type { TokenReply } from "./session_writes";
 
-/** The password's hashing loads with the first save or check, not with every start. */
-function passwordHashing() {
-  return import("./password_hash");
-}
+export type { TokenReply } from "./session_writes";
+
+/**
+ * The password's hashing and the writing of a token reply load with their
+ * first use (an unlock, a sign-in), not with every start.
+ */
+const sessionWrites = lazyModule(() => import("./session_writes"));
 
 /**
  * The session on this device: the token pair and the local password's hash in secure
@@ -95,8 +96,7 @@ export class UserSecureStorage {
 
   /** Keeps the password as a salted hash; the digits themselves are never stored. */
   async savePassword(password: string): Promise<void> {
-    const { hashPassword } = await passwordHashing();
-    await this.manager.saveSecureData(USER_PASSWORD_KEY, await hashPassword(password));
+    await (await sessionWrites.load()).savePassword(this.manager, password);
   }
 
   /**
@@ -107,14 +107,7 @@ export class UserSecureStorage {
   async checkPassword(password: string): Promise<boolean | undefined> {
     const stored = await this.getPassword();
     if (stored === undefined) return undefined;
-    const { isPasswordHash, passwordMatches } = await passwordHashing();
-    const matches = await passwordMatches(stored, password);
-    if (matches && !isPasswordHash(stored)) {
-      await this.savePassword(password).catch((error: unknown) => {
-        console.error("The password could not be rewritten as a hash.", String(error));
-      });
-    }
-    return matches;
+    return (await sessionWrites.load()).storedPasswordMatches(stored, password, (plain) => this.savePassword(plain));
   }
 
   /** Forgets the password (another customer signed in on this device). */
@@ -135,19 +128,7 @@ export class UserSecureStorage {
     this.pendingSaves.add(pending);
     this.changes++;
     try {
-      if (reply.accessToken !== undefined) await this.manager.saveSecureData(ACCESS_TOKEN_KEY, reply.accessToken);
-      if (reply.refreshToken !== undefined) await this.manager.saveSecureData(REFRESH_TOKEN_KEY, reply.refreshToken);
-      if (reply.refreshExpiresIn !== undefined) {
-        const box = await this._initHive();
-        const instant = Date.now() + reply.refreshExpiresIn * 1000;
-        forgetKeptSessionMarker();
-        await box.put(REFRESH_EXPIRES_KEY, String(instant));
-        writeKeptSessionMarker(instant);
-      }
-      if (reply.expiresIn !== undefined) {
-        const box = await this._initHive();
-        await box.put(ACCESS_EXPIRES_KEY, String(Date.now() + reply.expiresIn * 1000));
-      }
+      await (await sessionWrites.load()).writeTokenReply(this.manager, () => this._initHive(), reply);
     } finally {
       this.pendingSaves.delete(pending);
       release();
