@@ -1,11 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { registeredWith, seedDevice, signInThroughApi } from "../scripts/seed_device";
+import { registeredWith, seedDevice } from "../scripts/seed_device";
 import {
   addPlatformAuthenticator,
-  freshPhone,
   openProfilePage,
   reachHomeWithPassword,
   reachMethodChoice,
+  seedReturningCustomer,
   t,
 } from "./support";
 
@@ -190,21 +190,7 @@ test("a session kept before the app marked it draws nothing, and is drawn from t
   page,
   request,
 }) => {
-  const phone = freshPhone();
-  const tokens = await signInThroughApi(
-    async (path, data) => {
-      const reply = await request.post(path, { data });
-      return { ok: reply.ok(), json: () => reply.json() };
-    },
-    async (path) => {
-      const reply = await request.get(path);
-      return { ok: reply.ok(), json: () => reply.json() };
-    },
-    phone,
-    true,
-  );
-  await page.goto("/manifest.webmanifest");
-  await seedDevice(page, { appState: registeredWith("password"), tokens, withoutMarkers: true });
+  await seedReturningCustomer(page, request, { withoutMarkers: true });
   const errors = collectErrors(page);
   await watchDrawnPages(page);
 

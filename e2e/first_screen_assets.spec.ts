@@ -1,5 +1,8 @@
-import { expect, test } from "@playwright/test";
-import { t } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import { seedReturningCustomer, t } from "./support";
+
+// The font is held back by the test's own routing, which a service worker would answer past.
+test.use({ serviceWorkers: "block" });
 
 test("a fresh start draws the first onboarding picture from WebP and fetches only the Persian font", async ({
   page,
@@ -41,7 +44,8 @@ test("a fresh start draws the first onboarding picture from WebP and fetches onl
   expect(fontFiles[0]).toMatch(/^\/assets\/Vazirmatn-NL.*\.woff2$/);
 });
 
-test("the sign-in page does not move when the Persian font arrives after its first paint", async ({ page }) => {
+/** Holds the web font back until the returned release is called. */
+async function holdFont(page: Page): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -50,6 +54,22 @@ test("the sign-in page does not move when the Persian font arrives after its fir
     await held;
     await route.continue();
   });
+  return release;
+}
+
+/** Lets the held font in and waits until it draws the page, and two frames more. */
+async function letFontIn(page: Page, release: () => void): Promise<void> {
+  expect(await page.evaluate(() => document.fonts.check('400 15px "iranSans"', "ورود"))).toBe(false);
+  release();
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('400 15px "iranSans"', "ورود");
+  });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+test("the sign-in page does not move when the Persian font arrives after its first paint", async ({ page }) => {
+  const release = await holdFont(page);
   // The page preloads the font, so its load event waits for the held file: wait for the document only.
   await page.goto("/auth", { waitUntil: "domcontentloaded" });
   const button = page.getByRole("button", { name: t("send") });
@@ -62,14 +82,67 @@ test("the sign-in page does not move when the Persian font arrives after its fir
       }),
     );
   const before = await boxes();
-  expect(await page.evaluate(() => document.fonts.check('400 15px "iranSans"', "ورود"))).toBe(false);
-
-  release();
-  await page.waitForFunction(async () => {
-    await document.fonts.ready;
-    return document.fonts.check('400 15px "iranSans"', "ورود");
-  });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await letFontIn(page, release);
   expect(before.length).toBeGreaterThan(10);
   expect(await boxes()).toEqual(before);
+});
+
+/** One layout shift the browser counted, with what moved. */
+interface Shift {
+  readonly value: number;
+  readonly moved: readonly string[];
+}
+
+/** Records every layout shift from the first parsed element on (the drawn page, its take-over, the font's arrival). */
+async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: { value: number; moved: string[] }[] = [];
+    Object.defineProperty(window, "__shifts", { value: shifts });
+    const name = (node: Node | null) =>
+      node
+        ? `${(node instanceof Element ? node : node.parentElement)?.tagName.toLowerCase()} "${(node.textContent ?? "").trim().slice(0, 30)}"`
+        : "(inside a control)";
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node: Node | null }[];
+      })[])
+        shifts.push({ value: entry.value, moved: (entry.sources ?? []).map((source) => name(source.node)) });
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+const recordedShifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts);
+
+test.describe("the first screens do not shift, neither when the app takes them over nor when the Persian font arrives", () => {
+  test("the sign-in", async ({ page }) => {
+    await recordShifts(page);
+    const release = await holdFont(page);
+    await page.goto("/auth", { waitUntil: "domcontentloaded" });
+    await expect(page.getByRole("button", { name: t("send") })).toBeVisible();
+    await expect(page.locator("#root")).not.toHaveAttribute("inert");
+    await letFontIn(page, release);
+    expect(await recordedShifts(page)).toEqual([]);
+  });
+
+  test("a returning customer's password unlock", async ({ page, request }) => {
+    await seedReturningCustomer(page, request);
+    await recordShifts(page);
+    const release = await holdFont(page);
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await expect(page.getByLabel(t("password"), { exact: true })).toBeFocused();
+    await expect(page).toHaveURL(/\/password$/);
+    await letFontIn(page, release);
+    expect(await recordedShifts(page)).toEqual([]);
+  });
+
+  test("a fresh user's onboarding", async ({ page }) => {
+    await recordShifts(page);
+    const release = await holdFont(page);
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.locator("#root")).not.toHaveAttribute("inert");
+    await letFontIn(page, release);
+    expect(await recordedShifts(page)).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { registeredWith, seedDevice, signInThroughApi } from "../scripts/seed_device";
 
 /** The app's Persian texts, merged the way the app merges its fragments. */
 export const fa: Record<string, string> = (() => {
@@ -228,4 +229,34 @@ export async function openProfilePage(page: Page): Promise<void> {
   await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
   await bar.getByRole("button", { name: "پروفایل" }).click();
   await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
+}
+
+/**
+ * Makes the page's browser a returning customer's: registered with `loginMethod`,
+ * a live session from the backend's API for a new phone number. The page is
+ * left on a document of the app's origin that is not the app.
+ */
+export async function seedReturningCustomer(
+  page: Page,
+  request: APIRequestContext,
+  options: { loginMethod?: string; withoutMarkers?: boolean } = {},
+): Promise<void> {
+  const tokens = await signInThroughApi(
+    async (path, data) => {
+      const reply = await request.post(path, { data });
+      return { ok: reply.ok(), json: () => reply.json() };
+    },
+    async (path) => {
+      const reply = await request.get(path);
+      return { ok: reply.ok(), json: () => reply.json() };
+    },
+    freshPhone(),
+    true,
+  );
+  await page.goto("/manifest.webmanifest");
+  await seedDevice(page, {
+    appState: registeredWith(options.loginMethod ?? "password"),
+    tokens,
+    withoutMarkers: options.withoutMarkers,
+  });
 }

@@ -42,7 +42,9 @@ export const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-$
 
 /** The family laid over local fonts with Vazirmatn's line metrics, drawing Persian until "iranSans" arrives. */
 export const fallbackFontFamily = "iranSans fallback";
-export const fontStack = `"iranSans", "${fallbackFontFamily}", Tahoma, "Segoe UI", sans-serif`;
+/** The same over DejaVu Sans, whose Persian letters are also scaled to Vazirmatn's widths. */
+export const widthMatchedFallbackFamily = "iranSans fallback DejaVu";
+export const fontStack = `"iranSans", "${fallbackFontFamily}", "${widthMatchedFallbackFamily}", Tahoma, "Segoe UI", sans-serif`;
 export const monoFontFamily = "assets/fonts/UbuntuSansMono-Regular.ttf";
 export const monoFontStack = `"${monoFontFamily}", ui-monospace, "DejaVu Sans Mono", monospace`;
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { fontFaceStylesheet, persianFontMetrics, persianUnicodeRange } from "./apply_theme";
-import { fallbackFontFamily, fontStack } from "./css_vars";
+import { dejaVuWidthScales, fontFaceStylesheet, persianFontMetrics, persianUnicodeRange } from "./apply_theme";
+import { fallbackFontFamily, fontStack, widthMatchedFallbackFamily } from "./css_vars";
 
 const ranges = persianUnicodeRange.split(", ").map((r) => {
   const [from, to = from] = r.replace("U+", "").split("-");
@@ -47,10 +47,38 @@ describe("font faces", () => {
     expect(css).toMatch(/font-family: "iranSans";\n {2}src: url\("[^"]*Vazirmatn-NL(\[|%5B)wght(\]|%5D)\.woff2"\)/);
     expect(css).toContain(`font-family: "${fallbackFontFamily}";`);
     expect(css).toContain(`ascent-override: ${persianFontMetrics.ascent};`);
-    expect(css.match(/unicode-range: ([^;]*);/g)).toEqual([
-      `unicode-range: ${persianUnicodeRange};`,
-      `unicode-range: ${persianUnicodeRange};`,
-    ]);
-    expect(fontStack.startsWith(`"iranSans", "${fallbackFontFamily}", `)).toBe(true);
+    // Every face covers Persian text only: the whole range, or letters inside it.
+    const faceRanges = [...css.matchAll(/unicode-range: ([^;]*);/g)].map((m) => m[1]);
+    expect(faceRanges.length).toBe(2 + dejaVuWidthScales.length);
+    const outside = (range: string) =>
+      range.split(", ").filter((point) => !inRange(String.fromCodePoint(Number.parseInt(point.slice(2), 16))));
+    for (const range of faceRanges.filter((r) => r !== persianUnicodeRange)) expect(outside(range)).toEqual([]);
+    expect(fontStack.startsWith(`"iranSans", "${fallbackFontFamily}", "${widthMatchedFallbackFamily}", `)).toBe(true);
+  });
+
+  it("scales DejaVu Sans to Vazirmatn's widths per weight and keeps the line metrics through the scale", () => {
+    const faces = fontFaceStylesheet()
+      .split("@font-face")
+      .filter((face) => face.includes(`font-family: "${widthMatchedFallbackFamily}";`));
+    expect(faces).toHaveLength(dejaVuWidthScales.length);
+    // Regular and bold split the weights between them, with no gap; each weight has a face for the whole range.
+    const weights = faces.map((face) => /font-weight: (\d+ \d+);/.exec(face)?.[1]);
+    expect(new Set(weights)).toEqual(new Set(["100 550", "551 900"]));
+    for (const weight of ["100 550", "551 900"]) {
+      const whole = faces.filter(
+        (face) => face.includes(`font-weight: ${weight};`) && face.includes(persianUnicodeRange),
+      );
+      expect(whole).toHaveLength(1);
+    }
+    const percent = (face: string, name: string) =>
+      Number.parseFloat(new RegExp(`${name}: ([\\d.]+)%`).exec(face)?.[1] ?? "");
+    for (const face of faces) {
+      const scale = percent(face, "size-adjust") / 100;
+      expect(scale).toBeGreaterThan(0.5);
+      expect(scale).toBeLessThan(1);
+      // The browser scales the overrides too: scaled back, they are Vazirmatn's own.
+      expect(percent(face, "ascent-override") * scale).toBeCloseTo(Number.parseFloat(persianFontMetrics.ascent), 1);
+      expect(percent(face, "descent-override") * scale).toBeCloseTo(Number.parseFloat(persianFontMetrics.descent), 1);
+    }
   });
 });
