@@ -1,5 +1,6 @@
 /** The activity tab's month lists and detail pages. */
-import { BaseRouteData, fillPath, IdRoute, intPath, MonthRoute, type RouteMatchState } from "./base_route_data";
+import { BaseRouteData, type RouteMatchState } from "./base_route_data";
+import { fillPath, IdRoute, intPath, MonthRoute } from "./record_routes";
 import type { AppNavigate } from "./use_app_navigate";
 
 /** The purchases of a month. */

@@ -1,5 +1,5 @@
 import type { StoredExtra } from "./extra_codec";
-import { boolConverter, convertMapValue, parseIntValue, parseRealValue, writeNumber } from "./route_values";
+import { convertMapValue, parseIntValue, writeNumber } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
 
 /** What a matched location hands to a route class: path values, query and the stored argument object. */
@@ -27,15 +27,6 @@ export interface RouteClass {
 
 type QueryValue = string | number | boolean | undefined;
 
-/** The root-relative path with each `:name` replaced by its value, encoded as one URI component. */
-export function fillPath(template: string, values: Readonly<Record<string, string | number | boolean>>): string {
-  return template.replace(/:([A-Za-z]+)/g, (_, name: string) => {
-    const value = values[name];
-    if (value === undefined) throw new Error(`The path value "${name}" of ${template} is not set`);
-    return encodeURIComponent(typeof value === "number" ? writeNumber(value) : String(value));
-  });
-}
-
 /** `path` followed by the set query values in the given order; no "?" when none is set. */
 export function withQuery(path: string, entries: ReadonlyArray<readonly [string, QueryValue]>): string {
   const query = new URLSearchParams();
@@ -47,18 +38,8 @@ export function withQuery(path: string, entries: ReadonlyArray<readonly [string,
   return text === "" ? path : `${path}?${text}`;
 }
 
-/** The required path value `name`. */
-export function pathValue(state: RouteMatchState, name: string): string {
-  const value = state.params[name];
-  if (value === undefined) throw new Error(`The path value "${name}" is missing`);
-  return value;
-}
-
 export const intQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, parseIntValue);
-export const realQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, parseRealValue);
-export const boolQuery = (state: RouteMatchState, key: string) => convertMapValue(key, state.query, boolConverter);
 export const textQuery = (state: RouteMatchState, key: string) => state.query.get(key) ?? undefined;
-export const intPath = (state: RouteMatchState, name: string) => parseIntValue(pathValue(state, name));
 
 /**
  * The base of every route class: the location built from its fields and the
@@ -85,7 +66,7 @@ export abstract class BaseRouteData {
 }
 
 /** The full path of a route object's class. */
-function fullPathOf(route: BaseRouteData): string {
+export function fullPathOf(route: BaseRouteData): string {
   return (route.constructor as unknown as { fullPath: string }).fullPath;
 }
 
@@ -96,35 +77,5 @@ export abstract class PlainRoute extends BaseRouteData {
   }
   static _fromState<T>(this: new () => T, _state: RouteMatchState): T {
     return new this();
-  }
-}
-
-/** The base of the routes to one record by its integer id (":id"). */
-export abstract class IdRoute extends BaseRouteData {
-  readonly id: number;
-  constructor(fields: { id: number }) {
-    super();
-    this.id = fields.id;
-  }
-  get location(): string {
-    return fillPath(fullPathOf(this), { id: this.id });
-  }
-  static _fromState<T>(this: new (fields: { id: number }) => T, state: RouteMatchState): T {
-    return new this({ id: intPath(state, "id") });
-  }
-}
-
-/** The base of the routes of one billing month ("?month=", optional). */
-export abstract class MonthRoute extends BaseRouteData {
-  readonly month?: number;
-  constructor(fields: { month?: number } = {}) {
-    super();
-    this.month = fields.month;
-  }
-  get location(): string {
-    return withQuery(fullPathOf(this), [["month", this.month]]);
-  }
-  static _fromState<T>(this: new (fields: { month?: number }) => T, state: RouteMatchState): T {
-    return new this({ month: intQuery(state, "month") });
   }
 }

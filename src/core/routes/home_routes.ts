@@ -1,13 +1,6 @@
 /** The home shell and the pages of its dashboard: payments, the chest charge, the repayment, the update. */
-import {
-  BaseRouteData,
-  boolQuery,
-  intQuery,
-  PlainRoute,
-  type RouteMatchState,
-  textQuery,
-  withQuery,
-} from "./base_route_data";
+import { BaseRouteData, intQuery, PlainRoute, type RouteMatchState, textQuery, withQuery } from "./base_route_data";
+import { boolQuery } from "./record_routes";
 import type { AppNavigate } from "./use_app_navigate";
 
 /** The home shell with its tabs. */

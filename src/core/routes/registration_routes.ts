@@ -1,7 +1,8 @@
 /** The registration routes: its status, the three steps and their results. */
 import { CustomerRegistrationStatusModel } from "@/core/model/registration/customer_registration_status_model";
-import { BaseRouteData, fillPath, PlainRoute, pathValue, type RouteMatchState } from "./base_route_data";
+import { BaseRouteData, PlainRoute, type RouteMatchState } from "./base_route_data";
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
+import { fillPath, pathValue } from "./record_routes";
 import { boolConverter } from "./route_values";
 import type { AppNavigate } from "./use_app_navigate";
 

@@ -1,17 +1,8 @@
 /** The store directory: branch lists, search and a branch's page. */
 import { AllBranchesRequestModel } from "@/core/model/bazaar/all_branches_request_model";
-import {
-  BaseRouteData,
-  fillPath,
-  intPath,
-  intQuery,
-  PlainRoute,
-  pathValue,
-  type RouteMatchState,
-  realQuery,
-  withQuery,
-} from "./base_route_data";
+import { BaseRouteData, intQuery, PlainRoute, type RouteMatchState, withQuery } from "./base_route_data";
 import { ExtraCodec, extraOf, type StoredExtra } from "./extra_codec";
+import { fillPath, intPath, pathValue, realQuery } from "./record_routes";
 import type { AppNavigate } from "./use_app_navigate";
 
 /** The bookmarked branches. */
