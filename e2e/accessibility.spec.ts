@@ -148,6 +148,12 @@ test("each home tab names itself with one hidden title, and its cards, bars and 
   await expect(card).toHaveAccessibleName(new RegExp(`^${shown.split("\n")[0]}`));
   await expectOneTitle(page, "بازار");
   await expectNoSeriousFindings(page, "the bazaar tab");
+  // The city picker shows no title: the field and its sheet are named for what they choose.
+  await page.getByRole("button", { name: /^شهر/ }).click();
+  await expect(page.getByRole("dialog", { name: "شهر" })).toBeVisible();
+  await expectNoSeriousFindings(page, "the city picker");
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await tab(page, "پیامها").click();
   await expect(page.getByRole("button", { name: "فیلتر", exact: true })).toBeVisible();

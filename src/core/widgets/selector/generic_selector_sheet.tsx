@@ -1,13 +1,17 @@
 import { useState } from "react";
 import { tr } from "@/core/i18n";
 import { useLanguage } from "@/core/i18n/use_tr";
+import { ModalTitle } from "@/core/widgets/bottom_sheet/modal_title";
 import { SecondaryAltButton } from "@/core/widgets/buttons/secondary_alt_button";
 import { AppDivider } from "@/core/widgets/spacing/app_divider";
+import hidden from "../visually_hidden.module.css";
 import styles from "./generic_selector_sheet.module.css";
 import { CheckIcon, SearchIcon } from "./icons";
 import { sameItem } from "./same_item";
 
 export interface GenericSelectorSheetProps<T> {
+  /** A translation key naming the sheet for those who cannot see it: it shows no title. */
+  title: string;
   items: readonly T[];
   onSelect: (item: T) => void;
   otherOption?: T;
@@ -41,6 +45,7 @@ export function GenericSelectorSheet<T>(props: GenericSelectorSheetProps<T>) {
   return (
     <div className={styles.root}>
       <div className={styles.handle} />
+      <ModalTitle className={hidden.visuallyHidden}>{tr(props.title)}</ModalTitle>
       <label className={styles.search}>
         <SearchIcon />
         <input

@@ -49,6 +49,7 @@ export function SelectorField<T>(props: SelectorFieldProps<T>) {
       (sheet) => (
         <div className={styles.sheet}>
           <GenericSelectorSheet<T>
+            title={props.label ?? props.hiddenLabel ?? props.placeholder}
             items={props.items}
             searchFilter={props.searchFilter}
             otherOption={props.otherOption}
