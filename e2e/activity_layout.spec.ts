@@ -13,7 +13,8 @@ test("a detail page's title shows whole beside its buttons, and the tab's end st
   const token = await reachHomeWithToken(page, request);
   const withdrawal = await findItem(request, token, "/wallets/cash-outs-monthly", () => true);
   await open(page, `/home/withdraw-detail/${withdrawal.id}`);
-  await expect(page.locator("h1")).toBeVisible();
+  // The home tab under it has a heading of its own until the detail page's code arrives.
+  await expect(page.locator("h1")).toHaveText(t("برداشت از صندوقچه"));
   expect(await headingFits(page)).toBe(true);
 
   await open(page, "/home");
