@@ -11,29 +11,29 @@ export const root = resolve(import.meta.dirname, "../src");
 
 /**
  * The modules of one feature that another feature may import, each with the
- * reason it is shared. Each is a contract still to be moved to core or
- * reached through a route or the app layer; the list only shrinks: anything
- * else a feature imports from another is refused.
+ * reason it is shared: the app-wide holders other features look up by class,
+ * and the pieces drawn over them. A record, request or widget two features
+ * share lives in core instead, and a screen or sheet of another feature is
+ * reached through its route or a sheet binding of the app layer. The list
+ * only shrinks: anything else a feature imports from another is refused.
  */
 export const allowedContracts: Readonly<Record<string, string>> = {
   "features/dashboard/cubit/dashboard_home_cubit.ts":
-    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+    "An app-wide holder, found by its class in the app-wide holders table: a payment and a switched account feature load the dashboard again.",
   "features/performance/cubit/performance_home_cubit.ts":
-    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+    "An app-wide holder, found by its class in the app-wide holders table: a payment loads the activity tab's month again.",
   "features/profile/cubit/profile_cubit.ts":
-    "The app-wide holders a payment or a settings change refreshes, and the profile read by the screens that depend on its settings.",
+    "An app-wide holder, found by its class in the app-wide holders table: the registration, the chest, the credit sheet and the directory read the customer's profile and reload it after a change.",
   "features/ipg/gateway_hand_off.ts":
-    "The payment gateway's hand-off: starting a payment, leaving for the gateway and showing its result, for the chest charge, the repayment and an early payment.",
+    "The gateway hand-off of a payment, which reloads the app-wide dashboard and activity holders once the customer is back: used by the chest charge, the repayment and an early payment.",
   "features/profile/presentation/widgets/activation_process/daily_reward_setting.tsx":
-    "The settings rows, which the chest's and the credit's settings sheets show.",
+    "The profile's own account-feature rows, drawn over the profile holder and its feature switch, which the chest's and the credit's settings sheets show as they are.",
   "features/profile/presentation/widgets/activation_process/wallet_cache_out_setting.tsx":
-    "The settings rows, which the chest's and the credit's settings sheets show.",
+    "The profile's own account-feature rows, drawn over the profile holder and its feature switch, which the chest's and the credit's settings sheets show as they are.",
   "features/profile/presentation/widgets/activation_process/wallet_to_credit_setting.tsx":
-    "The settings rows, which the chest's and the credit's settings sheets show.",
+    "The profile's own account-feature rows, drawn over the profile holder and its feature switch, which the chest's and the credit's settings sheets show as they are.",
   "features/update/cubit/check_update_cubit.ts":
-    "The update check and its outcome, which the home menu's update row shows.",
-  "features/update/presentation/install_outcome_notice.ts":
-    "The update check and its outcome, which the home menu's update row shows.",
+    "The update check of the app-wide holders table, whose class the home menu's update row extends for a holder of its own (same check and download, without opening the update page), and whose saved-package test it reads.",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { ApiStatus } from "@/core/bloc/api_state";
+import { notifyInstallOutcome } from "@/core/utils/install_outcome_notice";
 import { VersionText } from "@/core/widgets/spacing/version_text";
 import { MenuCheckUpdateCubit } from "@/features/home/cubit/menu_check_update_cubit";
 import { isPackageSaved } from "@/features/update/cubit/check_update_cubit";
-import { notifyInstallOutcome } from "@/features/update/presentation/install_outcome_notice";
 import { icons } from "@/gen/assets/icon.gen";
 import { profileIcons } from "@/gen/assets/icon_profile.gen";
 import { useBloc, useBlocState } from "@/platform/bloc";
