@@ -19,6 +19,7 @@ import { FIRST_RUN_DONE, FIRST_RUN_MARKER_KEY, UNLOCK_METHOD_MARKER_KEY } from "
 import { KEPT_SESSION_MARKER_KEY, NO_KEPT_SESSION } from "./core/database/kept_session_marker";
 import { SESSION_MARGIN_MS } from "./core/database/user_secure_storage";
 import { initI18n } from "./core/i18n";
+import { MemoryHistory } from "./core/routes/history_port";
 import type { RouterSources } from "./core/routes/redirect";
 import { homeRedirect, OPEN_PATTERNS } from "./core/routes/route_guard";
 import { AppRouter, createAppRouter } from "./core/routes/router";
@@ -105,7 +106,11 @@ async function draw(launch: string): Promise<{ markup: string; location: string 
     hasValidSession: async () => false,
   };
   AppRouter.configure(sources, AppPageChain, appScreens);
-  const router = createAppRouter(sources, { layout: AppPageChain, initialLocation: launch, screens: appScreens });
+  const router = createAppRouter(sources, {
+    layout: AppPageChain,
+    history: new MemoryHistory(launch),
+    screens: appScreens,
+  });
   AppRouter.install(router);
   try {
     await router.stack.start();

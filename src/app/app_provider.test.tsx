@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MyApp } from "@/app/my_app";
 import { AppCubit } from "@/core/bloc/app_cubit/app_cubit";
 import type { CityModel } from "@/core/model/province/province_model";
+import { MemoryHistory } from "@/core/routes/history_port";
 import { resetRedirectRun } from "@/core/routes/redirect";
 import { AppRouter, type AppRouterHandle, AppRoutes, createAppRouter } from "@/core/routes/router";
 import { BazaarHomeCubit } from "@/features/bazaar/cubit/bazaar_home_cubit";
@@ -62,7 +63,7 @@ async function startApp(entry: string, firstRun = false): Promise<void> {
     ...routerSourcesOf(holders),
     hasValidSession: async () => sessionLive,
   };
-  router = createAppRouter(sources, { initialLocation: entry, layout: AppPageChain, screens: appScreens });
+  router = createAppRouter(sources, { history: new MemoryHistory(entry), layout: AppPageChain, screens: appScreens });
   AppRouter.install(router);
   render(
     <AppProvider holders={holders}>

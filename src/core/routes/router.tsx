@@ -11,7 +11,7 @@ import { createPortal } from "react-dom";
 import { Router } from "wouter";
 import type { AppNavigate } from "./app_navigate";
 import { fadeOutCopy } from "./fading_page";
-import { browserHistory, type HistoryPort, MemoryHistory } from "./history_port";
+import { browserHistory, type HistoryPort } from "./history_port";
 import { PageStack, type PageStackOptions, type StackPage, setCurrentStack } from "./navigation";
 import { PageBoundary } from "./page_boundary";
 import { guardOf, type RouterSources, run } from "./redirect";
@@ -32,10 +32,8 @@ export { boolConverter, convertMapValue } from "./route_values";
 export interface CreateRouterOptions {
   /** Wraps the page stack (the root's page chain). */
   layout?: ComponentType<{ children: ReactNode }>;
-  /** A memory history at this location instead of the browser's (tests). */
-  initialLocation?: string;
-  /** The memory history's first entry state (tests: an entry kept from an earlier run). */
-  initialState?: unknown;
+  /** The history to follow instead of the browser's (a memory history: the build-time drawing, tests). */
+  history?: HistoryPort;
   /** The screens of the routes; without them a page shows only once a test's own `renderPage` draws it. */
   screens?: ScreenSource;
 }
@@ -110,11 +108,9 @@ export class AppRouterHandle {
 
 /** A new router over the route table; the app keeps one in `AppRouter.router`. */
 export function createAppRouter(sources: RouterSources, options: CreateRouterOptions = {}): AppRouterHandle {
-  const history =
-    options.initialLocation !== undefined
-      ? new MemoryHistory(options.initialLocation, options.initialState ?? null)
-      : browserHistory();
-  return new AppRouterHandle(sources, history, options.layout, { screens: options.screens });
+  return new AppRouterHandle(sources, options.history ?? browserHistory(), options.layout, {
+    screens: options.screens,
+  });
 }
 
 /**
