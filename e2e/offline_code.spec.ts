@@ -1,9 +1,23 @@
-import { expect, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { reachHomeWithPassword, t } from "./support";
 
 // The installed app's precache would serve every file offline: these cases are
 // the app before its service worker is in place, or in a browser without one.
 test.use({ serviceWorkers: "block", actionTimeout: 10_000 });
+
+// Code fetched ahead of a tap would open these pages and sheets offline; a
+// connection that saves data fetches nothing ahead, so each tap fetches its own.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { configurable: true, value: { saveData: true } });
+  });
+});
+
+/** Cuts or restores the connection, and waits until the page knows it. */
+async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
+  await context.setOffline(!online);
+  await page.waitForFunction((expected) => navigator.onLine === expected, online);
+}
 
 const lostConnection = t("no Internet");
 const failureSentence = "عملیات با خطا مواجه شد. لطفا دوباره امتحان کنید";
@@ -20,7 +34,7 @@ test("a page whose code cannot be fetched offers a retry and a way back, and ope
   // The home page's own parts are all there before the connection goes.
   await page.waitForLoadState("networkidle");
 
-  await context.setOffline(true);
+  await setOnline(page, context, false);
   await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
   await bar.getByRole("button", { name: "پروفایل" }).click();
   await expect(page).toHaveURL(/\/home\/profile$/);
@@ -37,7 +51,7 @@ test("a page whose code cannot be fetched offers a retry and a way back, and ope
   await page.getByRole("button", { name: "تلاش مجدد" }).click();
   await expect(page.getByText(lostConnection)).toBeVisible();
 
-  await context.setOffline(false);
+  await setOnline(page, context, true);
   await page.getByRole("button", { name: "تلاش مجدد" }).click();
   await expect(page.getByRole("region", { name: "امکانات" })).toBeVisible();
   await expect(page.getByText(lostConnection)).toHaveCount(0);
@@ -59,12 +73,12 @@ test("a sheet whose code cannot be fetched says so, and opens at the next tap on
   await page.waitForLoadState("networkidle");
   await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
 
-  await context.setOffline(true);
+  await setOnline(page, context, false);
   await page.getByRole("button", { name: "حریم خصوصی و شرایط" }).click();
   await expect(page.locator("[data-toast-kind]").filter({ hasText: lostConnection })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
-  await context.setOffline(false);
+  await setOnline(page, context, true);
   await page.getByRole("button", { name: "حریم خصوصی و شرایط" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
 });
