@@ -18,6 +18,14 @@ export async function createApp(ctx = new DemoContext()): Promise<{ app: Hono; c
     mod.register(api, ctx);
   }
   const app = new Hono();
+  // Every JSON reply is about one customer or another: no cache on the way, nor
+  // the browser's own, may keep it for the next customer on the device.
+  app.use("*", async (c, next) => {
+    await next();
+    if (c.res.headers.get("Content-Type")?.startsWith("application/json")) {
+      c.res.headers.set("Cache-Control", "no-store");
+    }
+  });
   app.route("/api/v1", api);
   app.notFound((c) => c.json(errorBody(404, "مسیر پیدا نشد", new URL(c.req.url).pathname, "Not Found"), 404));
   app.onError((error, c) => {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword } from "./support";
+import { reachHomeSignedIn, reachHomeWithPassword } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -74,11 +74,8 @@ test("the activity tab shows the current month's sections, switches months and o
 });
 
 test("the payments list pages on at the end of a month longer than one page", async ({ page, request }) => {
-  const pair = page
-    .waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok())
-    .then((reply) => reply.json() as Promise<{ accessToken: string }>);
-  await reachHomeWithPassword(page, request, "13579");
-  const headers = { Authorization: `Bearer ${(await pair).accessToken}` };
+  const { accessToken } = await reachHomeSignedIn(page, request, "13579");
+  const headers = { Authorization: `Bearer ${accessToken}` };
   // A past month in which one of the three sources has more than a page.
   let month: number | undefined;
   let firstPage = 0;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { appTakesInput, reachHomeWithPassword, t } from "./support";
+import { appTakesInput, reachHomeWithPassword, replyOnItsWay, t } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -138,13 +138,18 @@ test("an unknown branch shows a not-found page with a way back", async ({ page, 
 
 test("the other branches of a branch leave out the branch shown", async ({ page, request }) => {
   await reachHomeWithPassword(page, request, PASSWORD);
-  const shown = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/store-branches/${BRANCH}`));
+  const shown = await replyOnItsWay<{ name: string; parentStore: { id: number } }>(page, (url) =>
+    url.pathname.endsWith(`/store-branches/${BRANCH}`),
+  );
   await openBranch(page);
-  const { name, parentStore } = (await (await shown).json()) as { name: string; parentStore: { id: number } };
+  const { name, parentStore } = await shown.body;
 
-  const listed = page.waitForResponse((r) => new URL(r.url()).searchParams.get("storeId") === String(parentStore.id));
+  const listed = await replyOnItsWay<{ items: { id: number; name: string }[] }>(
+    page,
+    (url) => url.searchParams.get("storeId") === String(parentStore.id),
+  );
   await page.getByRole("button", { name: "شعبههای دیگر" }).click();
-  const sent = (await (await listed).json()) as { items: { id: number; name: string }[] };
+  const sent = await listed.body;
   // The store's list holds the branch itself; the page leaves it out and keeps the rest in order.
   expect(sent.items.map((b) => b.id)).toContain(BRANCH);
   const others = sent.items.filter((b) => b.id !== BRANCH).map((b) => b.name);

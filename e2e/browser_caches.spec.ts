@@ -29,6 +29,12 @@ test("after a logout the browser's caches answer nothing of the customer", async
       signedIn.add(sent.url());
     }
   });
+  const storable: string[] = [];
+  page.on("response", (reply) => {
+    const headers = reply.headers();
+    const json = headers["content-type"]?.startsWith("application/json");
+    if (reply.url().includes("/api/v1/") && json && headers["cache-control"] !== "no-store") storable.push(reply.url());
+  });
   await reachHomeWithPassword(page, request, PASSWORD);
   const bar = page.getByRole("navigation", { name: "منوی اصلی" });
   for (const tab of ["بازار", "عملکرد", "پیامها", "داشبورد"]) {
@@ -51,6 +57,7 @@ test("after a logout the browser's caches answer nothing of the customer", async
   await expect(page.getByPlaceholder(t("example: 09123456789"))).toBeVisible();
 
   expect((await fromHttpCache(page, urls)).filter(([, status]) => status !== "none")).toEqual([]);
+  expect(storable).toEqual([]);
   await expect.poll(() => page.evaluate(() => caches.keys())).not.toContain("remote-pictures");
 });
 

@@ -2,10 +2,10 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import {
   apiAccessToken,
   appTakesInput,
-  completeRegistration,
   freshPhone,
   lastCode,
   reachHomeWithPassword,
+  registerOnStatusAsked,
   t,
 } from "./support";
 
@@ -43,16 +43,7 @@ async function customerAtHome(page: Page, request: APIRequestContext, firstName:
 
 /** Signs in on the sign-in page as a new customer of this device and reaches the home page. */
 async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  const verified = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
-  let registered = false;
-  await page.route("**/api/v1/customers/registration-status", async (route) => {
-    if (!registered) {
-      registered = true;
-      const pair = (await (await verified).json()) as { accessToken: string };
-      await completeRegistration(request, pair.accessToken);
-    }
-    await route.continue();
-  });
+  await registerOnStatusAsked(page, request);
   await page.getByPlaceholder(t("example: 09123456789")).fill(phone);
   await page.getByRole("button", { name: t("send") }).click();
   await expect(page).toHaveURL(/\/auth\/verify/);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { freshPhone, lastSentCode, t } from "./support";
+import { freshPhone, lastSentCode, replyOnItsWay, t } from "./support";
 
 /** Skips the first-run pages the way a returning customer has them: already done. */
 async function skipOnboarding(page: Page): Promise<void> {
@@ -40,11 +40,11 @@ test("a new customer goes through the first-run pages, signs in by code and keep
   await expect(page.getByRole("button", { name: `${t("resend code")}(60)` })).toBeDisabled();
   const { code } = await lastSentCode(request, phone);
 
-  const tokens = page.waitForResponse((reply) => reply.url().endsWith("/auth/verify-otp") && reply.ok());
+  const tokens = await replyOnItsWay<{ accessToken: string; refreshToken: string }>(page, "**/api/v1/auth/verify-otp");
   await codeInput(page).focus();
   await page.keyboard.type(code);
   await page.getByRole("button", { name: t("verify") }).click();
-  const pair = (await (await tokens).json()) as { accessToken: string; refreshToken: string };
+  const pair = await tokens.body;
   await expect(page).toHaveURL(/\/primary-info$/);
 
   // The stored session outlives a reload: the app's first requests after it carry the stored token.

@@ -39,6 +39,35 @@ export async function lastCode(request: APIRequestContext, phone: string): Promi
   return (await lastSentCode(request, phone)).code;
 }
 
+/**
+ * The body of the first successful reply to an address `pattern` matches,
+ * read on its way to the page. The browser keeps no copy of a reply that may
+ * not be stored, so a body asked of the browser after the page has taken it
+ * is often gone; here it is read before the page gets it, and the page gets
+ * the reply unchanged. Later replies pass by untouched.
+ */
+export async function replyOnItsWay<T>(
+  page: Page,
+  pattern: string | RegExp | ((url: URL) => boolean),
+): Promise<{ body: Promise<T> }> {
+  let arrived: (body: T) => void = () => undefined;
+  const body = new Promise<T>((resolve) => {
+    arrived = resolve;
+  });
+  let seen = false;
+  await page.route(pattern, async (route) => {
+    if (seen) return route.fallback();
+    const reply = await route.fetch();
+    if (reply.ok() && !seen) {
+      seen = true;
+      arrived((await reply.json()) as T);
+    }
+    await route.fulfill({ response: reply });
+  });
+  // Wrapped: an async function handing back the bare promise would wait for the reply itself.
+  return { body };
+}
+
 /** The registration steps through the backend's own API, as the registration pages would send them. */
 export async function completeRegistration(request: APIRequestContext, accessToken: string): Promise<void> {
   const headers = { Authorization: `Bearer ${accessToken}` };
@@ -54,6 +83,28 @@ export async function completeRegistration(request: APIRequestContext, accessTok
     data: { dailyRewardEnabled: true },
   });
   expect(settings.ok()).toBe(true);
+}
+
+/**
+ * Makes the next code sign-in of the page a registered customer's: the app
+ * asks for the registration status right after the code check, and that
+ * request waits until the registration is finished through the API with the
+ * token pair the code check handed the app (which this gives).
+ */
+export async function registerOnStatusAsked(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ body: Promise<{ accessToken: string }> }> {
+  const verified = await replyOnItsWay<{ accessToken: string }>(page, "**/api/v1/auth/verify-otp");
+  let registered = false;
+  await page.route("**/api/v1/customers/registration-status", async (route) => {
+    if (!registered) {
+      registered = true;
+      await completeRegistration(request, (await verified.body).accessToken);
+    }
+    await route.continue();
+  });
+  return verified;
 }
 
 /**
@@ -74,27 +125,7 @@ export async function reachHomeSignedIn(
   const phone = freshPhone();
   await passOnboarding(page);
 
-  // The code check's reply is read on its way to the page: once the page has moved on, the browser may have dropped it.
-  let pairArrived: (pair: { accessToken: string }) => void = () => undefined;
-  const verified = new Promise<{ accessToken: string }>((resolve) => {
-    pairArrived = resolve;
-  });
-  await page.route("**/api/v1/auth/verify-otp", async (route) => {
-    const reply = await route.fetch();
-    if (reply.ok()) pairArrived((await reply.json()) as { accessToken: string });
-    await route.fulfill({ response: reply });
-  });
-  let registered = false;
-  // The registration status is asked right after the code check: finish the registration first.
-  await page.route("**/api/v1/customers/registration-status", async (route) => {
-    if (!registered) {
-      registered = true;
-      const pair = await verified;
-      await completeRegistration(request, pair.accessToken);
-    }
-    await route.continue();
-  });
-
+  const verified = await registerOnStatusAsked(page, request);
   await signInByCode(page, request, phone);
 
   await expect(page).toHaveURL(/\/select-login-method$/);
@@ -104,7 +135,7 @@ export async function reachHomeSignedIn(
   await page.keyboard.type(password);
   await page.getByRole("button", { name: t("ادامه") }).click();
   await expect(page).toHaveURL(/\/home$/);
-  return { phone, accessToken: (await verified).accessToken };
+  return { phone, accessToken: (await verified.body).accessToken };
 }
 
 /**
