@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Route } from "@playwright/test";
 import { registeredWith, seedDevice, signInThroughApi } from "../scripts/seed_device";
 
 /** The app's Persian texts, merged the way the app merges its fragments. */
@@ -87,23 +87,31 @@ export async function completeRegistration(request: APIRequestContext, accessTok
 
 /**
  * Makes the next code sign-in of the page a registered customer's: the app
- * asks for the registration status right after the code check, and that
- * request waits until the registration is finished through the API with the
- * token pair the code check handed the app (which this gives).
+ * asks for the registration status and the profile right after the code
+ * check, and both wait until the registration is finished through the API
+ * with the token pair the code check handed the app (which this gives); a
+ * profile read before that would show the customer's features as they were
+ * before the registration for the rest of the run.
  */
 export async function registerOnStatusAsked(
   page: Page,
   request: APIRequestContext,
 ): Promise<{ body: Promise<{ accessToken: string }> }> {
   const verified = await replyOnItsWay<{ accessToken: string }>(page, "**/api/v1/auth/verify-otp");
-  let registered = false;
-  await page.route("**/api/v1/customers/registration-status", async (route) => {
-    if (!registered) {
-      registered = true;
-      await completeRegistration(request, (await verified.body).accessToken);
-    }
-    await route.continue();
+  let codeChecked = false;
+  void verified.body.then(() => {
+    codeChecked = true;
   });
+  let registered: Promise<void> | undefined;
+  // Requests sent before the code check (a start without a session) pass at once.
+  const afterRegistration = async (route: Route) => {
+    if (!codeChecked) return route.fallback();
+    registered ??= verified.body.then(({ accessToken }) => completeRegistration(request, accessToken));
+    await registered;
+    await route.fallback();
+  };
+  await page.route("**/api/v1/customers/registration-status", afterRegistration);
+  await page.route("**/api/v1/customers/profile", afterRegistration);
   return verified;
 }
 
