@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openProfilePage, reachHomeWithPassword } from "./support";
+import { connectionSavesData, openProfilePage, quiet, reachHomeWithPassword } from "./support";
 
 // Every script comes over the network here, where the test sees it.
 test.use({ serviceWorkers: "block" });
@@ -13,19 +13,6 @@ function codeRequests(page: Page): string[] {
     if (request.resourceType() === "script") asked.push(new URL(request.url()).pathname);
   });
   return asked;
-}
-
-/** Waits until the page has asked for nothing for a second and a half. */
-async function quiet(page: Page): Promise<void> {
-  let last = Date.now();
-  const touch = () => {
-    last = Date.now();
-  };
-  page.on("request", touch);
-  page.on("requestfinished", touch);
-  await expect.poll(() => Date.now() - last, { timeout: 30_000 }).toBeGreaterThan(1500);
-  page.off("request", touch);
-  page.off("requestfinished", touch);
 }
 
 test("once home is shown, the pages one tap away open without asking for code", async ({ page, request }) => {
@@ -52,9 +39,7 @@ test("once home is shown, the pages one tap away open without asking for code", 
 });
 
 test("a connection that saves data fetches nothing ahead", async ({ page, request }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, "connection", { value: { saveData: true }, configurable: true });
-  });
+  await connectionSavesData(page);
   await reachHomeWithPassword(page, request, PASSWORD);
   await expect(page.getByRole("button", { name: "شارژ اعتبار" })).toBeVisible();
   await quiet(page);

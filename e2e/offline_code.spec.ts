@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { reachHomeWithPassword, t } from "./support";
+import { connectionSavesData, quiet, reachHomeWithPassword, t } from "./support";
 
 // The installed app's precache would serve every file offline: these cases are
 // the app before its service worker is in place, or in a browser without one.
@@ -7,11 +7,7 @@ test.use({ serviceWorkers: "block", actionTimeout: 10_000 });
 
 // Code fetched ahead of a tap would open these pages and sheets offline; a
 // connection that saves data fetches nothing ahead, so each tap fetches its own.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, "connection", { configurable: true, value: { saveData: true } });
-  });
-});
+test.beforeEach(({ page }) => connectionSavesData(page));
 
 /** Cuts or restores the connection, and waits until the page knows it. */
 async function setOnline(page: Page, context: BrowserContext, online: boolean): Promise<void> {
@@ -31,8 +27,9 @@ test("a page whose code cannot be fetched offers a retry and a way back, and ope
   page.on("pageerror", (error) => errors.push(error.message));
   await reachHomeWithPassword(page, request, "13579");
   const bar = page.getByRole("navigation", { name: "منوی اصلی" });
-  // The home page's own parts are all there before the connection goes.
-  await page.waitForLoadState("networkidle");
+  // The home page's own parts are all there before the connection goes: a
+  // fetch cut off on its way stays failed in the browser until a reload.
+  await quiet(page);
 
   await setOnline(page, context, false);
   await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
@@ -70,8 +67,9 @@ test("a sheet whose code cannot be fetched says so, and opens at the next tap on
 }) => {
   await reachHomeWithPassword(page, request, "13579");
   const bar = page.getByRole("navigation", { name: "منوی اصلی" });
-  await page.waitForLoadState("networkidle");
+  await quiet(page);
   await bar.getByRole("button", { name: "بیشتر", exact: true }).click();
+  await quiet(page);
 
   await setOnline(page, context, false);
   await page.getByRole("button", { name: "حریم خصوصی و شرایط" }).click();

@@ -160,6 +160,38 @@ export async function reachMethodChoice(page: Page, request: APIRequestContext, 
   return phone;
 }
 
+/**
+ * Waits until the page has asked for nothing for a second and a half, and
+ * every request it was seen asking for since the call has ended (answered
+ * or failed): the page's own code and data, and code fetched ahead, are in.
+ */
+export async function quiet(page: Page): Promise<void> {
+  let last = Date.now();
+  let open = 0;
+  const sent = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on("request", sent);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  await expect.poll(() => (open === 0 ? Date.now() - last : 0), { timeout: 30_000 }).toBeGreaterThan(1500);
+  page.off("request", sent);
+  page.off("requestfinished", ended);
+  page.off("requestfailed", ended);
+}
+
+/** Makes the page's connection one that saves data, on which the app fetches no code ahead of a tap. */
+export async function connectionSavesData(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "connection", { value: { saveData: true }, configurable: true });
+  });
+}
+
 /** Opens the app fresh (under `origin` when given) and pages through the first-run pages to "/auth". */
 export async function passOnboarding(page: Page, origin = ""): Promise<void> {
   await page.goto(`${origin}/`);
