@@ -45,9 +45,9 @@ export function TabMaker({ item, page: Page }: { item: AppBottomNavigationItem; 
     <div className={styles.slot} data-tab={item} data-current={isCurrent} inert={!isCurrent}>
       {generation !== undefined && (
         <div key={generation} className={leaving ? styles.leaving : styles.entering}>
-          {/* The tab pages show no title of their own. */}
-          <HiddenPageTitle title={tabLabels[item]} />
           <Page />
+          {/* The tab pages show no title of their own. Drawn after the page, it leaves the page's own layout as it was. */}
+          <HiddenPageTitle title={tabLabels[item]} />
         </div>
       )}
     </div>
