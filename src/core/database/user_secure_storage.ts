@@ -5,7 +5,6 @@ import { type KeyValueBox, keyValueStore } from "../../platform/storage";
 import { ChangeSignal } from "./change_signal";
 import { forgetKeptSessionMarker, writeKeptSessionMarker } from "./kept_session_marker";
 import { SecureStorageManager } from "./secure_storage_manager";
-
 import {
   ACCESS_EXPIRES_KEY,
   ACCESS_TOKEN_KEY,
@@ -14,8 +13,10 @@ import {
   REFRESH_TOKEN_KEY,
   USER_PASSWORD_KEY,
 } from "./session_keys";
+import type { TokenReply } from "./session_writes";
 
 export * from "./session_keys";
+export type { TokenReply } from "./session_writes";
 
 /** The access token counts as expired one minute before its real expiry. */
 export const ACCESS_TOKEN_MARGIN_MS = 60_000;
@@ -29,10 +30,6 @@ export class InstantFormatError extends Error {
     this.name = "FormatException";
   }
 }
-
-import type { TokenReply } from "./session_writes";
-
-export type { TokenReply } from "./session_writes";
 
 /**
  * The password's hashing and the writing of a token reply load with their
